@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
@@ -5,6 +6,12 @@ import { defineConfig } from 'vite';
 export default defineConfig({
   base: './',
   plugins: [react()],
+  resolve: {
+    alias: {
+      // The push plugin's web part imports Firebase's web SDK, which the app never uses.
+      'firebase/messaging': fileURLToPath(new URL('./src/platform/firebase_messaging_stub.ts', import.meta.url)),
+    },
+  },
   build: {
     target: 'chrome110',
     outDir: 'dist',

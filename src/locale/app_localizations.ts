@@ -21,6 +21,10 @@ export function languageList(): LanguageEntry[] {
 // Only English ships in the first screen's code; the other tables load on demand.
 const tableLoaders: Readonly<Record<string, () => Promise<BaseLanguage>>> = {
   en: async () => new LanguageEn(),
+  ar: () => import('./language_ar').then((m) => new m.LanguageAr()),
+  hi: () => import('./language_hi').then((m) => new m.LanguageHi()),
+  fr: () => import('./language_fr').then((m) => new m.LanguageFr()),
+  de: () => import('./language_de').then((m) => new m.LanguageDe()),
 };
 
 /**

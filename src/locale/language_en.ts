@@ -54,8 +54,10 @@ export class LanguageEn implements BaseLanguage {
 
   // Welcome, sign-in and registration
   readonly explore = 'Explore';
-  readonly discoverYourIdealClinicWithOurPersonalizedSea = 'Discover your ideal clinic with our personalized search. Let\'s get started!';
-  readonly exploreTopClinicsWithAdvancedServicesTailored = 'Explore top clinics with advanced services tailored to your needs';
+  readonly discoverYourIdealClinicWithOurPersonalizedSea =
+    "Discover your ideal clinic with our personalized search. Let's get started!";
+  readonly exploreTopClinicsWithAdvancedServicesTailored =
+    'Explore top clinics with advanced services tailored to your needs';
   readonly hello = 'Hello';
   readonly guest = 'Guest';
   readonly welcomeBackToThe = 'Welcome Back to the';
@@ -87,9 +89,9 @@ export class LanguageEn implements BaseLanguage {
   readonly newPassword = 'New Password';
   readonly confirmNewPassword = 'Confirm New Password';
   readonly oldAndNewPassword = 'Old and new password are same.';
-  readonly yourNewPasswordDoesnT = 'Your new password doesn\'t match confirm password!';
+  readonly yourNewPasswordDoesnT = "Your new password doesn't match confirm password!";
   readonly yourNewPasswordMust = 'Your New Password Must Be Different From Your Previous Password';
-  readonly yourOldPasswordDoesnT = 'Your old password doesn\'t correct!';
+  readonly yourOldPasswordDoesnT = "Your old password doesn't correct!";
   readonly yourPasswordHasBeen = 'Your Password Has Been Successfully Reset';
   readonly youCanNowLog = 'You Can Now Log In To Your New Account With Your New Password';
 
@@ -119,7 +121,8 @@ export class LanguageEn implements BaseLanguage {
   readonly doYouWantToLogout = 'Do you want to logout?';
   readonly ohNoYouAreLeaving = 'Oh no, You are Leaving!';
   readonly deleteAccount = 'Delete Account';
-  readonly deleteAccountConfirmation = 'Your account will be deleted permanently. Your Data will not be Restored Again.';
+  readonly deleteAccountConfirmation =
+    'Your account will be deleted permanently. Your Data will not be Restored Again.';
   readonly walletBalance = 'Wallet Balance';
   readonly walletHistory = 'Wallet History';
   readonly noWalletDataFound = 'No wallet data found!';
@@ -145,7 +148,7 @@ export class LanguageEn implements BaseLanguage {
   readonly patientAddedSuccessfully = 'Patient Added Successfully';
   readonly patientUpdatedSuccessfully = 'Patient Updated Successfully';
   readonly deleteConfirmation = 'Delete Confirmation';
-  readonly doYouWantToDeleteYourOtherPatientsProfile = 'Do you want to delete your other patient\'s profile?';
+  readonly doYouWantToDeleteYourOtherPatientsProfile = "Do you want to delete your other patient's profile?";
   readonly recordDeletedSuccessfully = 'Record Deleted Successfully';
   readonly contactNumberWithColon = 'Contact Number:';
   readonly genderWithColon = 'Gender:';
@@ -158,7 +161,7 @@ export class LanguageEn implements BaseLanguage {
   readonly upcomingAppointments = 'Upcoming Appointments';
   readonly ourPopularSevices = 'Our Popular Services';
   readonly notifications = 'Notifications';
-  readonly noNewNotificationsAt = 'No new notifications at the moment. We\'ll keep you posted when there\'s an update.';
+  readonly noNewNotificationsAt = "No new notifications at the moment. We'll keep you posted when there's an update.";
   readonly stayTunedNoNew = 'Stay tuned! No new notifications.';
   readonly doYouWantToClearAllNotification = 'Do you want to clearall notification';
   readonly doYouWantToRemoveNotification = 'Do you want to remove notification';
@@ -182,7 +185,8 @@ export class LanguageEn implements BaseLanguage {
   readonly clinicDetail = 'Clinic Detail';
   readonly availableClinicsFor = 'Available Clinics for';
   readonly noClinicsFoundAtAMoment = 'No clinics found at a moment';
-  readonly looksLikeThereIsNoClinicForThisServiceWellKee = 'Looks like there is no clinic for this service, We\'ll keep you posted when there\'s an update.';
+  readonly looksLikeThereIsNoClinicForThisServiceWellKee =
+    "Looks like there is no clinic for this service, We'll keep you posted when there's an update.";
   readonly clinicSessionsInformation = 'Clinic sessions information';
   readonly sessions = 'Sessions';
   readonly session = 'Session';
@@ -197,7 +201,8 @@ export class LanguageEn implements BaseLanguage {
   readonly photosAvailable = 'Photos available';
   readonly noPhotosAvailable = 'No photos available';
   readonly noGalleryFoundAtAMoment = 'No Gallery found at a moment';
-  readonly looksLikeThereIsNoGalleryForThisClinicWellKee = 'Looks like there is no gallery for this clinic, We\'ll keep you posted when there\'s an update.';
+  readonly looksLikeThereIsNoGalleryForThisClinicWellKee =
+    "Looks like there is no gallery for this clinic, We'll keep you posted when there's an update.";
   readonly doctorsAvailable = 'Doctors available';
   readonly noDoctorsAvailable = 'No doctors available';
   readonly servicesAvailable = 'services available';
@@ -208,7 +213,8 @@ export class LanguageEn implements BaseLanguage {
   readonly doctors = 'Doctors';
   readonly doctorDetail = 'Doctor Detail';
   readonly noDoctorsFoundAtAMoment = 'No Doctors found at a moment';
-  readonly looksLikeThereIsNoDoctorsForThisClinicWellKee = 'Looks like there is no doctors for this clinic, We\'ll keep you posted when there\'s an update.';
+  readonly looksLikeThereIsNoDoctorsForThisClinicWellKee =
+    "Looks like there is no doctors for this clinic, We'll keep you posted when there's an update.";
   readonly about = 'About';
   readonly aboutMyself = 'About Myself';
   readonly experience = 'Experience';
@@ -222,12 +228,15 @@ export class LanguageEn implements BaseLanguage {
   readonly university = 'University';
   readonly year = 'Year';
   readonly noQualificationsFound = 'No Qualifications found!';
-  readonly looksLikeThereAreNoQualificationsAddedByThisD = 'Looks like there are no Qualifications added by this doctor.';
+  readonly looksLikeThereAreNoQualificationsAddedByThisD =
+    'Looks like there are no Qualifications added by this doctor.';
   readonly reviews = 'Reviews';
   readonly noReviewsAvailable = 'No reviews available';
   readonly noReviewsFoundAtAMoment = 'No Reviews found at a moment';
-  readonly looksLikeThereIsNoReviewsWellKeepYouPostedWhe = 'Looks like there is no reviews, We\'ll keep you posted when there\'s an update.';
-  readonly looksLikeThereIsNoServicesProvidedByThisDocto = 'Looks like there is no services provided by this doctor, We\'ll keep you posted when there\'s an update.';
+  readonly looksLikeThereIsNoReviewsWellKeepYouPostedWhe =
+    "Looks like there is no reviews, We'll keep you posted when there's an update.";
+  readonly looksLikeThereIsNoServicesProvidedByThisDocto =
+    "Looks like there is no services provided by this doctor, We'll keep you posted when there's an update.";
 
   // Services, categories, search and filter
   readonly services = 'Services';
@@ -237,11 +246,12 @@ export class LanguageEn implements BaseLanguage {
   readonly looksLikeThereIsNoServicesForThis = 'Looks like there is no services for this';
   readonly noSystemServicesFoundAtAMoment = 'No system services found at a moment';
   readonly looksLikeThereIsNoSystemServicesForThis = 'Looks like there is no system services for this';
-  readonly wellKeepYouPostedWhenTheresAnUpdate = 'We\'ll keep you posted when there\'s an update.';
+  readonly wellKeepYouPostedWhenTheresAnUpdate = "We'll keep you posted when there's an update.";
   readonly includesInclusiveTax = 'Includes Inclusive Tax';
   readonly off = 'off';
   readonly bookNow = 'Book Now';
-  readonly doYouWantToReplaceThePreviousServiceWithTheCu = 'Do you want to replace the previous service with the current one?';
+  readonly doYouWantToReplaceThePreviousServiceWithTheCu =
+    'Do you want to replace the previous service with the current one?';
   readonly searchHere = 'Search Here';
   readonly searchClinicHere = 'Search Clinic Here';
   readonly searchDoctorHere = 'Search Doctor Here';
@@ -266,9 +276,12 @@ export class LanguageEn implements BaseLanguage {
   readonly serviceListIsEmpty = 'Service list is empty.';
   readonly clinicListIsEmpty = 'Clinic list is empty.';
   readonly noTimeSlotsAvailable = 'No time slots available';
-  readonly thereAreNoServicesListedAtTheMomentStayTunedF = 'There are no services listed at the moment. Stay tuned for more service offerings.';
-  readonly thereAreNoClinicsListedAtTheMomentStayTunedFo = 'There are no clinics listed at the moment. Stay tuned for more clinics.';
-  readonly thereAreNoDoctorsListedAtTheMomentStayTunedFo = 'There are no doctors listed at the moment. Stay tuned for more options.';
+  readonly thereAreNoServicesListedAtTheMomentStayTunedF =
+    'There are no services listed at the moment. Stay tuned for more service offerings.';
+  readonly thereAreNoClinicsListedAtTheMomentStayTunedFo =
+    'There are no clinics listed at the moment. Stay tuned for more clinics.';
+  readonly thereAreNoDoctorsListedAtTheMomentStayTunedFo =
+    'There are no doctors listed at the moment. Stay tuned for more options.';
   readonly video = 'Video';
   readonly bookedFor = 'Booked For';
   readonly bookingInfo = 'Booking info';
@@ -283,13 +296,16 @@ export class LanguageEn implements BaseLanguage {
   readonly clinicName = 'Clinic Name';
   readonly doctorName = 'Doctor Name';
   readonly dateTime = 'Date & Time';
-  readonly iHaveReadAll = 'I have read all detail and fill the form and I\'ll confirm this appointment with';
+  readonly iHaveReadAll = "I have read all detail and fill the form and I'll confirm this appointment with";
   readonly payment = 'Payment';
   readonly choosePaymentMethod = 'Choose Payment Method';
-  readonly chooseOurConvenientPaymentOptionAndUnlockUnli = 'Choose our convenient payment option and unlock unlimited access to exclusive privileges.';
-  readonly noteForCashPaymentPurposesDontUseThePayNowBut = 'Note: For cash payment purposes, don\'t use the \'Pay Now\' button. If you want to make a payment with cash, you can manually give the cash to the doctor and complete your appointment by Doctor side.';
+  readonly chooseOurConvenientPaymentOptionAndUnlockUnli =
+    'Choose our convenient payment option and unlock unlimited access to exclusive privileges.';
+  readonly noteForCashPaymentPurposesDontUseThePayNowBut =
+    "Note: For cash payment purposes, don't use the 'Pay Now' button. If you want to make a payment with cash, you can manually give the cash to the doctor and complete your appointment by Doctor side.";
   readonly wouldYouLikeToProceedAndConfirmPayment = 'Would you like to proceed & confirm payment?';
-  readonly youDontHaveEnoughBalanceToCompleteThePaymentU = 'You don\'t have enough balance to complete the payment using your wallet.';
+  readonly youDontHaveEnoughBalanceToCompleteThePaymentU =
+    "You don't have enough balance to complete the payment using your wallet.";
 
   // Appointments
   readonly appointments = 'Appointments';
@@ -297,7 +313,8 @@ export class LanguageEn implements BaseLanguage {
   readonly upcoming = 'Upcoming';
   readonly completed = 'Completed';
   readonly noAppointmentsFound = 'No Appointments found';
-  readonly thereAreCurrentlyNoAppointmentsAvailableStart = 'There are currently no appointments available. Start booking your next appointment now.';
+  readonly thereAreCurrentlyNoAppointmentsAvailableStart =
+    'There are currently no appointments available. Start booking your next appointment now.';
   readonly appointmentDetail = 'Appointment Detail';
   readonly appointmentStatus = 'Appointment Status';
   readonly paymentStatus = 'Payment Status';
@@ -332,21 +349,25 @@ export class LanguageEn implements BaseLanguage {
   readonly refundableAmount = 'Refundable Amount';
   readonly cancellationFee = 'Cancellation Fee';
   readonly payNow = 'Pay Now';
-  readonly noteInCaseYouFailToMakeTheAdvancePaymentYouWi = '* Note: In case you fail to make the advance payment, you will need to pay the Advance Payable Amount by clicking the ""Pay Now"" button below. Otherwise, your appointment will not be processed, or you will need to book a new appointment.';
+  readonly noteInCaseYouFailToMakeTheAdvancePaymentYouWi =
+    '* Note: In case you fail to make the advance payment, you will need to pay the Advance Payable Amount by clicking the ""Pay Now"" button below. Otherwise, your appointment will not be processed, or you will need to book a new appointment.';
   readonly reschedule = 'Reschedule';
   readonly rescheduleBooking = 'Reschedule Booking';
   readonly doYouWantToChangeTheTimeSlotOfThisAppointment = 'Do you want to change the time slot of this appointment?';
   readonly statusListIsEmpty = 'Status list is empty';
-  readonly thereAreNoStatusListedAtTheMomentStayTunedFor = 'There are no status listed at the moment. Stay tuned for more options.';
+  readonly thereAreNoStatusListedAtTheMomentStayTunedFor =
+    'There are no status listed at the moment. Stay tuned for more options.';
   readonly cancelAppointment = 'Cancel Appointment';
   readonly reason = 'Reason';
   readonly hintReason = 'eg. Changed my mind, etc';
   readonly goBack = 'Go Back';
   readonly yourAppointmentHasBeenSuccessfullyCancelled = 'Your appointment has been successfully cancelled';
-  readonly appointmentRefundWillBeProcessedWithingHoursIfApplicable = 'Appointment refund will be processed Withing 24h if applicable.';
-  readonly noteCheckYourAppointmentHistoryForRefundDetailsIfApplicable = '*Note: Check your appointment history for refund details if applicable.';
+  readonly appointmentRefundWillBeProcessedWithingHoursIfApplicable =
+    'Appointment refund will be processed Withing 24h if applicable.';
+  readonly noteCheckYourAppointmentHistoryForRefundDetailsIfApplicable =
+    '*Note: Check your appointment history for refund details if applicable.';
   readonly yourReview = 'Your Review';
-  readonly youHaventRatedYet = 'You haven\'t rated yet';
+  readonly youHaventRatedYet = "You haven't rated yet";
   readonly pleaseSelectRatings = 'Please Select Ratings';
   readonly writeYourFeedbackHere = 'Write Your Feedback Here..';
   readonly yourFeedbackWillImproveOurService = 'Your Feedback Will Improve Our Service.';
@@ -362,7 +383,8 @@ export class LanguageEn implements BaseLanguage {
   readonly active = 'ACTIVE';
   readonly closed = 'CLOSED';
   readonly noEncountersFound = 'No encounters found!';
-  readonly looksLikeThereIsNoEncountersWellKeepYouPosted = 'Looks like there is no encounters, We\'ll keep you posted when there\'s an update.';
+  readonly looksLikeThereIsNoEncountersWellKeepYouPosted =
+    "Looks like there is no encounters, We'll keep you posted when there's an update.";
   readonly basicInformation = 'Basic Information';
   readonly patientSoap = 'Patient SOAP';
   readonly subjective = 'Subjective';
@@ -400,7 +422,8 @@ export class LanguageEn implements BaseLanguage {
   readonly theTransactionWasRefused = 'The transaction was refused';
   readonly refused = 'Refused';
   readonly ambiguous = 'Ambiguous';
-  readonly theTransactionIsStill = 'The transaction is still processing and is in ambiguous state. Please do the transaction enquiry to fetch the transaction status.';
+  readonly theTransactionIsStill =
+    'The transaction is still processing and is in ambiguous state. Please do the transaction enquiry to fetch the transaction status.';
   readonly transactionIdIsInvalid = 'Transaction ID is invalid';
   readonly transactionNotPermittedTo = 'Transaction not permitted to Payee';
   readonly thisIsAGeneric = 'This is a generic refusal that has several possible causes';
@@ -411,10 +434,11 @@ export class LanguageEn implements BaseLanguage {
   readonly exceedsWithdrawalAmountLimit = 'Exceeds withdrawal amount limit(s) / Withdrawal amount limit exceeded';
   readonly theAmountUserIs = 'The amount User is trying to transfer is less than the minimum amount allowed';
   readonly theUserHasExceeded = 'The User has exceeded their wallet allowed transaction limit';
-  readonly payeeIsAlreadyInitiated = 'Payee is already initiated for churn or barred or not registered on Airtel Money platform';
+  readonly payeeIsAlreadyInitiated =
+    'Payee is already initiated for churn or barred or not registered on Airtel Money platform';
   readonly incorrectPin = 'Incorrect Pin';
   readonly incorrectPinHasBeen = 'Incorrect Pin has been entered';
-  readonly userDidnTEnterThePin = 'User didn\'t enter the pin';
+  readonly userDidnTEnterThePin = "User didn't enter the pin";
   readonly xSignatureAndPayloadDid = 'x-signature and payload did not match';
   readonly couldNotFetchEncryption = 'Could not fetch encryption key';
   readonly errorWhileFetchingEncryption = 'Error while fetching encryption key';
@@ -423,7 +447,9 @@ export class LanguageEn implements BaseLanguage {
 
   cancellationFeesWillBeAppliedIfYouCancelWithinHoursOfScheduledTime(hours: string, charged: boolean): string {
     const question = 'Do you want to cancel this appointment? ';
-    return charged ? `${question}Cancellation fees will be applied if you cancel within ${hours} hour of scheduled time` : question;
+    return charged
+      ? `${question}Cancellation fees will be applied if you cancel within ${hours} hour of scheduled time`
+      : question;
   }
 
   cancellationChargesWillBeAppliedForCancellationWithin(charge: string, hours: string): string {

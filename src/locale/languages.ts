@@ -427,4 +427,8 @@ export interface BaseLanguage {
 }
 
 /** Every text key of the table, in source order. */
-export type TextKey = Exclude<keyof BaseLanguage, 'cancellationFeesWillBeAppliedIfYouCancelWithinHoursOfScheduledTime' | 'cancellationChargesWillBeAppliedForCancellationWithin'>;
+export type TextKey = Exclude<
+  keyof BaseLanguage,
+  | 'cancellationFeesWillBeAppliedIfYouCancelWithinHoursOfScheduledTime'
+  | 'cancellationChargesWillBeAppliedForCancellationWithin'
+>;

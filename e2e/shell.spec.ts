@@ -1,0 +1,140 @@
+import { expect, test } from '@playwright/test';
+import { failNext, patchConfiguration, resetServer, returningGuest, seedStore } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test('a first start shows the walkthrough once and ends on the welcome screen', async ({ page }) => {
+  await page.goto('./');
+  await expect(page.getByTestId('walkthrough')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Marsel Health Care Team' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Page 2' }).tap();
+  await expect(page.getByRole('heading', { name: 'Book Appointments in Seconds' })).toBeVisible();
+  await page.getByRole('button', { name: 'Next' }).tap();
+  await expect(page.getByRole('heading', { name: 'Your Health, Organized' })).toBeVisible();
+  await page.getByRole('button', { name: 'Get Started' }).tap();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+});
+
+test('a returning guest starts on the home tab', async ({ page }) => {
+  await seedStore(page, returningGuest);
+  await page.goto('./');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('home-feed-block').first()).toBeVisible();
+});
+
+test('a guest tapping Notifications meets the sign-in screen and the bar stays put', async ({ page }) => {
+  await seedStore(page, returningGuest);
+  await page.goto('./');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByRole('button', { name: 'Notifications' }).tap();
+  await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('dashboard')).toHaveAttribute('data-tab', '0');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+test('a stored signed-in user is restored', async ({ page }) => {
+  await seedStore(page, {
+    ...returningGuest,
+    IS_LOGGED_IN: true,
+    USER_LOGIN_DATA: {
+      id: 2,
+      first_name: 'Aarav',
+      last_name: 'Shrestha',
+      user_name: 'aarav',
+      email: 'aarav@example.com',
+    },
+  });
+  await page.goto('./');
+  await expect(page.getByText('Hey, Aarav')).toBeVisible();
+  await page.getByRole('button', { name: 'Profile' }).tap();
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
+});
+
+test('the configuration failing shows one toast and still decides', async ({ page, request }) => {
+  await failNext(request, { path: '/api/app-configuration', status: 500 });
+  await seedStore(page, returningGuest);
+  await page.goto('./');
+  await expect(page.getByText('500: Internal Server Error')).toHaveCount(1);
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+});
+
+for (const variant of [
+  { name: 'forced', min: 5, latest: 9, button: 'Close App', dismissible: false },
+  { name: 'optional', min: 1, latest: 9, button: 'Later', dismissible: true },
+]) {
+  test(`the ${variant.name} update dialog`, async ({ page, request }) => {
+    await patchConfiguration(request, {
+      isForceUpdateforAndroid: 1,
+      patient_android_min_force_update_code: variant.min,
+      patient_android_latest_version_update_code: variant.latest,
+    });
+    await seedStore(page, returningGuest);
+    await page.goto('./');
+    const dialog = page.getByTestId('new-update-dialog');
+    await expect(dialog).toBeVisible({ timeout: 10_000 });
+    await expect(dialog.getByRole('button', { name: variant.button })).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toBeVisible({ visible: !variant.dismissible });
+    if (!variant.dismissible) {
+      await dialog.getByRole('button', { name: 'Close App' }).tap();
+      await expect(page.getByText('The app has been closed.')).toBeVisible();
+    }
+  });
+}
+
+test('no update dialog when the installed version is the latest', async ({ page, request }) => {
+  await patchConfiguration(request, {
+    isForceUpdateforAndroid: 1,
+    patient_android_min_force_update_code: 1,
+    patient_android_latest_version_update_code: 1,
+  });
+  await seedStore(page, returningGuest);
+  await page.goto('./');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.waitForTimeout(3000);
+  await expect(page.getByTestId('new-update-dialog')).toHaveCount(0);
+});
+
+test('a pushed message is shown and opens its appointment', async ({ page, request }) => {
+  await seedStore(page, returningGuest);
+  await page.addInitScript(() => localStorage.setItem('mh.dev.push-topics', '["marsel-health"]'));
+  await page.goto('./');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect
+    .poll(async () => {
+      const reply = await request.post('/__dev/push', {
+        data: {
+          topic: 'marsel-health',
+          notification: { title: 'Appointment confirmed', body: 'See you on Monday' },
+          data: { additional_data: '{"id": 15, "notification_group": "appointment"}' },
+        },
+      });
+      return (await reply.json()).data.listeners;
+    })
+    .toBeGreaterThan(0);
+  const banner = page.getByTestId('local-notification').first();
+  await expect(banner).toContainText('Appointment confirmed');
+  await banner.getByRole('button').first().tap();
+  await expect(page.getByTestId('appointment-detail')).toHaveAttribute('data-appointment-id', '15');
+});
+
+test('the stored theme and language are in effect from the first screen', async ({ page }) => {
+  await seedStore(page, { ...returningGuest, THEME_MODE: 1, selected_language_code: 'de' });
+  await page.goto('./');
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByRole('button', { name: 'Notifications' }).tap();
+  await expect(page.getByRole('heading', { name: 'Anmelden' })).toBeVisible();
+});
+
+test('Arabic turns the page right to left', async ({ page }) => {
+  await seedStore(page, { ...returningGuest, selected_language_code: 'ar' });
+  await page.goto('./');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});

@@ -1,0 +1,204 @@
+// The stand-in clinic server: the clinic API under /api/, the card processor stand-in under
+// /v1/, uploads, media and site pages, the built app at /, and in development the /__dev/ routes.
+
+import { randomBytes } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { registerDevRoutes } from './dev_routes';
+import { Faults } from './faults';
+import { ApiError, type Form, sendError } from './http';
+import { PushHub } from './push';
+import { RequestLog } from './request_log';
+import { DELETED_REPLY, registerAccountRoutes } from './routes/account';
+import { registerAppointmentRoutes } from './routes/appointments';
+import { registerBookingRoutes } from './routes/booking';
+import { registerCatalogueRoutes } from './routes/catalogue';
+import type { Deps } from './routes/deps';
+import { registerEncounterRoutes } from './routes/encounters';
+import { registerFileRoutes } from './routes/files';
+import { registerHomeRoutes } from './routes/home';
+import { registerMemberRoutes } from './routes/members';
+import { registerProfileRoutes } from './routes/profile';
+import { registerStripeRoutes } from './routes/stripe';
+import { DEFAULT_SEED_DIR, State } from './state';
+
+export interface ServerOptions {
+  dev: boolean;
+  staticDir?: string;
+  seedDir?: string;
+  logRequests?: boolean;
+}
+
+export interface StandIn {
+  state: State;
+  push: PushHub;
+  log: RequestLog;
+  faults: Faults;
+  dev: boolean;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    standin: StandIn;
+  }
+}
+
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(:\d+)?$/;
+const isApi = (url: string): boolean => url.startsWith('/api/') || url.startsWith('/v1/');
+const APP_PATHS = ['/api/', '/v1/', '/__dev/', '/uploads/', '/media/', '/invoices/'];
+
+function reasonFor(status: number): string {
+  return status >= 500 ? 'Something went wrong on the clinic server.' : 'The request could not be handled.';
+}
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: options.logRequests ? { level: 'info' } : false,
+    bodyLimit: 30 * 1024 * 1024,
+    forceCloseConnections: true,
+  });
+
+  const state = new State(options.seedDir ?? DEFAULT_SEED_DIR);
+  const push = new PushHub();
+  const log = new RequestLog();
+  const faults = new Faults();
+  const deps: Deps = { state, push, dev: options.dev, invoiceKey: randomBytes(32).toString('hex') };
+  app.decorate('standin', { state, push, log, faults, dev: options.dev });
+  app.decorateRequest('user', null);
+  app.decorateRequest('token', null);
+  app.decorateRequest('form', null);
+
+  await app.register(multipart, { limits: { fileSize: 12 * 1024 * 1024, files: 20, fields: 100 } });
+
+  // A POST that carries no body still names its type as JSON: read it as an empty object.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body).trim();
+    if (!text) return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new ApiError(400, 'The request body is not valid JSON.'), undefined);
+    }
+  });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+
+  app.addHook('onRequest', async (req, reply) => {
+    const origin = req.headers.origin;
+    if (!origin || !LOOPBACK_ORIGIN.test(origin)) return;
+    reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
+    if (req.method === 'OPTIONS') {
+      reply
+        .header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS')
+        .header('access-control-allow-headers', req.headers['access-control-request-headers'] ?? '*')
+        .header('access-control-max-age', '600');
+      return reply.code(204).send();
+    }
+  });
+
+  app.addHook('preValidation', async (req) => {
+    if (!req.isMultipart()) return;
+    const form: Form = { fields: [], files: [] };
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        form.files.push({
+          field: part.fieldname,
+          filename: part.filename,
+          mimetype: part.mimetype,
+          data: await part.toBuffer(),
+        });
+      } else {
+        form.fields.push([part.fieldname, String(part.value ?? '')]);
+      }
+    }
+    req.form = form;
+  });
+
+  if (options.dev) {
+    app.addHook('preHandler', async (req, reply) => {
+      if (!isApi(req.url)) return;
+      const rule = faults.take(req.raw.url ?? req.url);
+      if (!rule) return;
+      if (typeof rule.body === 'string') {
+        return reply
+          .code(rule.status)
+          .header('content-type', rule.contentType ?? 'text/html; charset=utf-8')
+          .send(rule.body);
+      }
+      const body = rule.body === undefined ? { status: false, message: reasonFor(rule.status) } : rule.body;
+      return reply
+        .code(rule.status)
+        .header('content-type', rule.contentType ?? 'application/json; charset=utf-8')
+        .send(JSON.stringify(body));
+    });
+  }
+
+  app.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
+    const mode = req.routeOptions.config?.auth ?? 'none';
+    const header = req.headers.authorization ?? '';
+    const token = /^Bearer\s+(.*)$/i.exec(header)?.[1]?.trim() ?? '';
+    const user = token ? state.userByToken(token) : undefined;
+    if (user) {
+      req.user = user;
+      req.token = token;
+    }
+    if (mode === 'none') return;
+    if (!user && (mode === 'required' || token)) {
+      return reply.code(401).send({ status: false, message: 'Unauthenticated.' });
+    }
+    if (user?.deleted) return reply.code(200).send(DELETED_REPLY);
+  });
+
+  if (options.dev) {
+    app.addHook('onSend', async (req, reply, payload) => {
+      if (isApi(req.url)) log.record(req, reply.statusCode);
+      return payload;
+    });
+  }
+
+  app.setErrorHandler((err, req, reply) => {
+    if (err instanceof ApiError) return sendError(reply, err);
+    const e = err as { statusCode?: number; message?: string; code?: string };
+    const status = typeof e.statusCode === 'number' && e.statusCode >= 400 ? e.statusCode : 500;
+    if (status >= 500) req.log.error(err);
+    let message = status >= 500 ? reasonFor(status) : (e.message ?? reasonFor(status));
+    if (e.code === 'FST_REQ_FILE_TOO_LARGE') message = 'An attached file is too large (at most 12 MB).';
+    return reply.code(status).send({ status: false, message });
+  });
+
+  const staticDir = options.staticDir && existsSync(join(options.staticDir, 'index.html')) ? options.staticDir : null;
+  app.setNotFoundHandler((req, reply) => {
+    const path = req.url.split('?')[0];
+    const isAppPath = APP_PATHS.some((p) => path.startsWith(p));
+    const last = path.split('/').pop() ?? '';
+    const wantsPage = !last.includes('.') || String(req.headers.accept ?? '').includes('text/html');
+    if (staticDir && !isAppPath && wantsPage && (req.method === 'GET' || req.method === 'HEAD')) {
+      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    }
+    return reply.code(404).send({ status: false, message: `No route for ${req.method} ${path}.` });
+  });
+
+  registerAccountRoutes(app, deps);
+  registerProfileRoutes(app, deps);
+  registerHomeRoutes(app, deps);
+  registerCatalogueRoutes(app, deps);
+  registerBookingRoutes(app, deps);
+  registerAppointmentRoutes(app, deps);
+  registerEncounterRoutes(app, deps);
+  registerMemberRoutes(app, deps);
+  registerStripeRoutes(app, deps);
+  registerFileRoutes(app, deps);
+  if (options.dev) registerDevRoutes(app, { state, push, log, faults });
+
+  if (staticDir) {
+    await app.register(fastifyStatic, { root: staticDir, prefix: '/', index: ['index.html'] });
+  }
+
+  return app;
+}

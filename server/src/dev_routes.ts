@@ -1,0 +1,187 @@
+// Development routes under /__dev/, registered only in development mode. The app never calls
+// them; tests and the demo use them to reset the data, read the request log, plan failures,
+// read one-time codes, publish push messages and adjust the app configuration.
+
+import type { FastifyInstance } from 'fastify';
+import type { Faults } from './faults';
+import { invalid, normalisePhone, ok } from './http';
+import type { Json, JsonObject } from './model';
+import type { PushHub } from './push';
+import type { RequestLog } from './request_log';
+import type { State } from './state';
+
+export interface DevDeps {
+  state: State;
+  push: PushHub;
+  log: RequestLog;
+  faults: Faults;
+}
+
+function isObject(v: unknown): v is JsonObject {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** Merges a patch into an object: nested objects merge, everything else replaces; null removes. */
+export function deepMerge(target: JsonObject, patch: JsonObject): JsonObject {
+  for (const [key, value] of Object.entries(patch)) {
+    if (value === null) delete target[key];
+    else if (isObject(value) && isObject(target[key])) deepMerge(target[key] as JsonObject, value);
+    else target[key] = value as Json;
+  }
+  return target;
+}
+
+export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
+  const { state, push, log, faults } = deps;
+  const streams = new Set<() => void>();
+  app.addHook('onClose', async () => {
+    for (const end of streams) end();
+  });
+
+  app.post('/__dev/reset', async () => {
+    state.reset();
+    log.clear();
+    faults.clear();
+    push.clear();
+    return ok('The clinic server has been reset to its seed data.');
+  });
+
+  app.get('/__dev/requests', async (req) => {
+    const q = req.query as Record<string, string | undefined>;
+    const since = Number(q.since ?? 0);
+    const entries = log.entries.filter(
+      (e) =>
+        e.id > since &&
+        (q.path === undefined || e.path === q.path || e.path === `/api/${q.path}`) &&
+        (q.method === undefined || e.method === q.method.toUpperCase()),
+    );
+    return ok('', entries as unknown as Json);
+  });
+
+  app.delete('/__dev/requests', async () => {
+    log.clear();
+    return ok('The request log has been cleared.');
+  });
+
+  app.post('/__dev/fail-next', async (req) => {
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    const status = b.status;
+    if (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599) {
+      throw invalid('The status must be an HTTP status code from 100 to 599.');
+    }
+    if (b.path !== undefined && typeof b.path !== 'string') throw invalid('The path must be a text.');
+    if (b.contentType !== undefined && typeof b.contentType !== 'string')
+      throw invalid('The contentType must be a text.');
+    const times = b.times ?? 1;
+    if (typeof times !== 'number' || !Number.isInteger(times) || times < 1)
+      throw invalid('The times must be a whole number of 1 or more.');
+    faults.add({
+      path: b.path as string | undefined,
+      status,
+      body: b.body,
+      contentType: b.contentType as string | undefined,
+      times,
+    });
+    return ok('The next matching reply will fail.', { pending: faults.rules.length });
+  });
+
+  app.get('/__dev/fail-next', async () => ok('', faults.rules as unknown as Json));
+
+  app.delete('/__dev/fail-next', async () => {
+    faults.clear();
+    return ok('No failures are planned.');
+  });
+
+  app.get('/__dev/otp', async (req, reply) => {
+    const q = req.query as Record<string, string | undefined>;
+    const mobile = q.mobile ?? q.phone_no ?? '';
+    if (!mobile.trim()) throw invalid('The mobile field is required.');
+    const wanted = normalisePhone(mobile);
+    const rows = [...state.otps.values()].filter(
+      (r) => normalisePhone(r.phone) === wanted && (q.purpose === undefined || r.purpose === q.purpose),
+    );
+    const row = rows.sort((a, b) => b.sent_at.localeCompare(a.sent_at))[0];
+    if (!row) return reply.code(404).send({ status: false, message: 'No one-time code was sent to this number.' });
+    return ok('', {
+      phone_no: row.phone,
+      purpose: row.purpose,
+      otp: row.code,
+      token: row.token,
+      verified: row.verified,
+      expires_at: new Date(row.expires).toISOString(),
+    });
+  });
+
+  app.post('/__dev/push', async (req) => {
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    if (typeof b.topic !== 'string' || !b.topic.trim()) throw invalid('The topic field is required.');
+    let notification: { title: string; body: string } | undefined;
+    if (b.notification !== undefined) {
+      const n = b.notification as Record<string, unknown>;
+      if (!isObject(n)) throw invalid('The notification must be an object with a title and a body.');
+      notification = { title: String(n.title ?? ''), body: String(n.body ?? '') };
+    }
+    if (b.data !== undefined && !isObject(b.data)) throw invalid('The data must be an object.');
+    const message = push.publish(b.topic.trim(), notification, (b.data ?? {}) as Record<string, unknown>);
+    return ok(`Published to ${message.topic}.`, { ...message, listeners: push.listenerCount } as unknown as Json);
+  });
+
+  app.get('/__dev/push', async () => ok('', push.history as unknown as Json));
+
+  app.get('/__dev/push/stream', (req, reply) => {
+    const q = req.query as Record<string, string | undefined>;
+    const topics = (q.topics ?? '')
+      .split(',')
+      .map((t) => t.trim())
+      .filter(Boolean);
+    reply.hijack();
+    const res = reply.raw;
+    res.writeHead(200, {
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-cache, no-transform',
+      connection: 'keep-alive',
+      'x-accel-buffering': 'no',
+    });
+    res.write(`retry: 2000\n: subscribed to ${topics.join(',') || '(no topics)'}\n\n`);
+    const unsubscribe = push.subscribe(topics, (m) => res.write(`id: ${m.message_id}\ndata: ${JSON.stringify(m)}\n\n`));
+    const ping = setInterval(() => res.write(': ping\n\n'), 15_000);
+    const end = () => {
+      clearInterval(ping);
+      unsubscribe();
+      streams.delete(end);
+      if (!res.writableEnded) res.end();
+    };
+    streams.add(end);
+    req.raw.on('close', end);
+  });
+
+  app.post('/__dev/config', async (req) => {
+    const b = req.body;
+    if (!isObject(b)) throw invalid('The configuration patch must be a JSON object.');
+    deepMerge(state.config, b);
+    return ok('The app configuration has been changed.', state.config);
+  });
+
+  app.get('/__dev/accounts', async () =>
+    ok(
+      '',
+      state.users.map((u) => ({
+        id: u.id,
+        name: `${u.first_name} ${u.last_name}`,
+        mobile: u.mobile,
+        email: u.email,
+        password: u.password,
+        login_type: u.login_type,
+        user_role: u.user_role,
+        deleted: u.deleted,
+      })),
+    ),
+  );
+
+  app.post<{ Params: { id: string } }>('/__dev/accounts/:id/delete', async (req) => {
+    const user = state.user(Number(req.params.id));
+    if (!user) throw invalid('The selected account is invalid.');
+    user.deleted = true;
+    return ok(`${user.first_name} ${user.last_name}'s account is now deleted; its tokens answer is_deleted.`);
+  });
+}

@@ -1,0 +1,356 @@
+// Booking: free time slots, saving a booking with its attachments, and recording how it is paid.
+// Money is always worked out here from the server's own records; amounts in a request are
+// only read as the patient's intent (for example "this pays the advance").
+
+import type { FastifyInstance } from 'fastify';
+import { combine, dateFromToday, formatDateTime, minutesToTime, parseDate, parseTime, weekday } from '../dates';
+import { bodyOf, ctxOf, int, invalid, me, num, ok, queryOf, text } from '../http';
+import type { AppointmentRow, NotificationRow, UserRow } from '../model';
+import { round2 } from '../pricing';
+import { appointmentPush } from '../push';
+import { amountPaid, appointmentTotals, doctorName, url } from '../records';
+import type { State } from '../state';
+import type { Deps } from './deps';
+import { DOCUMENT_EXTENSIONS, storeFile, storeImage } from './files';
+
+const DEFAULT_SLOT_MINUTES = 30;
+const ACTIVE = (a: AppointmentRow) => a.status !== 'cancelled';
+
+export interface SlotQuery {
+  date: string;
+  clinicId: number;
+  doctorId: number | null;
+  serviceId: number | null;
+  /** An appointment being moved does not block its own slot. */
+  ignoreAppointmentId?: number;
+}
+
+/** Checks the clinic, doctor, service and date of a slot request; 422 on anything unknown. */
+export function checkSlotQuery(state: State, q: SlotQuery): void {
+  const clinic = state.clinic(q.clinicId);
+  if (!clinic) throw invalid('The selected clinic is invalid.');
+  if (q.doctorId !== null) {
+    const doctor = state.doctor(q.doctorId);
+    if (!doctor) throw invalid('The selected doctor is invalid.');
+    if (!doctor.clinic_ids.includes(clinic.id))
+      throw invalid(`${doctorName(doctor)} does not see patients at ${clinic.name}.`);
+  }
+  if (q.serviceId !== null) {
+    const service = state.service(q.serviceId);
+    if (!service) throw invalid('The selected service is invalid.');
+    if (!service.clinic_ids.includes(clinic.id)) throw invalid(`${service.name} is not offered at ${clinic.name}.`);
+  }
+  const date = parseDate(q.date);
+  if (!date) throw invalid('The appointment date must be a date in the format yyyy-MM-dd.');
+  if (q.date < dateFromToday(0)) throw invalid('The appointment date must be today or a later date.');
+}
+
+/** Free start times ("HH:mm") of a clinic's day for a doctor, or for a service when no doctor is named. */
+export function freeSlots(state: State, q: SlotQuery, now: Date = new Date()): string[] {
+  const clinic = state.clinic(q.clinicId);
+  if (!clinic) return [];
+  if (clinic.holidays.some((h) => h.date === q.date)) return [];
+  const session = clinic.sessions.find((s) => s.day === weekday(q.date));
+  if (!session || session.is_holiday) return [];
+  // A doctor's day runs in the doctor's own steps; without a doctor the service's length sets them.
+  const service = q.serviceId === null || q.doctorId !== null ? undefined : state.service(q.serviceId);
+  const step = service && service.duration > 0 ? service.duration : DEFAULT_SLOT_MINUTES;
+  const start = parseTime(session.start_time) ?? 0;
+  const end = parseTime(session.end_time) ?? 0;
+  const breaks = session.breaks.map((b) => [parseTime(b.start_break) ?? 0, parseTime(b.end_break) ?? 0]);
+  const taken = new Set(
+    state.appointments
+      .filter(
+        (a) =>
+          ACTIVE(a) &&
+          a.id !== q.ignoreAppointmentId &&
+          a.date === q.date &&
+          (q.doctorId !== null
+            ? a.doctor_id === q.doctorId
+            : a.clinic_id === clinic.id && a.doctor_id < 0 && a.service_id === (q.serviceId ?? -1)),
+      )
+      .map((a) => a.time),
+  );
+  const slots: string[] = [];
+  for (let t = start; t + step <= end; t += step) {
+    if (breaks.some(([bs, be]) => t < be && t + step > bs)) continue;
+    const time = minutesToTime(t);
+    const moment = combine(q.date, time);
+    if (!moment || moment.getTime() <= now.getTime()) continue;
+    if (!taken.has(time)) slots.push(time);
+  }
+  return slots;
+}
+
+export function addNotification(
+  state: State,
+  user: UserRow,
+  type: string,
+  subject: string,
+  message: string,
+  a?: AppointmentRow,
+) {
+  const service = a ? state.service(a.service_id) : undefined;
+  const row: NotificationRow = {
+    id: `${Date.now().toString(16)}-${state.nextId('notifications', [])}`,
+    user_id: user.id,
+    type,
+    read_at: '',
+    created_at: formatDateTime(new Date()),
+    data: {
+      subject,
+      notification_type: type,
+      type,
+      message,
+      notification_group: a ? 'appointment' : 'wallet',
+      ...(a
+        ? {
+            appointment_id: a.id,
+            appointment: {
+              id: a.id,
+              appointment_date: a.date,
+              appointment_time: a.time,
+              appointment_duration: a.duration,
+              appointment_services_names: service?.name ?? '',
+            },
+          }
+        : {}),
+    },
+  };
+  state.notifications.push(row);
+  return row;
+}
+
+export function ownAppointment(state: State, user: UserRow, id: number): AppointmentRow {
+  const appointment = state.appointments.find((a) => a.id === id && a.user_id === user.id);
+  if (!appointment) throw invalid('The selected appointment is invalid.');
+  return appointment;
+}
+
+const CARD_TYPES = [
+  'stripe',
+  'razorpay',
+  'phonepe',
+  'paystack',
+  'flutterwave',
+  'paypal',
+  'airtel',
+  'midtrans',
+  'sadad',
+  'cinetpay',
+];
+
+export function registerBookingRoutes(app: FastifyInstance, deps: Deps): void {
+  const { state, push } = deps;
+
+  app.get('/api/get-time-slots', async (req) => {
+    const q = queryOf(req);
+    const date = text(q, 'appointment_date', { required: true }).trim();
+    const clinicId = int(q, 'clinic_id', { required: true });
+    const doctorId = int(q, 'doctor_id', { fallback: -1 });
+    const serviceId = int(q, 'service_id', { fallback: -1 });
+    const slotQuery: SlotQuery = {
+      date,
+      clinicId,
+      doctorId: doctorId >= 1 ? doctorId : null,
+      serviceId: serviceId >= 1 ? serviceId : null,
+    };
+    checkSlotQuery(state, slotQuery);
+    const slots = freeSlots(state, slotQuery);
+    return ok(slots.length > 0 ? '' : 'No time slots are available on this day.', slots);
+  });
+
+  app.post('/api/save-booking', { config: { auth: 'required' } }, async (req) => {
+    const user = me(req);
+    const b = bodyOf(req);
+    const clinicId = int(b, 'clinic_id', { required: true });
+    const serviceId = int(b, 'service_id', { fallback: -1 });
+    const doctorId = int(b, 'doctor_id', { fallback: -1 });
+    const date = text(b, 'appointment_date', { required: true }).trim();
+    const time = text(b, 'appointment_time', { required: true }).trim();
+    const description = text(b, 'description', { max: 2000 });
+    const statusField = text(b, 'status').trim();
+    if (statusField && statusField !== 'pending') throw invalid('A new appointment can only be booked as pending.');
+    const memberId = int(b, 'otherpatient_id', { fallback: -1 });
+    const member = memberId > 0 ? state.member(memberId) : undefined;
+    if (memberId > 0 && (member?.owner_id !== user.id || member.removed)) {
+      throw invalid('The selected family member is invalid.');
+    }
+    const slotQuery: SlotQuery = {
+      date,
+      clinicId,
+      doctorId: doctorId >= 0 ? doctorId : null,
+      serviceId: serviceId >= 1 ? serviceId : null,
+    };
+    checkSlotQuery(state, slotQuery);
+    const service = slotQuery.serviceId === null ? undefined : state.service(slotQuery.serviceId);
+    const doctor = slotQuery.doctorId === null ? undefined : state.doctor(slotQuery.doctorId);
+    if (service && doctor && service.doctors.length > 0 && !service.doctors.some((d) => d.doctor_id === doctor.id)) {
+      throw invalid(`${doctorName(doctor)} does not provide ${service.name}.`);
+    }
+    if (parseTime(time) === null) throw invalid('The appointment time must be a time in the format HH:mm.');
+    const offered = freeSlots(state, slotQuery);
+    if (!offered.includes(time.slice(0, 5))) throw invalid('The selected time slot is no longer available.');
+
+    const files = (req.form?.files ?? []).filter((f) => f.field.startsWith('file_url'));
+    const now = formatDateTime(new Date());
+    const id = state.nextId('appointments', state.appointments);
+    const reports = files.map((f, i) => ({
+      id: id * 10 + i,
+      name: f.filename.split(/[\\/]/).pop() || `report-${i + 1}`,
+      path: storeFile(state, f, user.id, `file url.${i}`, DOCUMENT_EXTENSIONS),
+      created_at: now,
+    }));
+    const { price, inclusive, advanceEnabled, advancePercent } = state.priceFor(doctor?.id ?? -1, service?.id ?? -1);
+    const appointment: AppointmentRow = {
+      id,
+      user_id: user.id,
+      member_id: memberId > 0 ? memberId : null,
+      clinic_id: clinicId,
+      doctor_id: doctor?.id ?? -1,
+      service_id: service?.id ?? -1,
+      date,
+      time: time.slice(0, 5),
+      duration: service && service.duration > 0 ? service.duration : DEFAULT_SLOT_MINUTES,
+      status: 'pending',
+      description,
+      payment_status: null,
+      transaction_type: '',
+      external_transaction_id: '',
+      payment_receipt: '',
+      advance_payment_status: 0,
+      advance_paid_amount: 0,
+      remaining_paid_amount: 0,
+      final_discount: null,
+      price,
+      inclusive_taxes: inclusive,
+      advance_enabled: advanceEnabled,
+      advance_percent: advancePercent,
+      medical_reports: reports,
+      encounter_id: -1,
+      video_link: service?.is_video_consultancy ? `/video-call/${id}` : '',
+      cancellation: null,
+      created_at: now,
+      updated_at: now,
+    };
+    state.appointments.push(appointment);
+
+    const clinic = state.clinic(clinicId);
+    const what = service?.name ?? 'your visit';
+    const body = `${what} at ${clinic?.name ?? 'the clinic'} on ${date} at ${appointment.time} is booked.`;
+    addNotification(state, user, 'new_appointment', 'Appointment booked', body, appointment);
+    appointmentPush(push, user.id, id, 'Appointment booked', body);
+
+    const ctx = ctxOf(state, req);
+    return ok('Your appointment has been booked.', {
+      clinic_id: clinicId,
+      service_id: appointment.service_id,
+      appointment_date: date,
+      status: appointment.status,
+      doctor_id: appointment.doctor_id,
+      appointment_time: appointment.time,
+      end_time: minutesToTime(((parseTime(appointment.time) ?? 0) + appointment.duration) % 1440),
+      start_date_time: `${date} ${appointment.time}:00`,
+      service_price: service ? price.assignDoctor.price_detail.service_price : 0,
+      service_amount: round2(Math.max(0, price.serviceCharge - price.discountAmount)),
+      total_amount: price.totalAmount,
+      advance_payment_amount: advanceEnabled ? advancePercent : 0,
+      advance_paid_amount: advanceEnabled ? round2(price.advancePayableAmount) : 0,
+      duration: appointment.duration,
+      updated_by: user.id,
+      created_by: user.id,
+      updated_at: now,
+      created_at: now,
+      id,
+      service_name: service?.name ?? '',
+      doctor_name: doctor ? doctorName(doctor) : '',
+      clinic_name: clinic?.name ?? '',
+      file_url: reports.map((r) => url(ctx, r.path)),
+      media: [],
+    });
+  });
+
+  app.post('/api/save-payment', { config: { auth: 'required' } }, async (req) => {
+    const user = me(req);
+    const b = bodyOf(req);
+    const appointment = ownAppointment(state, user, int(b, 'id', { required: true }));
+    const typeText = text(b, 'transaction_type', { required: true }).trim();
+    const type = typeText.toLowerCase() === 'qrcode' ? 'qr' : typeText.toLowerCase();
+    if (!['cash', 'qr', 'wallet', ...CARD_TYPES].includes(type))
+      throw invalid('The selected transaction type is invalid.');
+    const external = text(b, 'external_transaction_id', { max: 120 }).trim();
+    for (const key of ['payment_status', 'advance_payment_status']) {
+      const v = int(b, key, { fallback: 0 });
+      if (v !== 0 && v !== 1) throw invalid(`The ${key.replace(/_/g, ' ')} must be 0 or 1.`);
+    }
+    num(b, 'advance_payment_amount');
+    num(b, 'remaining_payment_amount');
+    const taxes = text(b, 'tax_percentage');
+    if (taxes) {
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(taxes);
+      } catch {
+        parsed = null;
+      }
+      if (!Array.isArray(parsed)) throw invalid('The tax percentage must be a JSON list of taxes.');
+    }
+    if (appointment.status === 'cancelled') throw invalid('This appointment has been cancelled.');
+
+    const total = appointmentTotals(appointment).total;
+    const due = round2(total - amountPaid(appointment));
+    const paysAdvance =
+      appointment.advance_enabled &&
+      appointment.advance_payment_status === 0 &&
+      appointment.payment_status !== 1 &&
+      int(b, 'advance_payment_status', { fallback: 0 }) === 1;
+    const charge = paysAdvance ? round2((total * appointment.advance_percent) / 100) : due;
+    const settle = (amount: number) => {
+      if (paysAdvance) {
+        appointment.advance_payment_status = 1;
+        appointment.advance_paid_amount = amount;
+        appointment.payment_status = 0;
+      } else {
+        if (appointment.advance_payment_status === 1) appointment.remaining_paid_amount = amount;
+        appointment.payment_status = 1;
+      }
+    };
+
+    if (type === 'cash' || type === 'qr') {
+      const receipt = req.form?.files.find((f) => f.field === 'file');
+      if (receipt) appointment.payment_receipt = storeImage(state, receipt, user.id, 'file');
+      if (appointment.payment_status !== 1) appointment.payment_status = 0;
+    } else {
+      if (due <= 0) throw invalid('This appointment has already been paid.');
+      if (type === 'wallet') {
+        if (state.walletBalance(user.id) < charge) throw invalid('Your wallet balance is not enough for this payment.');
+        state.addWalletEntry(user.id, `Payment for appointment #${appointment.id}`, -charge);
+      } else {
+        if (!external) throw invalid('The external transaction id field is required.');
+        if (type === 'stripe') {
+          const intent = state.intents.get(external);
+          if (!intent) throw invalid('The card payment was not found.');
+          if (intent.status !== 'succeeded') throw invalid('The card payment has not been completed.');
+          if (intent.used_for !== null && intent.used_for !== appointment.id) {
+            throw invalid('The card payment was already used for another appointment.');
+          }
+          if (intent.amount + 1 < Math.round(charge * 100))
+            throw invalid('The card payment does not cover the amount due.');
+          intent.used_for = appointment.id;
+        }
+      }
+      settle(charge);
+      const message = `We received Rs. ${charge} for appointment #${appointment.id}.`;
+      addNotification(state, user, 'payment_received', 'Payment received', message, appointment);
+      appointmentPush(push, user.id, appointment.id, 'Payment received', message);
+    }
+    appointment.transaction_type = typeText;
+    if (external) appointment.external_transaction_id = external;
+    appointment.updated_at = formatDateTime(new Date());
+    return ok(
+      type === 'cash' || type === 'qr'
+        ? 'Your payment choice has been saved; the clinic will confirm it.'
+        : 'Your payment has been saved.',
+    );
+  });
+}

@@ -1,0 +1,48 @@
+// The home feed: banners, categories, the patient's next appointments and the popular blocks.
+
+import type { FastifyInstance } from 'fastify';
+import { dateFromToday } from '../dates';
+import { ctxOf, ok } from '../http';
+import { appointmentJson, categoryJson, clinicJson, doctorJson, serviceJson, sliderJson } from '../records';
+import { isUpcoming } from './appointments';
+import type { Deps } from './deps';
+
+export function registerHomeRoutes(app: FastifyInstance, deps: Deps): void {
+  const { state } = deps;
+
+  app.get('/api/dashboard-detail', { config: { auth: 'optional' } }, async (req) => {
+    // The feed is the token's user's; a user_id in the query is not looked at.
+    const ctx = ctxOf(state, req);
+    const user = req.user;
+    const today = dateFromToday(0);
+    const upcoming = user
+      ? state.appointments
+          .filter((a) => a.user_id === user.id && isUpcoming(a, today))
+          .sort((a, b) => `${a.date} ${a.time}`.localeCompare(`${b.date} ${b.time}`))
+          .slice(0, 5)
+      : [];
+    return ok('', {
+      category: state.categories.slice(0, 8).map((c) => categoryJson(ctx, c)),
+      upcoming_appointment: upcoming.map((a) => appointmentJson(ctx, a)),
+      clinics: state.clinics.slice(0, 6).map((c) => clinicJson(ctx, c)),
+      featured_services: state.services.filter((s) => s.featured === 1).map((s) => serviceJson(ctx, s)),
+      perfect_clinics: {
+        title: 'Clinics',
+        sub_title: 'Top Clinics Near You',
+        selected_clinic: state.clinics.filter((c) => c.is_popular).map((c) => clinicJson(ctx, c)),
+      },
+      popular_doctors: {
+        title: 'Doctors',
+        sub_title: 'Popular Doctors',
+        selected_doctor: state.doctors.filter((d) => d.is_popular).map((d) => doctorJson(ctx, d)),
+      },
+      popular_services: {
+        title: 'Services',
+        sub_title: 'Popular Services',
+        selected_service: state.services.filter((s) => s.is_popular).map((s) => serviceJson(ctx, s)),
+      },
+      slider: state.sliders.map((s) => sliderJson(ctx, s)),
+      notification_count: user ? state.notifications.filter((n) => n.user_id === user.id && !n.read_at).length : 0,
+    });
+  });
+}

@@ -1,0 +1,112 @@
+// Test helpers: a fresh development server per test file, sign-in, JSON and multipart requests.
+
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { buildServer } from '../src/app';
+
+export const SITA = { phone: '+9779801234567', password: 'Patient@123', id: 101 };
+export const RAM = { phone: '+9779812345678', password: 'Family@123', id: 102 };
+export const BISHNU = { phone: '+9779803344556', password: 'Tester@123', id: 105 };
+
+export async function devServer(dev = true): Promise<FastifyInstance> {
+  const app = await buildServer({ dev });
+  await app.ready();
+  return app;
+}
+
+export type Reply = LightMyRequestResponse;
+
+export function json(res: Reply): Record<string, unknown> {
+  return JSON.parse(res.body) as Record<string, unknown>;
+}
+
+export function data<T = Record<string, unknown>>(res: Reply): T {
+  return json(res).data as T;
+}
+
+export async function signIn(app: FastifyInstance, who: { phone: string; password: string } = SITA): Promise<string> {
+  const res = await app.inject({
+    method: 'POST',
+    url: '/api/login',
+    payload: { phone_no: who.phone, password: who.password, user_type: 'user' },
+  });
+  if (res.statusCode !== 200) throw new Error(`sign-in failed: ${res.body}`);
+  return data<{ api_token: string }>(res).api_token;
+}
+
+export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+
+export async function get(app: FastifyInstance, url: string, token?: string): Promise<Reply> {
+  return app.inject({ method: 'GET', url, headers: token ? bearer(token) : {} });
+}
+
+export async function post(app: FastifyInstance, url: string, payload: unknown, token?: string): Promise<Reply> {
+  return app.inject({
+    method: 'POST',
+    url,
+    headers: { 'content-type': 'application/json; charset=utf-8', ...(token ? bearer(token) : {}) },
+    payload: payload === undefined ? '' : JSON.stringify(payload),
+  });
+}
+
+export interface FilePart {
+  field: string;
+  filename: string;
+  data: Buffer;
+  type?: string;
+}
+
+/** A multipart/form-data body as the app's HTTP client writes it. */
+export function multipart(fields: [string, string][], files: FilePart[] = []) {
+  const boundary = `----standin${Math.random().toString(16).slice(2)}`;
+  const chunks: Buffer[] = [];
+  for (const [name, value] of fields) {
+    chunks.push(Buffer.from(`--${boundary}\r\ncontent-disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
+  }
+  for (const f of files) {
+    chunks.push(
+      Buffer.from(
+        `--${boundary}\r\ncontent-disposition: form-data; name="${f.field}"; filename="${f.filename}"\r\ncontent-type: ${f.type ?? 'application/octet-stream'}\r\n\r\n`,
+      ),
+      f.data,
+      Buffer.from('\r\n'),
+    );
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { payload: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+export async function postForm(
+  app: FastifyInstance,
+  url: string,
+  fields: [string, string][],
+  files: FilePart[],
+  token?: string,
+): Promise<Reply> {
+  const body = multipart(fields, files);
+  return app.inject({
+    method: 'POST',
+    url,
+    headers: { 'content-type': body.contentType, ...(token ? bearer(token) : {}) },
+    payload: body.payload,
+  });
+}
+
+/** A tiny but real PNG (1×1, red). */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+export const PDF = Buffer.from('%PDF-1.4\n1 0 obj\n<< /Type /Catalog >>\nendobj\ntrailer\n<< /Root 1 0 R >>\n%%EOF\n');
+
+/** Local date `days` from today as yyyy-MM-dd. */
+export function day(days: number): string {
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** The date of a weekday (0 Sunday … 6 Saturday) between 7 and 13 days from today. */
+export function nextWeekday(weekday: number): string {
+  return day(((weekday - new Date().getDay() + 7) % 7) + 7);
+}

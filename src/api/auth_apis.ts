@@ -1,0 +1,271 @@
+import { type IObservableArray, observable } from 'mobx';
+import { controllers } from '../core/controller_registry';
+import { logDebug } from '../core/debug_log';
+import { BaseResponseModel } from '../models/base_response_model';
+import { ConfigurationResponse } from '../models/configuration_response';
+import { NotificationData, NotificationRes } from '../models/notification_models';
+import { UserData } from '../models/user_data';
+import { type FileValue, toAppFile } from '../network/app_file';
+import {
+  ApiFailure,
+  acceptedReplyBody,
+  buildHeaderTokens,
+  getMultiPartRequest,
+  HttpMethodType,
+  MultipartFile,
+  type RequestMap,
+  readAccepted,
+  requestJson,
+  requireAccepted,
+  sendMultiPartForOutcome,
+} from '../network/network_utils';
+import { fetchPage, type LastPageCallBack, PerPage } from '../network/paging';
+import { query } from '../network/query_string';
+import { platform } from '../platform';
+import { BiometricController } from '../screens/auth/biometric/biometric_controller';
+import { AboutPageRes } from '../screens/auth/model/about_page_res';
+import { ChangePassRes } from '../screens/auth/model/change_password_res';
+import { UserResponse } from '../screens/auth/model/login_response';
+import { PatientHistoryRes, type WalletHistoryElement } from '../screens/auth/model/patient_wallet_history_res';
+import { SendOtpResponseModel } from '../screens/auth/model/sendotpargsmodel';
+import { UserWalletData } from '../screens/auth/model/user_wallet_model';
+import { isLoggedIn, loginUserData, userWalletData } from '../utils/app_common';
+import {
+  getValueFromLocal,
+  localStorage,
+  SecureKeys,
+  type StoredValue,
+  StoreKeys,
+  secureStore,
+  setValueToLocal,
+} from '../utils/local_storage';
+
+/** A page request of a list: the caller's list, the page (from 1) and the last-page callback. */
+export interface PageRequest<T> {
+  list: IObservableArray<T>;
+  page: number;
+  lastPageCallBack?: LastPageCallBack;
+}
+
+export interface UpdateProfileRequest {
+  address: string;
+  /** "yyyy-MM-dd". */
+  dateOfBirth: string;
+  email: string;
+  firstName: string;
+  gender: string;
+  file?: FileValue | null;
+  lastName: string;
+  mobile: string;
+  /** Given the trimmed reply body. */
+  onSuccess: (body: string) => void;
+}
+
+/** The push topic of one user's own messages. */
+export function userTopic(id: number): string {
+  return `user_${id}`;
+}
+
+function post(endpoint: string, request: RequestMap) {
+  return requestJson(endpoint, { method: HttpMethodType.POST, request });
+}
+
+/** The account's endpoints, and the erasing of the account data kept on the device. */
+export class AuthServiceApis {
+  /** Signs in; `social-login` for a Google or Apple account. A refused sign-in fails with its message. */
+  static async loginUser(
+    request: RequestMap,
+    { isSocialLogin = false }: { isSocialLogin?: boolean } = {},
+  ): Promise<UserResponse | undefined> {
+    return readAccepted(await post(isSocialLogin ? 'social-login' : 'login', request), UserResponse.fromJson);
+  }
+
+  static async createUser(request: RequestMap): Promise<UserResponse | undefined> {
+    return readAccepted(await post('register', request), UserResponse.fromJson);
+  }
+
+  /** The form reads the reply's `status` itself and shows its message when it is false. */
+  static async changePasswordAPI(request: RequestMap): Promise<ChangePassRes | undefined> {
+    const json = await post('change-password', request);
+    return json === undefined ? undefined : ChangePassRes.fromJson(json);
+  }
+
+  /** The form reads the reply's `status` itself and shows its message when it is false. */
+  static async resetPassword(request: RequestMap): Promise<UserResponse | undefined> {
+    const json = await post('reset-password', request);
+    return json === undefined ? undefined : UserResponse.fromJson(json);
+  }
+
+  /** The forgotten-password form opens the code screen on any reply, so a refusal fails here. */
+  static async forgotPasswordAPI(request: RequestMap): Promise<SendOtpResponseModel | undefined> {
+    return readAccepted(await post('send-otp', request), SendOtpResponseModel.fromJson);
+  }
+
+  /** The code screen reads the reply's `status` itself. */
+  static async sendOtp(request: RequestMap): Promise<SendOtpResponseModel | undefined> {
+    const json = await post('send-otp', request);
+    return json === undefined ? undefined : SendOtpResponseModel.fromJson(json);
+  }
+
+  /** The code screen reads the reply's `status` itself. */
+  static async verifyOtpAPIndOtp(request: RequestMap): Promise<SendOtpResponseModel | undefined> {
+    const json = await post('verify-otp', request);
+    return json === undefined ? undefined : SendOtpResponseModel.fromJson(json);
+  }
+
+  static async viewProfile(): Promise<UserResponse | undefined> {
+    const path = query().add('id', loginUserData.value.id).appendTo('user-detail');
+    return readAccepted(await requestJson(path), UserResponse.fromJson);
+  }
+
+  static async getAboutPageData(): Promise<AboutPageRes | undefined> {
+    return readAccepted(await requestJson('page-list'), AboutPageRes.fromJson);
+  }
+
+  /**
+   * Sends the profile form with the fields that are not blank and the photo, if any. The success
+   * action gets the trimmed reply body; any other status fails with its reason phrase. A guest's
+   * call sends nothing.
+   */
+  static async updateProfile(profile: UpdateProfileRequest): Promise<void> {
+    if (!isLoggedIn.value) return;
+    const form = await getMultiPartRequest('update-profile');
+    const fields: [string, string][] = [
+      ['first_name', profile.firstName],
+      ['last_name', profile.lastName],
+      ['mobile', profile.mobile],
+      ['address', profile.address],
+      ['gender', profile.gender],
+      ['email', profile.email],
+      ['date_of_birth', profile.dateOfBirth],
+    ];
+    for (const [name, value] of fields) if (value.trim() !== '') form.fields.set(name, value);
+    if (profile.file) form.files.push(await MultipartFile.read('profile_image', toAppFile(profile.file)));
+    form.addHeaders(buildHeaderTokens());
+    const outcome = await sendMultiPartForOutcome(form);
+    if (!outcome.ok) throw new ApiFailure(outcome.reason);
+    // A 2xx reply that refuses the change must not be taken for the changed user.
+    if (!acceptedReplyBody(outcome.body)) return;
+    profile.onSuccess(outcome.body);
+  }
+
+  /** `is_authenticated` follows the stored sign-in flag, not the observable one. */
+  static async getAppConfigurations(): Promise<ConfigurationResponse | undefined> {
+    const authenticated = getValueFromLocal(StoreKeys.IS_LOGGED_IN) === true;
+    const path = query()
+      .add('is_authenticated', authenticated ? 'true' : 'false')
+      .appendTo('app-configuration');
+    return readAccepted(await requestJson(path), ConfigurationResponse.fromJson);
+  }
+
+  /** Refreshes `userWalletData`; a failure only reaches the debug log and the balance stays. */
+  static async getUserWallet(): Promise<void> {
+    try {
+      const wallet = readAccepted(await requestJson('get-patient-wallet'), UserWalletData.fromJson);
+      if (wallet !== undefined) userWalletData.value = wallet;
+    } catch (error) {
+      logDebug('Err: ', error);
+    }
+  }
+
+  static async getWalletHistory(
+    request: PageRequest<WalletHistoryElement>,
+  ): Promise<IObservableArray<WalletHistoryElement> | undefined> {
+    const pageSize = PerPage.walletHistory;
+    const path = query().add('per_page', pageSize).add('page', request.page).appendTo('get-wallet-history');
+    const json = await requestJson(path);
+    if (json === undefined) return undefined;
+    return fetchPage({
+      ...request,
+      pageSize,
+      load: async () => PatientHistoryRes.fromJson(requireAccepted(json)).data,
+    });
+  }
+
+  /** A guest has no notifications: an empty list at once, nothing sent, the caller's list untouched. */
+  static async getNotificationDetail(
+    request: PageRequest<NotificationData>,
+  ): Promise<IObservableArray<NotificationData> | undefined> {
+    if (!isLoggedIn.value) return observable.array<NotificationData>([], { deep: false });
+    const pageSize = PerPage.notifications;
+    const path = query().add('per_page', pageSize).add('page', request.page).appendTo('notification-list');
+    const json = await requestJson(path);
+    if (json === undefined) return undefined;
+    return fetchPage({
+      ...request,
+      pageSize,
+      load: async () => NotificationRes.fromJson(requireAccepted(json)).notificationData,
+    });
+  }
+
+  static async removeNotification(id: string): Promise<NotificationData | undefined> {
+    return readAccepted(
+      await requestJson(query().add('id', id).appendTo('notification-remove')),
+      NotificationData.fromJson,
+    );
+  }
+
+  static async clearAllNotification(): Promise<NotificationData | undefined> {
+    return readAccepted(await requestJson('notification-deleteall'), NotificationData.fromJson);
+  }
+
+  static async logoutApi(): Promise<BaseResponseModel | undefined> {
+    return readAccepted(await requestJson('logout'), BaseResponseModel.fromJson);
+  }
+
+  static async deleteAccountCompletely(): Promise<BaseResponseModel | undefined> {
+    return readAccepted(await post('delete-account', {}), BaseResponseModel.fromJson);
+  }
+
+  /**
+   * Erases the account data kept on the device. A sign-out keeps the last user's e-mail, name and
+   * phone, the biometric flags, `FIRST_TIME` and the password; an account deletion keeps nothing.
+   * Either way the device stops receiving the user's own push messages. Never fails.
+   */
+  static async clearData({ isFromDeleteAcc = false }: { isFromDeleteAcc?: boolean } = {}): Promise<void> {
+    const user = loginUserData.value;
+    if (user.id >= 0) {
+      platform.pushMessaging
+        .unsubscribeFromTopic(userTopic(user.id))
+        .catch((error: unknown) => logDebug('topic unsubscribe failed: ', error));
+    }
+    const secureDeletes: Promise<void>[] = [];
+    if (isFromDeleteAcc) {
+      localStorage.clear();
+      isLoggedIn.value = false;
+      loginUserData.value = UserData.empty();
+      secureDeletes.push(secureStore.delete(SecureKeys.USER_PASSWORD), secureStore.delete(SecureKeys.API_TOKEN));
+      if (controllers.isRegistered(BiometricController)) controllers.find(BiometricController).clearBiometricData();
+    } else {
+      const biometricEnabled = localStorage.get(StoreKeys.BIOMETRIC_ENABLED);
+      const biometricFirstTime = localStorage.get(StoreKeys.BIOMETRIC_FIRST_TIME);
+      localStorage.clear();
+      isLoggedIn.value = false;
+      loginUserData.value = UserData.empty();
+      setValueToLocal(StoreKeys.USER_EMAIL, user.email);
+      setValueToLocal(StoreKeys.USER_NAME, user.userName);
+      setValueToLocal(StoreKeys.USER_PHONE, user.mobile);
+      setValueToLocal(StoreKeys.FIRST_TIME, true);
+      if (biometricEnabled !== undefined) setValueToLocal(StoreKeys.BIOMETRIC_ENABLED, biometricEnabled as StoredValue);
+      if (biometricFirstTime !== undefined) {
+        setValueToLocal(StoreKeys.BIOMETRIC_FIRST_TIME, biometricFirstTime as StoredValue);
+      }
+      secureDeletes.push(secureStore.delete(SecureKeys.API_TOKEN));
+      let biometric: BiometricController | undefined;
+      try {
+        biometric = controllers.find(BiometricController);
+      } catch (error) {
+        logDebug('BiometricController not found: ', error);
+      }
+      try {
+        biometric?._loadBiometricSettings();
+      } catch (error) {
+        logDebug('biometric settings not reloaded: ', error);
+      }
+    }
+    const results = await Promise.allSettled(secureDeletes);
+    for (const result of results) {
+      if (result.status === 'rejected') logDebug('secure store delete failed: ', result.reason);
+    }
+  }
+}

@@ -1,0 +1,50 @@
+/**
+ * Settings the build fixes, read from Vite environment variables with working defaults.
+ * No secret lives here.
+ */
+const env = import.meta.env;
+
+function setting(name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value : fallback;
+}
+
+function pageOrigin(): string {
+  return typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null'
+    ? `${window.location.origin}/`
+    : 'http://127.0.0.1:8787/';
+}
+
+export const BuildSettings = {
+  /** The clinic server; `api/` is added in front of every endpoint path. Defaults to this page's origin. */
+  get serverBaseUrl(): string {
+    const configured = setting('VITE_SERVER_BASE_URL', '');
+    if (configured) return configured.endsWith('/') ? configured : `${configured}/`;
+    return pageOrigin();
+  },
+  appTitle: 'Marsel Health ',
+  /** Country prefix of phone numbers, and the default country. */
+  phonePrefix: setting('VITE_PHONE_PREFIX', '+977'),
+  /** The demonstration account, which may not change what other people see. */
+  demoUserEmail: setting('VITE_DEMO_USER_EMAIL', 'demo@marselhealth.com'),
+  /** Store page of the app; the package name is added at run time. */
+  storeDetailsUrl: setting('VITE_STORE_DETAILS_URL', 'https://play.google.com/store/apps/details?id='),
+  /** Maps search by address; the address is added, encoded. */
+  mapsSearchUrl: setting('VITE_MAPS_SEARCH_URL', 'https://www.google.com/maps/search/?api=1&query='),
+  /** Merchant identifier handed to the card payment sheet. */
+  merchantIdentifier: setting('VITE_MERCHANT_IDENTIFIER', 'merchant.com.marselhealth.patient'),
+  /** The maker's demonstration servers, for which payments use a fixed currency. */
+  demoServerHosts: setting('VITE_DEMO_SERVER_HOSTS', 'demo.nuvexa.example,staging.nuvexa.example,test.nuvexa.example')
+    .split(',')
+    .map((h) => h.trim())
+    .filter(Boolean),
+  /** Picture shown when the configuration names no payment-QR image. */
+  fallbackPaymentQrImage: setting('VITE_FALLBACK_PAYMENT_QR', 'assets/images/payment_qr_fallback.svg'),
+  firebaseOptions: {
+    apiKey: setting('VITE_FIREBASE_API_KEY', ''),
+    appId: setting('VITE_FIREBASE_APP_ID', ''),
+    messagingSenderId: setting('VITE_FIREBASE_SENDER_ID', ''),
+    projectId: setting('VITE_FIREBASE_PROJECT_ID', ''),
+    storageBucket: setting('VITE_FIREBASE_STORAGE_BUCKET', ''),
+  },
+} as const;

@@ -1,0 +1,145 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { type Controller, ControllerNotFoundError, controllers, find, put } from './controller_registry';
+import { defineScreen, navigator } from './navigator';
+import { NavigatorView } from './navigator_view';
+import { useController } from './route_context';
+
+class CounterController implements Controller {
+  static created = 0;
+  static closed = 0;
+  inits = 0;
+  constructor() {
+    CounterController.created++;
+  }
+  onInit() {
+    this.inits++;
+  }
+  onClose() {
+    CounterController.closed++;
+  }
+}
+
+class OtherController implements Controller {}
+
+const Home = defineScreen('HomeLikeScreen', () => <p>home</p>);
+const Detail = defineScreen<{ id: number }>('DetailLikeScreen', ({ args }) => {
+  useController(CounterController);
+  return <p>detail {args.id}</p>;
+});
+
+beforeEach(() => {
+  navigator.reset();
+  controllers.reset();
+  CounterController.created = 0;
+  CounterController.closed = 0;
+});
+
+describe('controller registry', () => {
+  it('hands back the registered instance without a second init', () => {
+    const first = put(CounterController);
+    const second = put(CounterController);
+    expect(second).toBe(first);
+    expect(first.inits).toBe(1);
+    expect(CounterController.created).toBe(1);
+  });
+
+  it('fails to find a class that is not registered', () => {
+    expect(() => find(OtherController)).toThrow(ControllerNotFoundError);
+  });
+
+  it('removes a route’s controllers with their close step when the route closes', async () => {
+    render(<NavigatorView />);
+    act(() => void navigator.offAll(Home, undefined));
+    act(() => void navigator.push(Detail, { id: 7 }));
+    expect(screen.getByText('detail 7')).toBeVisible();
+    expect(controllers.isRegistered(CounterController)).toBe(true);
+    act(() => navigator.pop());
+    expect(controllers.isRegistered(CounterController)).toBe(false);
+    expect(CounterController.closed).toBe(1);
+  });
+
+  it('builds one controller under StrictMode double rendering', () => {
+    render(
+      <StrictMode>
+        <NavigatorView />
+      </StrictMode>,
+    );
+    act(() => void navigator.offAll(Detail, { id: 1 }));
+    expect(CounterController.created).toBe(1);
+    expect(find(CounterController).inits).toBe(1);
+  });
+
+  it('gives controllers registered before a replace-all to the new route', () => {
+    act(() => void navigator.offAll(Home, undefined));
+    act(() => void navigator.offAll(Detail, { id: 2 }, { register: [() => put(CounterController)] }));
+    expect(controllers.isRegistered(CounterController)).toBe(true);
+    act(() => void navigator.offAll(Home, undefined));
+    expect(controllers.isRegistered(CounterController)).toBe(false);
+  });
+});
+
+describe('navigator', () => {
+  it('names routes after their screens and resolves a push with the popped value', async () => {
+    navigator.offAll(Home, undefined);
+    const result = navigator.push<{ id: number }, string>(Detail, { id: 3 });
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/HomeLikeScreen', '/DetailLikeScreen']);
+    navigator.pop('done');
+    await expect(result).resolves.toBe('done');
+  });
+
+  it('keeps lower routes mounted but hidden', () => {
+    render(<NavigatorView />);
+    act(() => void navigator.offAll(Home, undefined));
+    act(() => void navigator.push(Detail, { id: 4 }));
+    expect(screen.getByText('home')).not.toBeVisible();
+    expect(screen.getByText('detail 4')).toBeVisible();
+  });
+
+  it('pops until a named route, and resolves replaced routes without a value', async () => {
+    navigator.offAll(Home, undefined);
+    const first = navigator.push(Detail, { id: 1 });
+    navigator.push(Detail, { id: 2 });
+    navigator.popUntil('/HomeLikeScreen');
+    expect(navigator.stack).toHaveLength(1);
+    await expect(first).resolves.toBeUndefined();
+    navigator.popUntil('/NoSuchScreen');
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('sends a back press to the newest interceptor, then pops, then exits on the last route', () => {
+    const exit = vi.fn();
+    navigator.exitApp = exit;
+    navigator.offAll(Home, undefined);
+    navigator.push(Detail, { id: 1 });
+    const remove = navigator.addBackInterceptor(() => true);
+    navigator.back();
+    expect(navigator.stack).toHaveLength(2);
+    remove();
+    navigator.back();
+    expect(navigator.stack).toHaveLength(1);
+    navigator.back();
+    expect(exit).toHaveBeenCalledOnce();
+  });
+
+  it('turns the browser back into a navigator back', () => {
+    render(<NavigatorView />);
+    act(() => void navigator.offAll(Home, undefined));
+    act(() => void navigator.push(Detail, { id: 5 }));
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(navigator.stack).toHaveLength(1);
+  });
+});
+
+describe('replacing the stack', () => {
+  it('hands a controller the old stack owned over to the new route when it asks for it', () => {
+    navigator.offAll(Home, undefined, { register: [() => put(CounterController)] });
+    const first = find(CounterController);
+    navigator.offAll(Home, undefined, { register: [() => put(CounterController)] });
+    expect(controllers.isRegistered(CounterController)).toBe(true);
+    expect(find(CounterController)).not.toBe(first);
+    expect(CounterController.closed).toBe(1);
+  });
+});

@@ -1,0 +1,183 @@
+import { action, makeObservable, observableShallow } from 'mobx';
+import { type ComponentType, lazy } from 'react';
+import { type ControllerRegistry, controllers } from './controller_registry';
+
+/** A screen: a component with a stable name, since minified builds lose function names. */
+export type Screen<A = void> = ComponentType<{ args: A }> & { readonly screenName: string };
+
+/** Gives a component its screen name; its route is named "/" + that name. */
+export function defineScreen(screenName: string, component: ComponentType<never>): Screen<void>;
+export function defineScreen<A>(screenName: string, component: ComponentType<{ args: A }>): Screen<A>;
+export function defineScreen<A>(
+  screenName: string,
+  component: ComponentType<{ args: A }> | ComponentType<never>,
+): Screen<A> {
+  return Object.assign(component as ComponentType<{ args: A }>, { screenName, displayName: screenName });
+}
+
+export interface Route {
+  readonly id: number;
+  readonly name: string;
+  readonly screen: Screen<unknown>;
+  readonly args: unknown;
+  readonly settle: (result: unknown) => void;
+}
+
+/** Something that may take a back press before the navigator pops (a dialog, the dashboard). */
+export type BackInterceptor = () => boolean;
+
+interface OpenOptions {
+  /** Controllers registered before the screen is built, owned by the new route. */
+  register?: ReadonlyArray<() => unknown>;
+}
+
+/**
+ * The app's screen stack. Lower routes stay mounted (and hidden), as on a phone; closing a
+ * route removes the controllers it registered. Android's back button and the browser's back
+ * both arrive at `back()`.
+ */
+export class AppNavigator {
+  stack: Route[] = [];
+  private nextId = 1;
+  private building: number | null = null;
+  private readonly interceptors: BackInterceptor[] = [];
+  exitApp: () => void = () => {};
+
+  constructor(private readonly registry: ControllerRegistry) {
+    makeObservable<AppNavigator, 'replaceStack'>(this, {
+      stack: observableShallow,
+      replaceStack: action,
+    });
+    registry.setOwnerProvider(() => this.building ?? this.top?.id ?? null);
+  }
+
+  get top(): Route | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get currentRouteName(): string | undefined {
+    return this.top?.name;
+  }
+
+  /** Opens `screen` over the current one; resolves with the value the route is closed with. */
+  push<A, R = unknown>(screen: Screen<A>, args: A, options?: OpenOptions): Promise<R | undefined> {
+    return new Promise((resolve) => {
+      const route = this.makeRoute(screen, args, resolve as (r: unknown) => void);
+      this.registerFor(route, options);
+      this.replaceStack([...this.stack, route]);
+    });
+  }
+
+  /** Replaces the current route by `screen`. */
+  off<A, R = unknown>(screen: Screen<A>, args: A, options?: OpenOptions): Promise<R | undefined> {
+    return new Promise((resolve) => {
+      const route = this.makeRoute(screen, args, resolve as (r: unknown) => void);
+      // The replaced route leaves first, so a controller both want is registered anew for the new one.
+      this.close(this.stack.slice(-1));
+      this.registerFor(route, options);
+      this.replaceStack([...this.stack.slice(0, -1), route]);
+    });
+  }
+
+  /** Replaces the whole stack by `screen`. */
+  offAll<A, R = unknown>(screen: Screen<A>, args: A, options?: OpenOptions): Promise<R | undefined> {
+    return new Promise((resolve) => {
+      const route = this.makeRoute(screen, args, resolve as (r: unknown) => void);
+      this.close(this.stack);
+      this.registerFor(route, options);
+      this.replaceStack([route]);
+    });
+  }
+
+  /** Closes the top route with `result`; the first route is never closed this way. */
+  pop(result?: unknown): void {
+    if (this.stack.length < 2) return;
+    const closing = this.stack.slice(-1);
+    this.replaceStack(this.stack.slice(0, -1));
+    this.close(closing, result);
+  }
+
+  /** Closes routes until the one named `name` is on top (nothing happens when none is). */
+  popUntil(name: string): void {
+    const index = this.stack.map((r) => r.name).lastIndexOf(name);
+    if (index < 0) return;
+    const closing = this.stack.slice(index + 1);
+    this.replaceStack(this.stack.slice(0, index + 1));
+    this.close(closing);
+  }
+
+  /** A back press: an interceptor may take it; otherwise the top route closes, or the app ends. */
+  back(): void {
+    for (let i = this.interceptors.length - 1; i >= 0; i--) {
+      if (this.interceptors[i]()) return;
+    }
+    if (this.stack.length > 1) this.pop();
+    else this.exitApp();
+  }
+
+  /** The newest interceptor is asked first. Returns the function that removes it. */
+  addBackInterceptor(interceptor: BackInterceptor): () => void {
+    this.interceptors.push(interceptor);
+    return () => {
+      const i = this.interceptors.lastIndexOf(interceptor);
+      if (i >= 0) this.interceptors.splice(i, 1);
+    };
+  }
+
+  /** Drops every route without running close results; for tests. */
+  reset(): void {
+    this.close(this.stack);
+    this.replaceStack([]);
+    this.interceptors.length = 0;
+  }
+
+  private makeRoute<A>(screen: Screen<A>, args: A, settle: (r: unknown) => void): Route {
+    return { id: this.nextId++, name: `/${screen.screenName}`, screen: screen as Screen<unknown>, args, settle };
+  }
+
+  private registerFor(route: Route, options?: OpenOptions): void {
+    const registrations = options?.register ?? [];
+    if (registrations.length === 0) return;
+    this.buildingRoute(route.id, () => {
+      for (const register of registrations) register();
+    });
+  }
+
+  private replaceStack(next: Route[]): void {
+    this.stack = next;
+  }
+
+  private close(routes: Route[], result?: unknown): void {
+    for (const route of [...routes].reverse()) {
+      this.registry.removeOwnedBy(route.id);
+      route.settle(route === routes[routes.length - 1] ? result : undefined);
+    }
+  }
+
+  /** Runs `build` as part of the route `routeId`, so registrations inside belong to it. */
+  buildingRoute<T>(routeId: number, build: () => T): T {
+    const previous = this.building;
+    this.building = routeId;
+    try {
+      return build();
+    } finally {
+      this.building = previous;
+    }
+  }
+}
+
+export const navigator = new AppNavigator(controllers);
+
+/**
+ * A screen whose code loads when it is first opened. The route carries `screenName` at once, so
+ * the stack and `popUntil` see it before the code has arrived.
+ */
+export function lazyScreen<A = void>(
+  screenName: string,
+  load: () => Promise<{ readonly screenName: string }>,
+): Screen<A> {
+  return defineScreen<A>(
+    screenName,
+    lazy(() => load().then((screen) => ({ default: screen as unknown as ComponentType<{ args: A }> }))),
+  );
+}

@@ -1,0 +1,35 @@
+import { assignFields, type JsonMap, type RecordInit, readRecord } from './json_reader';
+
+/**
+ * The part that most replies share: `status` true when the server accepted the request, and the
+ * server's `message`. The carried `data` is read by each reply's own record.
+ */
+export interface ReplyEnvelope {
+  readonly status: boolean;
+  readonly message: string;
+}
+
+/** The reply of every endpoint whose reply carries no data. */
+export class BaseResponseModel implements ReplyEnvelope {
+  readonly status: boolean = false;
+  readonly message: string = '';
+
+  constructor(init: RecordInit<BaseResponseModel> = {}) {
+    assignFields(this, init);
+  }
+
+  static empty(): BaseResponseModel {
+    return new BaseResponseModel();
+  }
+
+  static fromJson(json: unknown): BaseResponseModel {
+    return readRecord(
+      json,
+      (r) => new BaseResponseModel({ status: r.strictFlag('status'), message: r.text('message') }),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { status: this.status, message: this.message };
+  }
+}

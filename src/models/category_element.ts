@@ -1,0 +1,225 @@
+/**
+ * The two levels under which the clinic server groups its services: categories and, within them,
+ * system services, with the replies of their lists.
+ */
+import { assignFields, type JsonMap, type RecordInit, readRecord } from './json_reader';
+
+/** One service category. */
+export class CategoryElement {
+  /** Sent as `category_id` in requests. */
+  readonly id: number = -1;
+  readonly name: string = '';
+  readonly slug: string = '';
+  readonly description: string = '';
+  readonly parentId: number = -1;
+  readonly status: number = -1;
+  readonly isFeatured: boolean = false;
+  readonly vendorId: number = -1;
+  readonly categoryImage: string = '';
+  readonly createdBy: number = -1;
+  readonly updatedBy: number = -1;
+  readonly deletedBy: number = -1;
+  readonly createdAt: string = '';
+  readonly updatedAt: string = '';
+  readonly deletedAt: string = '';
+
+  constructor(init: RecordInit<CategoryElement> = {}) {
+    assignFields(this, init);
+  }
+
+  static empty(): CategoryElement {
+    return new CategoryElement();
+  }
+
+  static fromJson(json: unknown): CategoryElement {
+    return readRecord(
+      json,
+      (r) =>
+        new CategoryElement({
+          id: r.int('id'),
+          name: r.text('name'),
+          slug: r.text('slug'),
+          description: r.text('description'),
+          parentId: r.int('parent_id'),
+          status: r.int('status'),
+          isFeatured: r.flag('is_featured'),
+          vendorId: r.int('vendor_id'),
+          categoryImage: r.text('category_image'),
+          createdBy: r.int('created_by'),
+          updatedBy: r.int('updated_by'),
+          deletedBy: r.int('deleted_by'),
+          createdAt: r.text('created_at'),
+          updatedAt: r.text('updated_at'),
+          deletedAt: r.text('deleted_at'),
+        }),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      name: this.name,
+      slug: this.slug,
+      description: this.description,
+      parent_id: this.parentId,
+      status: this.status,
+      is_featured: this.isFeatured,
+      vendor_id: this.vendorId,
+      category_image: this.categoryImage,
+      created_by: this.createdBy,
+      updated_by: this.updatedBy,
+      deleted_by: this.deletedBy,
+      created_at: this.createdAt,
+      updated_at: this.updatedAt,
+      deleted_at: this.deletedAt,
+    };
+  }
+}
+
+/** A kind of service within a category. An id of -1 means none is chosen. */
+export class SystemService {
+  /** Sent as `system_service_id` in requests. */
+  readonly id: number = -1;
+  readonly name: string = '';
+  readonly description: string = '';
+  readonly parentId: number = -1;
+  readonly status: number = -1;
+  /** A number here, unlike a category's flag of the same key. */
+  readonly isFeatured: number = -1;
+  readonly categoryId: number = -1;
+  readonly subcategoryId: number = -1;
+  readonly vendorId: number = -1;
+  readonly categoryName: string = '';
+  readonly subcategoryName: string = '';
+  readonly systemServiceImage: string = '';
+  /** -1 when the server leaves the count out. */
+  readonly totalServices: number = -1;
+  readonly createdBy: number = -1;
+  readonly updatedBy: number = -1;
+  readonly deletedBy: number = -1;
+  readonly createdAt: string = '';
+  readonly updatedAt: string = '';
+  readonly deletedAt: string = '';
+
+  constructor(init: RecordInit<SystemService> = {}) {
+    assignFields(this, init);
+  }
+
+  static empty(): SystemService {
+    return new SystemService();
+  }
+
+  static fromJson(json: unknown): SystemService {
+    return readRecord(
+      json,
+      (r) =>
+        new SystemService({
+          id: r.int('id'),
+          name: r.text('name'),
+          description: r.text('description'),
+          parentId: r.int('parent_id'),
+          status: r.int('status'),
+          isFeatured: r.int('is_featured'),
+          categoryId: r.int('category_id'),
+          subcategoryId: r.int('subcategory_id'),
+          vendorId: r.int('vendor_id'),
+          categoryName: r.text('category_name'),
+          subcategoryName: r.text('subcategory_name'),
+          systemServiceImage: r.text('system_service_image'),
+          totalServices: r.int('total_services'),
+          createdBy: r.int('created_by'),
+          updatedBy: r.int('updated_by'),
+          deletedBy: r.int('deleted_by'),
+          createdAt: r.text('created_at'),
+          updatedAt: r.text('updated_at'),
+          deletedAt: r.text('deleted_at'),
+        }),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      name: this.name,
+      description: this.description,
+      parent_id: this.parentId,
+      status: this.status,
+      is_featured: this.isFeatured,
+      category_id: this.categoryId,
+      subcategory_id: this.subcategoryId,
+      vendor_id: this.vendorId,
+      category_name: this.categoryName,
+      subcategory_name: this.subcategoryName,
+      system_service_image: this.systemServiceImage,
+      total_services: this.totalServices,
+      created_by: this.createdBy,
+      updated_by: this.updatedBy,
+      deleted_by: this.deletedBy,
+      created_at: this.createdAt,
+      updated_at: this.updatedAt,
+      deleted_at: this.deletedAt,
+    };
+  }
+}
+
+/** One page of the category list (`get-category-list`). */
+export class CategoryListRes {
+  readonly status: boolean = false;
+  readonly data: CategoryElement[] = [];
+  readonly message: string = '';
+
+  constructor(init: RecordInit<CategoryListRes> = {}) {
+    assignFields(this, init);
+  }
+
+  static empty(): CategoryListRes {
+    return new CategoryListRes();
+  }
+
+  static fromJson(json: unknown): CategoryListRes {
+    return readRecord(
+      json,
+      (r) =>
+        new CategoryListRes({
+          status: r.strictFlag('status'),
+          data: r.listOf('data', CategoryElement),
+          message: r.text('message'),
+        }),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { status: this.status, data: this.data.map((c) => c.toJson()), message: this.message };
+  }
+}
+
+/** One page of the system-service list (`get-system-service`). */
+export class SystemServicesRes {
+  readonly status: boolean = false;
+  readonly data: SystemService[] = [];
+  readonly message: string = '';
+
+  constructor(init: RecordInit<SystemServicesRes> = {}) {
+    assignFields(this, init);
+  }
+
+  static empty(): SystemServicesRes {
+    return new SystemServicesRes();
+  }
+
+  static fromJson(json: unknown): SystemServicesRes {
+    return readRecord(
+      json,
+      (r) =>
+        new SystemServicesRes({
+          status: r.strictFlag('status'),
+          data: r.listOf('data', SystemService),
+          message: r.text('message'),
+        }),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { status: this.status, data: this.data.map((s) => s.toJson()), message: this.message };
+  }
+}

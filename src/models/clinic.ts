@@ -1,0 +1,477 @@
+/**
+ * The group's clinics as the clinic server describes them: the clinic with its opening hours, the
+ * gallery, the home feed's clinic block and the replies of the clinic list, detail and gallery.
+ */
+import { assignFields, type JsonMap, type JsonValue, type RecordInit, readRecord } from './json_reader';
+
+/** One opening day of `ClinicSession`. */
+export class OpenDays {
+  readonly day: string = '';
+  readonly startTime: string = '';
+  readonly endTime: string = '';
+
+  constructor(init: RecordInit<OpenDays> = {}) {
+    assignFields(this, init);
+  }
+
+  static empty(): OpenDays {
+    return new OpenDays();
+  }
+
+  static fromJson(json: unknown): OpenDays {
+    return readRecord(
+      json,
+      (r) => new OpenDays({ day: r.text('day'), startTime: r.text('start_time'), endTime: r.text('end_time') }),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { day: this.day, start_time: this.startTime, end_time: this.endTime };
+  }
+}
+
+/** The clinic's open and closed days. */
+export class ClinicSession {
+  readonly openDays: OpenDays[] = [];
+  readonly closeDays: string[] = [];
+
+  constructor(init: RecordInit<ClinicSession> = {}) {
+    assignFields(this, init);
+  }
+
+  static empty(): ClinicSession {
+    return new ClinicSession();
+  }
+
+  static fromJson(json: unknown): ClinicSession {
+    return readRecord(
+      json,
+      (r) => new ClinicSession({ openDays: r.listOf('open_days', OpenDays), closeDays: r.listOfText('close_days') }),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { open_days: this.openDays.map((d) => d.toJson()), close_days: [...this.closeDays] };
+  }
+}
+
+/** One break within a day's opening hours. */
+export class BreakListModel {
+  readonly startBreak: string = '';
+  readonly endBreak: string = '';
+
+  constructor(init: RecordInit<BreakListModel> = {}) {
+    assignFields(this, init);
+  }
+
+  static empty(): BreakListModel {
+    return new BreakListModel();
+  }
+
+  static fromJson(json: unknown): BreakListModel {
+    return readRecord(
+      json,
+      (r) => new BreakListModel({ startBreak: r.text('start_break'), endBreak: r.text('end_break') }),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { start_break: this.startBreak, end_break: this.endBreak };
+  }
+}
+
+/** One day row of a clinic's opening hours. */
+export class AllClinicSession {
+  readonly id: number = -1;
+  readonly clinicId: number = -1;
+  /** The day's name, shown capitalised. */
+  readonly day: string = '';
+  readonly startTime: string = '';
+  readonly endTime: string = '';
+  /** Only the integer 1 marks the day closed. */
+  readonly isHoliday: boolean = false;
+  readonly breaks: BreakListModel[] = [];
+  readonly createdBy: JsonValue | undefined = undefined;
+  readonly updatedBy: JsonValue | undefined = undefined;
+  readonly deletedBy: JsonValue | undefined = undefined;
+  readonly createdAt: string = '';
+  readonly updatedAt: string = '';
+  readonly deletedAt: JsonValue | undefined = undefined;
+
+  constructor(init: RecordInit<AllClinicSession> = {}) {
+    assignFields(this, init);
+  }
+
+  static empty(): AllClinicSession {
+    return new AllClinicSession();
+  }
+
+  static fromJson(json: unknown): AllClinicSession {
+    return readRecord(
+      json,
+      (r) =>
+        new AllClinicSession({
+          id: r.int('id'),
+          clinicId: r.int('clinic_id'),
+          day: r.text('day'),
+          startTime: r.text('start_time'),
+          endTime: r.text('end_time'),
+          isHoliday: r.intFlag('is_holiday'),
+          breaks: r.listOf('breaks', BreakListModel),
+          createdBy: r.raw('created_by'),
+          updatedBy: r.raw('updated_by'),
+          deletedBy: r.raw('deleted_by'),
+          createdAt: r.text('created_at'),
+          updatedAt: r.text('updated_at'),
+          deletedAt: r.raw('deleted_at'),
+        }),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      clinic_id: this.clinicId,
+      day: this.day,
+      start_time: this.startTime,
+      end_time: this.endTime,
+      is_holiday: this.isHoliday,
+      breaks: this.breaks.map((b) => b.toJson()),
+      created_by: this.createdBy,
+      updated_by: this.updatedBy,
+      deleted_by: this.deletedBy,
+      created_at: this.createdAt,
+      updated_at: this.updatedAt,
+      deleted_at: this.deletedAt,
+    };
+  }
+}
+
+/** One clinic of the group. An id of -1 means no clinic. */
+export class Clinic {
+  readonly id: number = -1;
+  readonly slug: string = '';
+  readonly name: string = '';
+  readonly email: string = '';
+  readonly description: string = '';
+  readonly systemServiceCategory: string = '';
+  readonly specialty: string = '';
+  readonly contactNumber: string = '';
+  readonly countryId: number = -1;
+  readonly stateId: number = -1;
+  readonly cityId: number = -1;
+  readonly countryName: string = '';
+  readonly stateName: string = '';
+  readonly cityName: string = '';
+  readonly address: string = '';
+  readonly pincode: string = '';
+  /** Only a JSON string counts; a JSON number reads as "". */
+  readonly latitude: string = '';
+  readonly longitude: string = '';
+  readonly distance: JsonValue | undefined = undefined;
+  readonly distanceFormate: JsonValue | undefined = undefined;
+  readonly status: number = -1;
+  readonly clinicImage: string = '';
+  readonly createdBy: number = -1;
+  readonly updatedBy: number = -1;
+  readonly deletedBy: number = -1;
+  readonly createdAt: string = '';
+  readonly updatedAt: string = '';
+  readonly deletedAt: string = '';
+  readonly timeSlot: JsonValue | undefined = undefined;
+  readonly vendorId: number = -1;
+  readonly clinicSession: ClinicSession = ClinicSession.empty();
+  /** The opening hours, one row per day, in the order the server sends them. */
+  readonly allClinicSession: AllClinicSession[] = [];
+  /** "open" or "closed" in some spelling; the status chip compares it in lower case by containment. */
+  readonly clinicStatus: string = '';
+  readonly totalServices: number = 0;
+  readonly totalDoctors: number = 0;
+  readonly totalAppointments: number = 0;
+  /** A whole percentage; a number with a fraction reads as 0. */
+  readonly satisfactionPercentage: number = 0;
+  readonly totalGalleryImages: number = 0;
+  readonly clinicId: number = -1;
+  readonly doctorId: number = -1;
+
+  constructor(init: RecordInit<Clinic> = {}) {
+    assignFields(this, init);
+  }
+
+  static empty(): Clinic {
+    return new Clinic();
+  }
+
+  static fromJson(json: unknown): Clinic {
+    return readRecord(
+      json,
+      (r) =>
+        new Clinic({
+          id: r.int('id'),
+          slug: r.text('slug'),
+          name: r.text('name'),
+          email: r.text('email'),
+          description: r.text('description'),
+          systemServiceCategory: r.text('system_service_category'),
+          specialty: r.text('specialty'),
+          contactNumber: r.text('contact_number'),
+          countryId: r.int('country_id'),
+          stateId: r.int('state_id'),
+          cityId: r.int('city_id'),
+          countryName: r.text('country_name'),
+          stateName: r.text('state_name'),
+          cityName: r.text('city_name'),
+          address: r.text('address'),
+          pincode: r.text('pincode'),
+          latitude: r.text('latitude'),
+          longitude: r.text('longitude'),
+          distance: r.raw('distance'),
+          distanceFormate: r.raw('distance_formate'),
+          status: r.int('status'),
+          clinicImage: r.text('clinic_image'),
+          createdBy: r.int('created_by'),
+          updatedBy: r.int('updated_by'),
+          deletedBy: r.int('deleted_by'),
+          createdAt: r.text('created_at'),
+          updatedAt: r.text('updated_at'),
+          deletedAt: r.text('deleted_at'),
+          timeSlot: r.raw('time_slot'),
+          vendorId: r.int('vendor_id'),
+          clinicSession: r.record('clinic_session', ClinicSession),
+          allClinicSession: r.listOf('all_clinic_session', AllClinicSession),
+          clinicStatus: r.text('clinic_status'),
+          totalServices: r.int('total_services', 0),
+          totalDoctors: r.int('total_doctors', 0),
+          totalAppointments: r.int('total_appointments', 0),
+          satisfactionPercentage: r.int('satisfaction_percentage', 0),
+          totalGalleryImages: r.int('total_gallery_images', 0),
+          clinicId: r.int('clinic_id'),
+          doctorId: r.int('doctor_id'),
+        }),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      slug: this.slug,
+      name: this.name,
+      email: this.email,
+      description: this.description,
+      system_service_category: this.systemServiceCategory,
+      specialty: this.specialty,
+      contact_number: this.contactNumber,
+      country_id: this.countryId,
+      state_id: this.stateId,
+      city_id: this.cityId,
+      country_name: this.countryName,
+      state_name: this.stateName,
+      city_name: this.cityName,
+      address: this.address,
+      pincode: this.pincode,
+      latitude: this.latitude,
+      longitude: this.longitude,
+      distance: this.distance,
+      distance_formate: this.distanceFormate,
+      status: this.status,
+      clinic_image: this.clinicImage,
+      created_by: this.createdBy,
+      updated_by: this.updatedBy,
+      deleted_by: this.deletedBy,
+      created_at: this.createdAt,
+      updated_at: this.updatedAt,
+      deleted_at: this.deletedAt,
+      time_slot: this.timeSlot,
+      vendor_id: this.vendorId,
+      clinic_session: this.clinicSession.toJson(),
+      all_clinic_session: this.allClinicSession.map((s) => s.toJson()),
+      clinic_status: this.clinicStatus,
+      total_services: this.totalServices,
+      total_doctors: this.totalDoctors,
+      total_appointments: this.totalAppointments,
+      satisfaction_percentage: this.satisfactionPercentage,
+      total_gallery_images: this.totalGalleryImages,
+      clinic_id: this.clinicId,
+      doctor_id: this.doctorId,
+    };
+  }
+}
+
+/** The home feed's titled block of clinics. */
+export class PopularClinicData {
+  /** Sent by the server but shown nowhere. */
+  readonly title: string = '';
+  /** Heading of the block on the home feed and of the clinic list it opens. */
+  readonly subTitle: string = '';
+  readonly selectedClinic: Clinic[] = [];
+
+  constructor(init: RecordInit<PopularClinicData> = {}) {
+    assignFields(this, init);
+  }
+
+  static empty(): PopularClinicData {
+    return new PopularClinicData();
+  }
+
+  static fromJson(json: unknown): PopularClinicData {
+    return readRecord(
+      json,
+      (r) =>
+        new PopularClinicData({
+          title: r.text('title'),
+          subTitle: r.text('sub_title'),
+          selectedClinic: r.listOf('selected_clinic', Clinic),
+        }),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { title: this.title, sub_title: this.subTitle, selected_clinic: this.selectedClinic.map((c) => c.toJson()) };
+  }
+}
+
+/** One page of the clinic list (`get-clinic-list`). */
+export class ClinicsRes {
+  readonly status: boolean = false;
+  readonly data: Clinic[] = [];
+  readonly message: string = '';
+
+  constructor(init: RecordInit<ClinicsRes> = {}) {
+    assignFields(this, init);
+  }
+
+  static empty(): ClinicsRes {
+    return new ClinicsRes();
+  }
+
+  static fromJson(json: unknown): ClinicsRes {
+    return readRecord(
+      json,
+      (r) =>
+        new ClinicsRes({ status: r.strictFlag('status'), data: r.listOf('data', Clinic), message: r.text('message') }),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { status: this.status, data: this.data.map((c) => c.toJson()), message: this.message };
+  }
+}
+
+/** One clinic in full (`get-clinic-details`); the detail screen starts from the empty one. */
+export class ClinicDetailModel {
+  readonly status: boolean = false;
+  readonly data: Clinic = Clinic.empty();
+  readonly message: string = '';
+
+  constructor(init: RecordInit<ClinicDetailModel> = {}) {
+    assignFields(this, init);
+  }
+
+  static empty(): ClinicDetailModel {
+    return new ClinicDetailModel();
+  }
+
+  static fromJson(json: unknown): ClinicDetailModel {
+    return readRecord(
+      json,
+      (r) =>
+        new ClinicDetailModel({
+          status: r.strictFlag('status'),
+          data: r.record('data', Clinic),
+          message: r.text('message'),
+        }),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { status: this.status, data: this.data.toJson(), message: this.message };
+  }
+}
+
+/** One picture of a clinic's gallery. */
+export class GalleryData {
+  readonly id: number = -1;
+  readonly clinicId: number = -1;
+  readonly status: number = -1;
+  /** Address of the picture, for the gallery grid and the zoom view. */
+  readonly fullUrl: string = '';
+  readonly createdBy: number = -1;
+  readonly updatedBy: number = -1;
+  readonly deletedBy: number = -1;
+  readonly createdAt: string = '';
+  readonly updatedAt: string = '';
+  readonly deletedAt: string = '';
+
+  constructor(init: RecordInit<GalleryData> = {}) {
+    assignFields(this, init);
+  }
+
+  static empty(): GalleryData {
+    return new GalleryData();
+  }
+
+  static fromJson(json: unknown): GalleryData {
+    return readRecord(
+      json,
+      (r) =>
+        new GalleryData({
+          id: r.int('id'),
+          clinicId: r.int('clinic_id'),
+          status: r.int('status'),
+          fullUrl: r.text('full_url'),
+          createdBy: r.int('created_by'),
+          updatedBy: r.int('updated_by'),
+          deletedBy: r.int('deleted_by'),
+          createdAt: r.text('created_at'),
+          updatedAt: r.text('updated_at'),
+          deletedAt: r.text('deleted_at'),
+        }),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      clinic_id: this.clinicId,
+      status: this.status,
+      full_url: this.fullUrl,
+      created_by: this.createdBy,
+      updated_by: this.updatedBy,
+      deleted_by: this.deletedBy,
+      created_at: this.createdAt,
+      updated_at: this.updatedAt,
+      deleted_at: this.deletedAt,
+    };
+  }
+}
+
+/** One page of a clinic's gallery (`get-clinic-gallery`). */
+export class ClinicGalleryModel {
+  readonly status: boolean = false;
+  readonly data: GalleryData[] = [];
+  readonly message: string = '';
+
+  constructor(init: RecordInit<ClinicGalleryModel> = {}) {
+    assignFields(this, init);
+  }
+
+  static empty(): ClinicGalleryModel {
+    return new ClinicGalleryModel();
+  }
+
+  static fromJson(json: unknown): ClinicGalleryModel {
+    return readRecord(
+      json,
+      (r) =>
+        new ClinicGalleryModel({
+          status: r.strictFlag('status'),
+          data: r.listOf('data', GalleryData),
+          message: r.text('message'),
+        }),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { status: this.status, data: this.data.map((g) => g.toJson()), message: this.message };
+  }
+}

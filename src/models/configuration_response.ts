@@ -1,0 +1,516 @@
+import { assignFields, type JsonMap, type RecordInit, readRecord, writeRecord } from './json_reader';
+import { TaxPercentage } from './tax_percentage';
+
+// The payment-service settings below hold secret keys. They live in memory only: nothing writes
+// them to the device, to a log or to the screen.
+
+export class RazorPay {
+  readonly razorpaySecretkey: string = '';
+  readonly razorpayPublickey: string = '';
+  constructor(init: RecordInit<RazorPay> = {}) {
+    assignFields(this, init);
+  }
+  static empty(): RazorPay {
+    return new RazorPay();
+  }
+  static fromJson(json: unknown): RazorPay {
+    return readRecord(
+      json,
+      (r) =>
+        new RazorPay({
+          razorpaySecretkey: r.text('razorpay_secretkey'),
+          razorpayPublickey: r.text('razorpay_publickey'),
+        }),
+    );
+  }
+  toJson(): JsonMap {
+    return { razorpay_secretkey: this.razorpaySecretkey, razorpay_publickey: this.razorpayPublickey };
+  }
+}
+
+/** The card payment's settings: the payment sheet's publishable key and the payment-intents secret. */
+export class StripePay {
+  readonly stripeSecretkey: string = '';
+  readonly stripePublickey: string = '';
+  constructor(init: RecordInit<StripePay> = {}) {
+    assignFields(this, init);
+  }
+  static empty(): StripePay {
+    return new StripePay();
+  }
+  static fromJson(json: unknown): StripePay {
+    return readRecord(
+      json,
+      (r) =>
+        new StripePay({ stripeSecretkey: r.text('stripe_secretkey'), stripePublickey: r.text('stripe_publickey') }),
+    );
+  }
+  toJson(): JsonMap {
+    return { stripe_secretkey: this.stripeSecretkey, stripe_publickey: this.stripePublickey };
+  }
+}
+
+export class PaystackPay {
+  readonly paystackSecretkey: string = '';
+  readonly paystackPublickey: string = '';
+  constructor(init: RecordInit<PaystackPay> = {}) {
+    assignFields(this, init);
+  }
+  static empty(): PaystackPay {
+    return new PaystackPay();
+  }
+  static fromJson(json: unknown): PaystackPay {
+    return readRecord(
+      json,
+      (r) =>
+        new PaystackPay({
+          paystackSecretkey: r.text('paystack_secretkey'),
+          paystackPublickey: r.text('paystack_publickey'),
+        }),
+    );
+  }
+  toJson(): JsonMap {
+    return { paystack_secretkey: this.paystackSecretkey, paystack_publickey: this.paystackPublickey };
+  }
+}
+
+export class PaypalPay {
+  readonly paypalSecretkey: string = '';
+  readonly paypalClientid: string = '';
+  constructor(init: RecordInit<PaypalPay> = {}) {
+    assignFields(this, init);
+  }
+  static empty(): PaypalPay {
+    return new PaypalPay();
+  }
+  static fromJson(json: unknown): PaypalPay {
+    return readRecord(
+      json,
+      (r) => new PaypalPay({ paypalSecretkey: r.text('paypal_secretkey'), paypalClientid: r.text('paypal_clientid') }),
+    );
+  }
+  toJson(): JsonMap {
+    return { paypal_secretkey: this.paypalSecretkey, paypal_clientid: this.paypalClientid };
+  }
+}
+
+export class FlutterwavePay {
+  readonly flutterwaveSecretkey: string = '';
+  readonly flutterwavePublickey: string = '';
+  constructor(init: RecordInit<FlutterwavePay> = {}) {
+    assignFields(this, init);
+  }
+  static empty(): FlutterwavePay {
+    return new FlutterwavePay();
+  }
+  static fromJson(json: unknown): FlutterwavePay {
+    return readRecord(
+      json,
+      (r) =>
+        new FlutterwavePay({
+          flutterwaveSecretkey: r.text('flutterwave_secretkey'),
+          flutterwavePublickey: r.text('flutterwave_publickey'),
+        }),
+    );
+  }
+  toJson(): JsonMap {
+    return { flutterwave_secretkey: this.flutterwaveSecretkey, flutterwave_publickey: this.flutterwavePublickey };
+  }
+}
+
+export class AirtelMoney {
+  readonly airtelSecretkey: string = '';
+  readonly airtelClientid: string = '';
+  constructor(init: RecordInit<AirtelMoney> = {}) {
+    assignFields(this, init);
+  }
+  static empty(): AirtelMoney {
+    return new AirtelMoney();
+  }
+  static fromJson(json: unknown): AirtelMoney {
+    return readRecord(
+      json,
+      (r) =>
+        new AirtelMoney({ airtelSecretkey: r.text('airtel_secretkey'), airtelClientid: r.text('airtel_clientid') }),
+    );
+  }
+  toJson(): JsonMap {
+    return { airtel_secretkey: this.airtelSecretkey, airtel_clientid: this.airtelClientid };
+  }
+}
+
+export class Phonepe {
+  readonly phonepayAppId: string = '';
+  readonly phonepayMerchantId: string = '';
+  readonly phonepaySaltKey: string = '';
+  readonly phonepaySaltIndex: string = '';
+  constructor(init: RecordInit<Phonepe> = {}) {
+    assignFields(this, init);
+  }
+  static empty(): Phonepe {
+    return new Phonepe();
+  }
+  static fromJson(json: unknown): Phonepe {
+    return readRecord(
+      json,
+      (r) =>
+        new Phonepe({
+          phonepayAppId: r.text('phonepay_app_id'),
+          phonepayMerchantId: r.text('phonepay_merchant_id'),
+          phonepaySaltKey: r.text('phonepay_salt_key'),
+          phonepaySaltIndex: r.text('phonepay_salt_index'),
+        }),
+    );
+  }
+  toJson(): JsonMap {
+    return {
+      phonepay_app_id: this.phonepayAppId,
+      phonepay_merchant_id: this.phonepayMerchantId,
+      phonepay_salt_key: this.phonepaySaltKey,
+      phonepay_salt_index: this.phonepaySaltIndex,
+    };
+  }
+}
+
+export class MidtransPay {
+  readonly midtransClientid: string = '';
+  constructor(init: RecordInit<MidtransPay> = {}) {
+    assignFields(this, init);
+  }
+  static empty(): MidtransPay {
+    return new MidtransPay();
+  }
+  static fromJson(json: unknown): MidtransPay {
+    return readRecord(json, (r) => new MidtransPay({ midtransClientid: r.text('midtrans_clientid') }));
+  }
+  toJson(): JsonMap {
+    return { midtrans_clientid: this.midtransClientid };
+  }
+}
+
+export class CinetPay {
+  readonly cinetSiteid: string = '';
+  readonly cinetApikey: string = '';
+  constructor(init: RecordInit<CinetPay> = {}) {
+    assignFields(this, init);
+  }
+  static empty(): CinetPay {
+    return new CinetPay();
+  }
+  static fromJson(json: unknown): CinetPay {
+    return readRecord(
+      json,
+      (r) => new CinetPay({ cinetSiteid: r.text('cinet_siteid'), cinetApikey: r.text('cinet_apikey') }),
+    );
+  }
+  toJson(): JsonMap {
+    return { cinet_siteid: this.cinetSiteid, cinet_apikey: this.cinetApikey };
+  }
+}
+
+export class SadadPay {
+  readonly sadadId: string = '';
+  readonly sadadKey: string = '';
+  readonly sadadDomain: string = '';
+  constructor(init: RecordInit<SadadPay> = {}) {
+    assignFields(this, init);
+  }
+  static empty(): SadadPay {
+    return new SadadPay();
+  }
+  static fromJson(json: unknown): SadadPay {
+    return readRecord(
+      json,
+      (r) =>
+        new SadadPay({
+          sadadId: r.text('sadad_id'),
+          sadadKey: r.text('sadad_key'),
+          sadadDomain: r.text('sadad_domain'),
+        }),
+    );
+  }
+  toJson(): JsonMap {
+    return { sadad_id: this.sadadId, sadad_key: this.sadadKey, sadad_domain: this.sadadDomain };
+  }
+}
+
+/** Store links of this app. */
+export class PatientAppUrl {
+  readonly patientAppPlayStore: string = '';
+  readonly patientAppAppStore: string = '';
+  constructor(init: RecordInit<PatientAppUrl> = {}) {
+    assignFields(this, init);
+  }
+  static empty(): PatientAppUrl {
+    return new PatientAppUrl();
+  }
+  static fromJson(json: unknown): PatientAppUrl {
+    return readRecord(
+      json,
+      (r) =>
+        new PatientAppUrl({
+          patientAppPlayStore: r.text('patient_app_play_store'),
+          patientAppAppStore: r.text('patient_app_app_store'),
+        }),
+    );
+  }
+  toJson(): JsonMap {
+    return { patient_app_play_store: this.patientAppPlayStore, patient_app_app_store: this.patientAppAppStore };
+  }
+}
+
+/** Store links of the clinic's administration app. */
+export class ClinicadminAppUrl {
+  readonly clinicadminAppPlayStore: string = '';
+  readonly clinicadminAppAppStore: string = '';
+  constructor(init: RecordInit<ClinicadminAppUrl> = {}) {
+    assignFields(this, init);
+  }
+  static empty(): ClinicadminAppUrl {
+    return new ClinicadminAppUrl();
+  }
+  static fromJson(json: unknown): ClinicadminAppUrl {
+    return readRecord(
+      json,
+      (r) =>
+        new ClinicadminAppUrl({
+          clinicadminAppPlayStore: r.text('clinicadmin_app_play_store'),
+          clinicadminAppAppStore: r.text('clinicadmin_app_app_store'),
+        }),
+    );
+  }
+  toJson(): JsonMap {
+    return {
+      clinicadmin_app_play_store: this.clinicadminAppPlayStore,
+      clinicadmin_app_app_store: this.clinicadminAppAppStore,
+    };
+  }
+}
+
+const DEFAULT_SYMBOL = 'Rs.';
+const DEFAULT_CODE = 'NPR';
+
+/**
+ * The currency money is shown in. The clinic group bills in Nepalese rupees: a blank symbol or
+ * code, and the dollar placeholders the server ships with ("$", "USD"), show as "Rs." and "NPR".
+ */
+export class Currency {
+  readonly currencyName: string = 'NPR';
+  readonly currencySymbol: string = DEFAULT_SYMBOL;
+  readonly currencyCode: string = DEFAULT_CODE;
+  /** "left", "right", "left_with_space" or "right_with_space". */
+  readonly currencyPosition: string = 'left';
+  readonly noOfDecimal: number = 2;
+  readonly thousandSeparator: string = ',';
+  readonly decimalSeparator: string = '.';
+
+  constructor(init: RecordInit<Currency> = {}) {
+    assignFields(this, init);
+  }
+
+  static empty(): Currency {
+    return new Currency();
+  }
+
+  static fromJson(json: unknown): Currency {
+    return readRecord(json, (r) => {
+      const symbol = r.text('currency_symbol', DEFAULT_SYMBOL);
+      const code = r.text('currency_code', DEFAULT_CODE);
+      return new Currency({
+        currencySymbol: symbol === '$' || symbol.trim() === '' ? DEFAULT_SYMBOL : symbol,
+        currencyCode: code === 'USD' || code.trim() === '' ? DEFAULT_CODE : code,
+        currencyName: r.text('currency_name', 'NPR'),
+        currencyPosition: r.text('currency_position', 'left'),
+        noOfDecimal: r.int('no_of_decimal', 2),
+        thousandSeparator: r.text('thousand_separator', ','),
+        decimalSeparator: r.text('decimal_separator', '.'),
+      });
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      currency_name: this.currencyName,
+      currency_symbol: this.currencySymbol,
+      currency_code: this.currencyCode,
+      currency_position: this.currencyPosition,
+      no_of_decimal: this.noOfDecimal,
+      thousand_separator: this.thousandSeparator,
+      decimal_separator: this.decimalSeparator,
+    };
+  }
+}
+
+/** The app configuration, the reply of `app-configuration` (keys at the top level, no envelope). */
+export class ConfigurationResponse {
+  readonly razorPay: RazorPay = RazorPay.empty();
+  readonly stripePay: StripePay = StripePay.empty();
+  readonly paystackPay: PaystackPay = PaystackPay.empty();
+  readonly paypalPay: PaypalPay = PaypalPay.empty();
+  readonly flutterwavePay: FlutterwavePay = FlutterwavePay.empty();
+  readonly airtelPay: AirtelMoney = AirtelMoney.empty();
+  readonly phonepayPay: Phonepe = Phonepe.empty();
+  readonly midtransPay: MidtransPay = MidtransPay.empty();
+  readonly cinetPay: CinetPay = CinetPay.empty();
+  readonly sadadPay: SadadPay = SadadPay.empty();
+  readonly patientAppUrl: PatientAppUrl = PatientAppUrl.empty();
+  readonly clinicadminAppUrl: ClinicadminAppUrl = ClinicadminAppUrl.empty();
+  /** Switches the update check on Android on. */
+  readonly isForceUpdateforAndroid: boolean = false;
+  /** Lowest version code of this app that may still run without updating. */
+  readonly patientAndroidMinForceUpdateCode: number = 0;
+  /** Version code of the newest release of this app. */
+  readonly patientAndroidLatestVersionUpdateCode: number = 0;
+  readonly clinicadminAndroidMinForceUpdateCode: number = 0;
+  readonly clinicadminAndroidLatestVersionUpdateCode: number = 0;
+  readonly isForceUpdateforIos: boolean = false;
+  readonly patientIosMinForceUpdateCode: number = 0;
+  readonly patientIosLatestVersionUpdateCode: number = 0;
+  readonly clinicadminIosMinForceUpdateCode: number = 0;
+  readonly clinicadminIosLatestVersionUpdateCode: number = 0;
+  readonly currency: Currency = Currency.empty();
+  readonly siteDescription: string = '';
+  readonly isUserPushNotification: boolean = false;
+  readonly enableChatGpt: boolean = false;
+  readonly testWithoutKey: boolean = false;
+  readonly chatgptKey: string = '';
+  readonly notification: string = '';
+  readonly firebaseKey: string = '';
+  readonly applicationLanguage: string = '';
+  /** Read by the category card. */
+  readonly isMultiVendor: boolean = false;
+  readonly status: boolean = false;
+  /** Cancelling within `cancellationChargeHours` of the start costs a charge. */
+  readonly isCancellationCharge: boolean = false;
+  readonly cancellationChargeHours: number = 0;
+  /** The taxes that the clinic adds to a booking. */
+  readonly tax: readonly TaxPercentage[] = [];
+  /** A percentage when `cancellationType` is "percentage", an amount otherwise. */
+  readonly cancellationCharge: number = 0;
+  readonly cancellationType: string = '';
+  /** 1 fills in the sign-in form in advance. */
+  readonly isDummyCredentials: number = 0;
+  readonly googleLoginStatus: number = 0;
+  readonly appleLoginStatus: number = 0;
+  /** The clinic's payment-QR picture; empty shows the app's own. */
+  readonly qrPaymentImage: string = '';
+
+  constructor(init: RecordInit<ConfigurationResponse> = {}) {
+    assignFields(this, init);
+  }
+
+  static empty(): ConfigurationResponse {
+    return new ConfigurationResponse();
+  }
+
+  static fromJson(json: unknown): ConfigurationResponse {
+    return readRecord(
+      json,
+      (r) =>
+        new ConfigurationResponse({
+          razorPay: r.record('razor_pay', RazorPay),
+          stripePay: r.record('stripe_pay', StripePay),
+          paystackPay: r.record('paystack_pay', PaystackPay),
+          paypalPay: r.record('paypal_pay', PaypalPay),
+          flutterwavePay: r.record('flutterwave_pay', FlutterwavePay),
+          airtelPay: r.record('airtel_pay', AirtelMoney),
+          phonepayPay: r.record('phonepay_pay', Phonepe),
+          midtransPay: r.record('midtrans_pay', MidtransPay),
+          cinetPay: r.record('cinet_pay', CinetPay),
+          sadadPay: r.record('sadad_pay', SadadPay),
+          patientAppUrl: r.record('patient_app_url', PatientAppUrl),
+          clinicadminAppUrl: r.record('clinicadmin_app_url', ClinicadminAppUrl),
+          isForceUpdateforAndroid: r.flag('isForceUpdateforAndroid'),
+          patientAndroidMinForceUpdateCode: r.int('patient_android_min_force_update_code', 0),
+          patientAndroidLatestVersionUpdateCode: r.int('patient_android_latest_version_update_code', 0),
+          clinicadminAndroidMinForceUpdateCode: r.int('clinicadmin_android_min_force_update_code', 0),
+          clinicadminAndroidLatestVersionUpdateCode: r.int('clinicadmin_android_latest_version_update_code', 0),
+          isForceUpdateforIos: r.flag('isForceUpdateforIos'),
+          patientIosMinForceUpdateCode: r.int('patient_ios_min_force_update_code', 0),
+          patientIosLatestVersionUpdateCode: r.int('patient_ios_latest_version_update_code', 0),
+          clinicadminIosMinForceUpdateCode: r.int('clinicadmin_ios_min_force_update_code', 0),
+          clinicadminIosLatestVersionUpdateCode: r.int('clinicadmin_ios_latest_version_update_code', 0),
+          currency: r.record('currency', Currency),
+          siteDescription: r.text('site_description'),
+          isUserPushNotification: r.flag('is_user_push_notification'),
+          enableChatGpt: r.flag('enable_chat_gpt'),
+          testWithoutKey: r.flag('test_without_key'),
+          chatgptKey: r.text('chatgpt_key'),
+          notification: r.text('notification'),
+          firebaseKey: r.text('firebase_key'),
+          applicationLanguage: r.text('application_language'),
+          isMultiVendor: r.flag('is_multi_vendor'),
+          status: r.flag('status'),
+          isCancellationCharge: r.flag('is_cancellation_charge'),
+          cancellationChargeHours: r.int('cancellation_charge_hours', 0),
+          tax: r.listOf('tax', TaxPercentage),
+          cancellationCharge: r.num('cancellation_charge'),
+          cancellationType: r.text('cancellation_type'),
+          isDummyCredentials: r.int('is_dummy_credentials', 0),
+          googleLoginStatus: r.int('google_login_status', 0),
+          appleLoginStatus: r.int('apple_login_status', 0),
+          qrPaymentImage: r.text('qr_payment_image'),
+        }),
+    );
+  }
+
+  /** The taxes added on top of a booking's price, in their order, as a new list. */
+  get exclusiveTaxList(): TaxPercentage[] {
+    return this.tax.filter((tax) => tax.isExclusive);
+  }
+
+  get isExclusiveTaxesAvailable(): boolean {
+    return this.exclusiveTaxList.length > 0;
+  }
+
+  get isCancellationChargesAvailable(): boolean {
+    return this.cancellationCharge > 0;
+  }
+
+  toJson(): JsonMap {
+    return writeRecord(this, {
+      razor_pay: this.razorPay.toJson(),
+      stripe_pay: this.stripePay.toJson(),
+      paystack_pay: this.paystackPay.toJson(),
+      paypal_pay: this.paypalPay.toJson(),
+      flutterwave_pay: this.flutterwavePay.toJson(),
+      airtel_pay: this.airtelPay.toJson(),
+      phonepay_pay: this.phonepayPay.toJson(),
+      midtrans_pay: this.midtransPay.toJson(),
+      cinet_pay: this.cinetPay.toJson(),
+      sadad_pay: this.sadadPay.toJson(),
+      patient_app_url: this.patientAppUrl.toJson(),
+      clinicadmin_app_url: this.clinicadminAppUrl.toJson(),
+      isForceUpdateforAndroid: this.isForceUpdateforAndroid,
+      patient_android_min_force_update_code: this.patientAndroidMinForceUpdateCode,
+      patient_android_latest_version_update_code: this.patientAndroidLatestVersionUpdateCode,
+      clinicadmin_android_min_force_update_code: this.clinicadminAndroidMinForceUpdateCode,
+      clinicadmin_android_latest_version_update_code: this.clinicadminAndroidLatestVersionUpdateCode,
+      isForceUpdateforIos: this.isForceUpdateforIos,
+      patient_ios_min_force_update_code: this.patientIosMinForceUpdateCode,
+      patient_ios_latest_version_update_code: this.patientIosLatestVersionUpdateCode,
+      clinicadmin_ios_min_force_update_code: this.clinicadminIosMinForceUpdateCode,
+      clinicadmin_ios_latest_version_update_code: this.clinicadminIosLatestVersionUpdateCode,
+      currency: this.currency.toJson(),
+      site_description: this.siteDescription,
+      is_user_push_notification: this.isUserPushNotification,
+      enable_chat_gpt: this.enableChatGpt,
+      test_without_key: this.testWithoutKey,
+      chatgpt_key: this.chatgptKey,
+      notification: this.notification,
+      firebase_key: this.firebaseKey,
+      application_language: this.applicationLanguage,
+      is_multi_vendor: this.isMultiVendor,
+      status: this.status,
+      is_cancellation_charge: this.isCancellationCharge,
+      cancellation_charge_hours: this.cancellationChargeHours,
+      tax: this.tax.map((tax) => tax.toJson()),
+      cancellation_charge: this.cancellationCharge,
+      cancellation_type: this.cancellationType,
+      is_dummy_credentials: this.isDummyCredentials,
+      google_login_status: this.googleLoginStatus,
+      apple_login_status: this.appleLoginStatus,
+      qr_payment_image: this.qrPaymentImage,
+    });
+  }
+}

@@ -1,0 +1,437 @@
+/**
+ * The group's doctors: a doctor with profile, contact data, clinics, services, reviews,
+ * qualifications, counters, rating and fees; the home feed's doctor block; and the replies of the
+ * doctor list and detail.
+ */
+import { Clinic } from './clinic';
+import { DoctorReviewData } from './doctor_review_data';
+import { isIntegerValue, isJsonNumber } from './json_number';
+import {
+  assignFields,
+  type JsonMap,
+  type JsonValue,
+  type RecordInit,
+  type RecordReader,
+  readRecord,
+  writeRecord,
+} from './json_reader';
+import { ServiceElement } from './service_element';
+
+/** A decimal written as text ("500", "-2", "250.5"), with blanks around it allowed. */
+const DECIMAL_TEXT = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+/** A fee sent as a number written in text; anything that does not read as a number is 0. */
+function feeFromText(r: RecordReader, key: string): number {
+  const text = r.anyText(key);
+  return DECIMAL_TEXT.test(text) ? Number.parseFloat(text) : 0;
+}
+
+/** A fee key read by itself: a number as it is, else a number written as text, else 0. */
+function readFee(r: RecordReader, key: string): number {
+  return isJsonNumber(r.value(key)) ? r.num(key) : feeFromText(r, key);
+}
+
+/**
+ * The doctor's own fee. A number (not a text) under `charges` or `consultation_fee` wins over a
+ * `doctor_charges` that only holds a number as text; a text under those two never counts here.
+ */
+function readDoctorCharges(r: RecordReader): number {
+  for (const key of ['doctor_charges', 'charges', 'consultation_fee']) {
+    // Read through `doctor_charges` first so the value is written back under that key, in its form.
+    if (isJsonNumber(r.value(key))) return key === 'doctor_charges' ? r.num(key) : r.num(['doctor_charges', key]);
+  }
+  return feeFromText(r, 'doctor_charges');
+}
+
+/** One qualification of a doctor. */
+export class Qualifications {
+  readonly id: number = -1;
+  /** Read from `doctor_id` alone, with no fall-back to `id`. */
+  readonly doctorId: number = -1;
+  readonly degree: string = '';
+  readonly university: string = '';
+  readonly year: string = '';
+  readonly status: number = -1;
+  readonly createdBy: number = -1;
+  readonly updatedBy: number = -1;
+  readonly deletedBy: number = -1;
+  readonly createdAt: string = '';
+  readonly updatedAt: string = '';
+  readonly deletedAt: string = '';
+
+  constructor(init: RecordInit<Qualifications> = {}) {
+    assignFields(this, init);
+  }
+
+  static empty(): Qualifications {
+    return new Qualifications();
+  }
+
+  static fromJson(json: unknown): Qualifications {
+    return readRecord(
+      json,
+      (r) =>
+        new Qualifications({
+          id: r.int('id'),
+          doctorId: r.int('doctor_id'),
+          degree: r.text('degree'),
+          university: r.text('university'),
+          year: r.text('year'),
+          status: r.int('status'),
+          createdBy: r.int('created_by'),
+          updatedBy: r.int('updated_by'),
+          deletedBy: r.int('deleted_by'),
+          createdAt: r.text('created_at'),
+          updatedAt: r.text('updated_at'),
+          deletedAt: r.text('deleted_at'),
+        }),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      doctor_id: this.doctorId,
+      degree: this.degree,
+      university: this.university,
+      year: this.year,
+      status: this.status,
+      created_by: this.createdBy,
+      updated_by: this.updatedBy,
+      deleted_by: this.deletedBy,
+      created_at: this.createdAt,
+      updated_at: this.updatedAt,
+      deleted_at: this.deletedAt,
+    };
+  }
+}
+
+/** One commission entry of a doctor; kept as sent, shown nowhere. */
+export class Commissions {
+  readonly id: number = -1;
+  readonly employeeId: number = -1;
+  readonly commissionId: number = -1;
+  readonly title: string = '';
+  readonly commissionType: string = '';
+  readonly commissionValue: number = -1;
+  readonly charges: JsonValue | undefined = undefined;
+  readonly name: JsonValue | undefined = undefined;
+
+  constructor(init: RecordInit<Commissions> = {}) {
+    assignFields(this, init);
+  }
+
+  static empty(): Commissions {
+    return new Commissions();
+  }
+
+  static fromJson(json: unknown): Commissions {
+    return readRecord(
+      json,
+      (r) =>
+        new Commissions({
+          id: r.int('id'),
+          employeeId: r.int('employee_id'),
+          commissionId: r.int('commission_id'),
+          title: r.text('title'),
+          commissionType: r.text('commission_type'),
+          commissionValue: r.int('commission_value'),
+          charges: r.raw('charges'),
+          name: r.raw('name'),
+        }),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      employee_id: this.employeeId,
+      commission_id: this.commissionId,
+      title: this.title,
+      commission_type: this.commissionType,
+      commission_value: this.commissionValue,
+      charges: this.charges,
+      name: this.name,
+    };
+  }
+}
+
+export type DoctorInit = Omit<RecordInit<Doctor>, 'fee'>;
+
+/** One doctor. `doctorId` below 0 means no doctor is chosen. */
+export class Doctor {
+  readonly id: number = -1;
+  /** The doctor's id in requests and bookings: `doctor_id` when it is an integer, else `id`. */
+  readonly doctorId: number = -1;
+  readonly firstName: string = '';
+  readonly lastName: string = '';
+  /** The name shown. */
+  readonly fullName: string = '';
+  readonly email: string = '';
+  readonly mobile: string = '';
+  readonly gender: string = '';
+  /** The speciality shown under the name. */
+  readonly expert: string = '';
+  readonly dateOfBirth: string = '';
+  readonly emailVerifiedAt: string = '';
+  readonly profileImage: string = '';
+  readonly status: number = -1;
+  readonly isBanned: number = -1;
+  readonly isManager: number = -1;
+  readonly createdAt: string = '';
+  readonly updatedAt: string = '';
+  readonly deletedAt: string = '';
+  readonly aboutSelf: string = '';
+  readonly facebookLink: string = '';
+  readonly instagramLink: string = '';
+  readonly twitterLink: string = '';
+  readonly dribbbleLink: string = '';
+  readonly experience: string = '';
+  readonly description: string = '';
+  readonly signature: string = '';
+  readonly countryId: number = -1;
+  readonly stateId: number = -1;
+  readonly cityId: number = -1;
+  readonly countryName: string = '';
+  readonly stateName: string = '';
+  readonly cityName: string = '';
+  readonly address: string = '';
+  readonly pincode: string = '';
+  /** Only a JSON string counts; a number reads as "". */
+  readonly latitude: string = '';
+  readonly longitude: string = '';
+  readonly clinics: Clinic[] = [];
+  readonly commissions: Commissions[] = [];
+  readonly totalServices: number = 0;
+  readonly totalReviews: number = 0;
+  /** Patients served. */
+  readonly totalAppointment: number = 0;
+  readonly averageRating: number = 0;
+  readonly reviews: DoctorReviewData[] = [];
+  readonly qualifications: Qualifications[] = [];
+  readonly services: ServiceElement[] = [];
+  readonly doctorCharges: number = 0;
+  readonly consultationFee: number = 0;
+  readonly charges: number = 0;
+
+  constructor(init: DoctorInit = {}) {
+    assignFields<Doctor>(this, init);
+  }
+
+  static empty(): Doctor {
+    return new Doctor();
+  }
+
+  static fromJson(json: unknown): Doctor {
+    return readRecord(json, (r) => {
+      // The rating is a real number unless the server sends an integer, so a missing one
+      // writes back as 0.0.
+      if (!isJsonNumber(r.value('average_rating'))) r.numberForms.set('average_rating', '0.0');
+      return new Doctor({
+        id: r.int('id'),
+        doctorId: isIntegerValue(r.value('doctor_id')) ? r.int('doctor_id') : r.int('id'),
+        firstName: r.text('first_name'),
+        lastName: r.text('last_name'),
+        fullName: r.text('full_name'),
+        email: r.text('email'),
+        mobile: r.text('mobile'),
+        gender: r.text('gender'),
+        expert: r.text('expert'),
+        dateOfBirth: r.text('date_of_birth'),
+        emailVerifiedAt: r.text('email_verified_at'),
+        profileImage: r.text('profile_image'),
+        status: r.int('status'),
+        isBanned: r.int('is_banned'),
+        isManager: r.int('is_manager'),
+        createdAt: r.text('created_at'),
+        updatedAt: r.text('updated_at'),
+        deletedAt: r.text('deleted_at'),
+        aboutSelf: r.text('about_self'),
+        facebookLink: r.text('facebook_link'),
+        instagramLink: r.text('instagram_link'),
+        twitterLink: r.text('twitter_link'),
+        dribbbleLink: r.text('dribbble_link'),
+        experience: r.text('experience'),
+        description: r.text('description'),
+        signature: r.text('signature'),
+        countryId: r.int('country_id'),
+        stateId: r.int('state_id'),
+        cityId: r.int('city_id'),
+        countryName: r.text('country_name'),
+        stateName: r.text('state_name'),
+        cityName: r.text('city_name'),
+        address: r.text('address'),
+        pincode: r.text('pincode'),
+        latitude: r.text('latitude'),
+        longitude: r.text('longitude'),
+        clinics: r.listOf('clinics', Clinic),
+        commissions: r.listOf('commissions', Commissions),
+        totalServices: r.int('total_services', 0),
+        totalReviews: r.int('total_reviews', 0),
+        totalAppointment: r.int('total_appointment', 0),
+        averageRating: r.num('average_rating'),
+        reviews: r.listOf('reviews', DoctorReviewData),
+        qualifications: r.listOf('qualifications', Qualifications),
+        services: r.listOf('services', ServiceElement),
+        doctorCharges: readDoctorCharges(r),
+        consultationFee: readFee(r, 'consultation_fee'),
+        charges: readFee(r, 'charges'),
+      });
+    });
+  }
+
+  /** The fee to show: `doctorCharges`, else `consultationFee`, when above 0; else `charges`. */
+  get fee(): number {
+    if (this.doctorCharges > 0) return this.doctorCharges;
+    if (this.consultationFee > 0) return this.consultationFee;
+    return this.charges;
+  }
+
+  toJson(): JsonMap {
+    return writeRecord(this, {
+      id: this.id,
+      doctor_id: this.doctorId,
+      first_name: this.firstName,
+      last_name: this.lastName,
+      full_name: this.fullName,
+      email: this.email,
+      mobile: this.mobile,
+      gender: this.gender,
+      expert: this.expert,
+      date_of_birth: this.dateOfBirth,
+      email_verified_at: this.emailVerifiedAt,
+      profile_image: this.profileImage,
+      status: this.status,
+      is_banned: this.isBanned,
+      is_manager: this.isManager,
+      created_at: this.createdAt,
+      updated_at: this.updatedAt,
+      deleted_at: this.deletedAt,
+      about_self: this.aboutSelf,
+      facebook_link: this.facebookLink,
+      instagram_link: this.instagramLink,
+      twitter_link: this.twitterLink,
+      dribbble_link: this.dribbbleLink,
+      experience: this.experience,
+      description: this.description,
+      signature: this.signature,
+      country_id: this.countryId,
+      state_id: this.stateId,
+      city_id: this.cityId,
+      country_name: this.countryName,
+      state_name: this.stateName,
+      city_name: this.cityName,
+      address: this.address,
+      pincode: this.pincode,
+      latitude: this.latitude,
+      longitude: this.longitude,
+      clinics: this.clinics.map((c) => c.toJson()),
+      commissions: this.commissions.map((c) => c.toJson()),
+      total_services: this.totalServices,
+      total_reviews: this.totalReviews,
+      total_appointment: this.totalAppointment,
+      average_rating: this.averageRating,
+      reviews: this.reviews.map((rv) => rv.toJson()),
+      qualifications: this.qualifications.map((q) => q.toJson()),
+      services: this.services.map((s) => s.toJson()),
+      doctor_charges: this.doctorCharges,
+      consultation_fee: this.consultationFee,
+      charges: this.charges,
+    });
+  }
+}
+
+/** The home feed's titled block of popular doctors. */
+export class PopularDoctorData {
+  /** Sent by the server but shown nowhere. */
+  readonly title: string = '';
+  /** Heading of the block on the home feed. */
+  readonly subTitle: string = '';
+  readonly selectedDoctor: Doctor[] = [];
+
+  constructor(init: RecordInit<PopularDoctorData> = {}) {
+    assignFields(this, init);
+  }
+
+  static empty(): PopularDoctorData {
+    return new PopularDoctorData();
+  }
+
+  static fromJson(json: unknown): PopularDoctorData {
+    return readRecord(
+      json,
+      (r) =>
+        new PopularDoctorData({
+          title: r.text('title'),
+          subTitle: r.text('sub_title'),
+          selectedDoctor: r.listOf('selected_doctor', Doctor),
+        }),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { title: this.title, sub_title: this.subTitle, selected_doctor: this.selectedDoctor.map((d) => d.toJson()) };
+  }
+}
+
+/** One page of the doctor list (`get-doctor-list`). */
+export class DoctorListRes {
+  readonly status: boolean = false;
+  readonly data: Doctor[] = [];
+  readonly message: string = '';
+
+  constructor(init: RecordInit<DoctorListRes> = {}) {
+    assignFields(this, init);
+  }
+
+  static empty(): DoctorListRes {
+    return new DoctorListRes();
+  }
+
+  static fromJson(json: unknown): DoctorListRes {
+    return readRecord(
+      json,
+      (r) =>
+        new DoctorListRes({
+          status: r.strictFlag('status'),
+          data: r.listOf('data', Doctor),
+          message: r.text('message'),
+        }),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { status: this.status, data: this.data.map((d) => d.toJson()), message: this.message };
+  }
+}
+
+/** One doctor in full (`get-doctor-details`); the detail screen starts from the empty one. */
+export class DoctorDetailModel {
+  readonly status: boolean = false;
+  readonly data: Doctor = Doctor.empty();
+  readonly message: string = '';
+
+  constructor(init: RecordInit<DoctorDetailModel> = {}) {
+    assignFields(this, init);
+  }
+
+  static empty(): DoctorDetailModel {
+    return new DoctorDetailModel();
+  }
+
+  static fromJson(json: unknown): DoctorDetailModel {
+    return readRecord(
+      json,
+      (r) =>
+        new DoctorDetailModel({
+          status: r.strictFlag('status'),
+          data: r.record('data', Doctor),
+          message: r.text('message'),
+        }),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { status: this.status, data: this.data.toJson(), message: this.message };
+  }
+}

@@ -1,0 +1,565 @@
+/**
+ * Encounters: the medical record a clinic writes for a patient's visit. The list gives one
+ * `EncounterElement` per encounter; the detail gives the full `EncounterData` with its problems,
+ * observations, notes, prescriptions, reports, body charts and SOAP note.
+ */
+import { assignFields, type JsonMap, type JsonValue, type RecordInit, readRecord } from './json_reader';
+import { MedicalReport } from './medical_report';
+
+/** One encounter as the encounter list gives it. */
+export class EncounterElement {
+  /** The id the detail request takes. */
+  readonly id: number = -1;
+  readonly encounterDate: string = '';
+  readonly userId: number = -1;
+  readonly userName: string = '';
+  readonly userImage: string = '';
+  readonly userEmail: string = '';
+  readonly userPhone: string = '';
+  readonly countryId: number = -1;
+  readonly stateId: number = -1;
+  readonly cityId: number = -1;
+  readonly userAddress: string = '';
+  readonly countryName: string = '';
+  readonly stateName: string = '';
+  readonly cityName: string = '';
+  readonly address: string = '';
+  readonly pincode: number = -1;
+  readonly clinicId: number = -1;
+  readonly clinicName: string = '';
+  readonly doctorId: number = -1;
+  readonly doctorName: string = '';
+  /** -1 when the encounter belongs to no appointment. */
+  readonly appointmentId: number = -1;
+  readonly serviceId: number = -1;
+  /** The server spells the key so. */
+  readonly emconterTemplateId: number = -1;
+  readonly description: string = '';
+  /** True while the encounter is active; only the integer 1 counts. */
+  readonly status: boolean = false;
+
+  constructor(init: RecordInit<EncounterElement> = {}) {
+    assignFields(this, init);
+  }
+
+  static empty(): EncounterElement {
+    return new EncounterElement();
+  }
+
+  static fromJson(json: unknown): EncounterElement {
+    return readRecord(
+      json,
+      (r) =>
+        new EncounterElement({
+          id: r.int('id'),
+          encounterDate: r.text('encounter_date'),
+          userId: r.int('user_id'),
+          userName: r.text('user_name'),
+          userImage: r.text('user_image'),
+          userEmail: r.text('user_email'),
+          userPhone: r.text('user_phone'),
+          countryId: r.int('country_id'),
+          stateId: r.int('state_id'),
+          cityId: r.int('city_id'),
+          userAddress: r.text('user_address'),
+          countryName: r.text('country_name'),
+          stateName: r.text('state_name'),
+          cityName: r.text('city_name'),
+          address: r.text('address'),
+          pincode: r.int('pincode'),
+          clinicId: r.int('clinic_id'),
+          clinicName: r.text('clinic_name'),
+          doctorId: r.int('doctor_id'),
+          doctorName: r.text('doctor_name'),
+          appointmentId: r.int('appointment_id'),
+          serviceId: r.int('service_id'),
+          emconterTemplateId: r.int('emconter_template_id'),
+          description: r.text('description'),
+          status: r.intFlag('status'),
+        }),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      encounter_date: this.encounterDate,
+      user_id: this.userId,
+      user_name: this.userName,
+      user_image: this.userImage,
+      user_email: this.userEmail,
+      user_phone: this.userPhone,
+      country_id: this.countryId,
+      state_id: this.stateId,
+      city_id: this.cityId,
+      user_address: this.userAddress,
+      country_name: this.countryName,
+      state_name: this.stateName,
+      city_name: this.cityName,
+      address: this.address,
+      pincode: this.pincode,
+      clinic_id: this.clinicId,
+      clinic_name: this.clinicName,
+      doctor_id: this.doctorId,
+      doctor_name: this.doctorName,
+      appointment_id: this.appointmentId,
+      service_id: this.serviceId,
+      emconter_template_id: this.emconterTemplateId,
+      description: this.description,
+      status: this.status,
+    };
+  }
+}
+
+/** The keys shared by a problem, an observation and a note of an encounter. */
+interface EncounterEntryFields {
+  readonly id: number;
+  readonly encounterId: number;
+  readonly userId: number;
+  readonly type: string;
+  readonly title: string;
+  readonly isFromTemplate: number;
+}
+
+function readEntry(json: unknown): EncounterEntryFields {
+  return readRecord(json, (r) => ({
+    id: r.int('id'),
+    encounterId: r.int('encounter_id'),
+    userId: r.int('user_id'),
+    type: r.text('type'),
+    title: r.text('title'),
+    isFromTemplate: r.int('is_from_template'),
+  }));
+}
+
+/** A problem, an observation or a note: the same keys under three names. */
+abstract class EncounterEntry implements EncounterEntryFields {
+  readonly id: number = -1;
+  readonly encounterId: number = -1;
+  readonly userId: number = -1;
+  readonly type: string = '';
+  /** The problem, observation or note itself. */
+  readonly title: string = '';
+  readonly isFromTemplate: number = -1;
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      encounter_id: this.encounterId,
+      user_id: this.userId,
+      type: this.type,
+      title: this.title,
+      is_from_template: this.isFromTemplate,
+    };
+  }
+}
+
+/** One problem found at the encounter. */
+export class ProblemsData extends EncounterEntry {
+  constructor(init: RecordInit<ProblemsData> = {}) {
+    super();
+    assignFields(this, init);
+  }
+
+  static empty(): ProblemsData {
+    return new ProblemsData();
+  }
+
+  static fromJson(json: unknown): ProblemsData {
+    return new ProblemsData(readEntry(json));
+  }
+}
+
+/** One observation of the encounter. */
+export class ObservationsData extends EncounterEntry {
+  constructor(init: RecordInit<ObservationsData> = {}) {
+    super();
+    assignFields(this, init);
+  }
+
+  static empty(): ObservationsData {
+    return new ObservationsData();
+  }
+
+  static fromJson(json: unknown): ObservationsData {
+    return new ObservationsData(readEntry(json));
+  }
+}
+
+/** One note of the encounter. */
+export class NotesData extends EncounterEntry {
+  constructor(init: RecordInit<NotesData> = {}) {
+    super();
+    assignFields(this, init);
+  }
+
+  static empty(): NotesData {
+    return new NotesData();
+  }
+
+  static fromJson(json: unknown): NotesData {
+    return new NotesData(readEntry(json));
+  }
+}
+
+/** One prescribed medicine. */
+export class Prescriptions {
+  readonly id: number = -1;
+  readonly encounterId: number = -1;
+  readonly userId: number = -1;
+  /** The medicine. */
+  readonly name: string = '';
+  /** How often it is taken, shown unchanged. */
+  readonly frequency: string = '';
+  /** The number of days, as text. */
+  readonly duration: string = '';
+  readonly instruction: string = '';
+
+  constructor(init: RecordInit<Prescriptions> = {}) {
+    assignFields(this, init);
+  }
+
+  static empty(): Prescriptions {
+    return new Prescriptions();
+  }
+
+  static fromJson(json: unknown): Prescriptions {
+    return readRecord(
+      json,
+      (r) =>
+        new Prescriptions({
+          id: r.int('id'),
+          encounterId: r.int('encounter_id'),
+          userId: r.int('user_id'),
+          name: r.text('name'),
+          frequency: r.text('frequency'),
+          duration: r.text('duration'),
+          instruction: r.text('instruction'),
+        }),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      encounter_id: this.encounterId,
+      user_id: this.userId,
+      name: this.name,
+      frequency: this.frequency,
+      duration: this.duration,
+      instruction: this.instruction,
+    };
+  }
+}
+
+/** One body-chart picture. */
+export class BodyCharts {
+  readonly id: number = -1;
+  readonly name: string = '';
+  readonly description: string = '';
+  readonly encounterId: number = -1;
+  readonly appointmentId: number = -1;
+  readonly patientId: number = -1;
+  readonly createdBy: number = -1;
+  readonly updatedBy: number = -1;
+  readonly deletedBy: JsonValue | undefined = undefined;
+  readonly createdAt: string = '';
+  readonly updatedAt: string = '';
+  readonly deletedAt: JsonValue | undefined = undefined;
+  /** Address of the chart picture. */
+  readonly fileUrl: string = '';
+
+  constructor(init: RecordInit<BodyCharts> = {}) {
+    assignFields(this, init);
+  }
+
+  static empty(): BodyCharts {
+    return new BodyCharts();
+  }
+
+  static fromJson(json: unknown): BodyCharts {
+    return readRecord(
+      json,
+      (r) =>
+        new BodyCharts({
+          id: r.int('id'),
+          name: r.text('name'),
+          description: r.text('description'),
+          encounterId: r.int('encounter_id'),
+          appointmentId: r.int('appointment_id'),
+          patientId: r.int('patient_id'),
+          createdBy: r.int('created_by'),
+          updatedBy: r.int('updated_by'),
+          deletedBy: r.raw('deleted_by'),
+          createdAt: r.text('created_at'),
+          updatedAt: r.text('updated_at'),
+          deletedAt: r.raw('deleted_at'),
+          fileUrl: r.text('file_url'),
+        }),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      name: this.name,
+      description: this.description,
+      encounter_id: this.encounterId,
+      appointment_id: this.appointmentId,
+      patient_id: this.patientId,
+      created_by: this.createdBy,
+      updated_by: this.updatedBy,
+      deleted_by: this.deletedBy,
+      created_at: this.createdAt,
+      updated_at: this.updatedAt,
+      deleted_at: this.deletedAt,
+      file_url: this.fileUrl,
+    };
+  }
+}
+
+/** The encounter's SOAP note. A negative id means there is none, and the detail hides it. */
+export class Soap {
+  readonly id: number = -1;
+  readonly subjective: string = '';
+  readonly objective: string = '';
+  readonly assessment: string = '';
+  readonly plan: string = '';
+  readonly appointmentId: number = -1;
+  readonly encounterId: number = -1;
+  readonly patientId: number = -1;
+  readonly createdBy: JsonValue | undefined = undefined;
+  readonly updatedBy: JsonValue | undefined = undefined;
+  readonly deletedBy: JsonValue | undefined = undefined;
+  readonly deletedAt: JsonValue | undefined = undefined;
+  readonly createdAt: string = '';
+  readonly updatedAt: string = '';
+
+  constructor(init: RecordInit<Soap> = {}) {
+    assignFields(this, init);
+  }
+
+  static empty(): Soap {
+    return new Soap();
+  }
+
+  static fromJson(json: unknown): Soap {
+    return readRecord(
+      json,
+      (r) =>
+        new Soap({
+          id: r.int('id'),
+          subjective: r.text('subjective'),
+          objective: r.text('objective'),
+          assessment: r.text('assessment'),
+          plan: r.text('plan'),
+          appointmentId: r.int('appointment_id'),
+          encounterId: r.int('encounter_id'),
+          patientId: r.int('patient_id'),
+          createdBy: r.raw('created_by'),
+          updatedBy: r.raw('updated_by'),
+          deletedBy: r.raw('deleted_by'),
+          deletedAt: r.raw('deleted_at'),
+          createdAt: r.text('created_at'),
+          updatedAt: r.text('updated_at'),
+        }),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      subjective: this.subjective,
+      objective: this.objective,
+      assessment: this.assessment,
+      plan: this.plan,
+      appointment_id: this.appointmentId,
+      encounter_id: this.encounterId,
+      patient_id: this.patientId,
+      created_by: this.createdBy,
+      updated_by: this.updatedBy,
+      deleted_by: this.deletedBy,
+      deleted_at: this.deletedAt,
+      created_at: this.createdAt,
+      updated_at: this.updatedAt,
+    };
+  }
+}
+
+/** One encounter in full; the detail screen starts from the empty one. */
+export class EncounterData {
+  readonly id: number = -1;
+  readonly encounterDate: string = '';
+  readonly userId: number = -1;
+  readonly userImage: string = '';
+  readonly userName: string = '';
+  readonly userEmail: string = '';
+  readonly userMobile: string = '';
+  /** Whatever the server sends, kept as it is. */
+  readonly userAddress: JsonValue | undefined = undefined;
+  readonly clinicId: number = -1;
+  readonly clinicName: string = '';
+  readonly doctorId: number = -1;
+  readonly doctorName: string = '';
+  readonly description: string = '';
+  readonly problems: ProblemsData[] = [];
+  readonly observations: ObservationsData[] = [];
+  readonly notes: NotesData[] = [];
+  readonly prescriptions: Prescriptions[] = [];
+  /** Free text, shown as other information. */
+  readonly otherDetails: string = '';
+  readonly medicalReport: MedicalReport[] = [];
+  readonly appointmentId: number = -1;
+  readonly bodyCharts: BodyCharts[] = [];
+  readonly soap: Soap = Soap.empty();
+  /** True while the encounter is active; only the integer 1 counts. */
+  readonly status: boolean = false;
+  readonly createdBy: number = -1;
+  readonly updatedBy: number = -1;
+  readonly deletedBy: number = -1;
+  readonly createdAt: string = '';
+  readonly updatedAt: string = '';
+  readonly deletedAt: string = '';
+
+  constructor(init: RecordInit<EncounterData> = {}) {
+    assignFields(this, init);
+  }
+
+  static empty(): EncounterData {
+    return new EncounterData();
+  }
+
+  static fromJson(json: unknown): EncounterData {
+    return readRecord(
+      json,
+      (r) =>
+        new EncounterData({
+          id: r.int('id'),
+          encounterDate: r.text('encounter_date'),
+          userId: r.int('user_id'),
+          userImage: r.text('user_image'),
+          userName: r.text('user_name'),
+          userEmail: r.text('user_email'),
+          userMobile: r.text('user_mobile'),
+          userAddress: r.raw('user_address'),
+          clinicId: r.int('clinic_id'),
+          clinicName: r.text('clinic_name'),
+          doctorId: r.int('doctor_id'),
+          doctorName: r.text('doctor_name'),
+          description: r.text('description'),
+          problems: r.listOf('problems', ProblemsData),
+          observations: r.listOf('observations', ObservationsData),
+          notes: r.listOf('notes', NotesData),
+          prescriptions: r.listOf('prescriptions', Prescriptions),
+          otherDetails: r.text('other_details'),
+          medicalReport: r.listOf('medical_report', MedicalReport),
+          appointmentId: r.int('appointment_id'),
+          bodyCharts: r.listOf('body_charts', BodyCharts),
+          soap: r.record('soap', Soap),
+          status: r.intFlag('status'),
+          createdBy: r.int('created_by'),
+          updatedBy: r.int('updated_by'),
+          deletedBy: r.int('deleted_by'),
+          createdAt: r.text('created_at'),
+          updatedAt: r.text('updated_at'),
+          deletedAt: r.text('deleted_at'),
+        }),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      encounter_date: this.encounterDate,
+      user_id: this.userId,
+      user_image: this.userImage,
+      user_name: this.userName,
+      user_email: this.userEmail,
+      user_mobile: this.userMobile,
+      user_address: this.userAddress,
+      clinic_id: this.clinicId,
+      clinic_name: this.clinicName,
+      doctor_id: this.doctorId,
+      doctor_name: this.doctorName,
+      description: this.description,
+      problems: this.problems.map((p) => p.toJson()),
+      observations: this.observations.map((o) => o.toJson()),
+      notes: this.notes.map((n) => n.toJson()),
+      prescriptions: this.prescriptions.map((p) => p.toJson()),
+      other_details: this.otherDetails,
+      medical_report: this.medicalReport.map((m) => m.toJson()),
+      appointment_id: this.appointmentId,
+      body_charts: this.bodyCharts.map((b) => b.toJson()),
+      soap: this.soap.toJson(),
+      status: this.status,
+      created_by: this.createdBy,
+      updated_by: this.updatedBy,
+      deleted_by: this.deletedBy,
+      created_at: this.createdAt,
+      updated_at: this.updatedAt,
+      deleted_at: this.deletedAt,
+    };
+  }
+}
+
+/** One page of the patient's encounters (`encounter-list`). */
+export class EncounterListRes {
+  readonly status: boolean = false;
+  readonly data: EncounterElement[] = [];
+  readonly message: string = '';
+
+  constructor(init: RecordInit<EncounterListRes> = {}) {
+    assignFields(this, init);
+  }
+
+  static empty(): EncounterListRes {
+    return new EncounterListRes();
+  }
+
+  static fromJson(json: unknown): EncounterListRes {
+    return readRecord(
+      json,
+      (r) =>
+        new EncounterListRes({
+          status: r.strictFlag('status'),
+          data: r.listOf('data', EncounterElement),
+          message: r.text('message'),
+        }),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { status: this.status, data: this.data.map((e) => e.toJson()), message: this.message };
+  }
+}
+
+/** One encounter in full (`encounter-dashboard-detail`). */
+export class EncounterDetailModel {
+  readonly status: boolean = false;
+  readonly data: EncounterData = EncounterData.empty();
+  readonly message: string = '';
+
+  constructor(init: RecordInit<EncounterDetailModel> = {}) {
+    assignFields(this, init);
+  }
+
+  static empty(): EncounterDetailModel {
+    return new EncounterDetailModel();
+  }
+
+  static fromJson(json: unknown): EncounterDetailModel {
+    return readRecord(
+      json,
+      (r) =>
+        new EncounterDetailModel({
+          status: r.strictFlag('status'),
+          data: r.record('data', EncounterData),
+          message: r.text('message'),
+        }),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { status: this.status, data: this.data.toJson(), message: this.message };
+  }
+}

@@ -1,0 +1,340 @@
+import { describe, expect, it } from 'vitest';
+import { isIntegerValue, toPlainNumber } from './json_number';
+import {
+  type JsonMap,
+  parseJson,
+  RecordReadError,
+  type RecordReader,
+  reader,
+  readRecord,
+  stringifyJson,
+  writeRecord,
+} from './json_reader';
+
+/** Reads `{"k": <valueText>}` with one reader method. */
+function readK<T>(valueText: string, read: (r: RecordReader) => T): T {
+  return read(reader(parseJson(`{"k": ${valueText}}`)));
+}
+
+class Item {
+  constructor(readonly id: number) {}
+  static fromJson(json: unknown): Item {
+    return readRecord(json, (r) => new Item(r.int('id')));
+  }
+  static empty(): Item {
+    return new Item(-1);
+  }
+}
+
+class Price {
+  constructor(
+    readonly amount: number,
+    readonly label: string,
+  ) {}
+  static fromJson(json: unknown): Price {
+    return readRecord(json, (r) => new Price(r.num('amount'), r.text('label')));
+  }
+  static empty(): Price {
+    return new Price(0, '');
+  }
+  toJson(): JsonMap {
+    return writeRecord(this, { amount: this.amount, label: this.label });
+  }
+}
+
+describe('parseJson and stringifyJson', () => {
+  it.each(['{"a":5}', '{"a":5.0}', '{"a":1e3,"b":[1.50,-0,2]}', '[12345678901234567890123]', '"x"', 'null', 'true'])(
+    'write %s back as it was read',
+    (text) => {
+      expect(stringifyJson(parseJson(text))).toBe(text);
+    },
+  );
+
+  it('keeps integers and numbers with a fraction apart', () => {
+    const json = parseJson('{"a":5,"b":5.0}') as JsonMap;
+    expect(isIntegerValue(json.a)).toBe(true);
+    expect(isIntegerValue(json.b)).toBe(false);
+    expect(toPlainNumber(json.b)).toBe(5);
+  });
+
+  it('keeps the last of repeated keys, as JSON.parse does', () => {
+    expect(stringifyJson(parseJson('{"a":1,"a":2}'))).toBe('{"a":2}');
+  });
+
+  it('stores "__proto__" as an ordinary key', () => {
+    const json = parseJson('{"__proto__":{"x":1}}') as JsonMap;
+    expect(Object.getPrototypeOf(json)).toBe(Object.prototype);
+    expect(reader(json).raw('__proto__')).toBeDefined();
+  });
+
+  it('writes a parsed number as its value under JSON.stringify', () => {
+    expect(JSON.stringify(parseJson('{"a":5.0}'))).toBe('{"a":5}');
+  });
+
+  it('fails on text that is not JSON', () => {
+    expect(() => parseJson('{"a":')).toThrow(SyntaxError);
+  });
+});
+
+describe('kinds', () => {
+  it.each([
+    ['text', '"abc"', 'abc'],
+    ['text', '42', ''],
+    ['text', 'null', ''],
+    ['text', 'true', ''],
+    ['int', '5', 5],
+    ['int', '-7', -7],
+    ['int', '5.0', -1],
+    ['int', '5e0', -1],
+    ['int', '"5"', -1],
+    ['int', 'true', -1],
+    ['num', '5', 5],
+    ['num', '5.0', 5],
+    ['num', '-2.25', -2.25],
+    ['num', '"150"', 0],
+    ['num', 'null', 0],
+    ['flag', 'true', true],
+    ['flag', 'false', false],
+    ['flag', '1', true],
+    ['flag', '1.0', true],
+    ['flag', '2', false],
+    ['flag', '0', false],
+    ['flag', '"1"', false],
+    ['flag', '"true"', false],
+    ['strictFlag', 'true', true],
+    ['strictFlag', '1', false],
+    ['strictFlag', '"true"', false],
+    ['intFlag', '1', true],
+    ['intFlag', 'true', false],
+    ['intFlag', '1.0', false],
+    ['intFlag', '2', false],
+    ['anyText', '"a b"', 'a b'],
+    ['anyText', '7', '7'],
+    ['anyText', '5.0', '5.0'],
+    ['anyText', 'true', 'true'],
+    ['anyText', 'null', ''],
+    ['anyText', '{"a":1}', ''],
+    ['anyText', '[1]', ''],
+    ['intOrNumberText', '12', 12],
+    ['intOrNumberText', '" -12 "', -12],
+    ['intOrNumberText', '"+3"', 3],
+    ['intOrNumberText', '"3.5"', -1],
+    ['intOrNumberText', '5.0', -1],
+    ['intOrNumberText', '"12a"', -1],
+    ['intOrNumberText', 'true', -1],
+    ['intOrNumberText', '""', -1],
+  ] as const)('%s of %s gives %j', (kind, valueText, expected) => {
+    expect(readK(valueText, (r) => r[kind]('k'))).toBe(expected);
+  });
+
+  it.each([
+    ['text', (r: RecordReader) => r.text('k', 'pending'), 'pending'],
+    ['int', (r: RecordReader) => r.int('k', 0), 0],
+    ['num', (r: RecordReader) => r.num('k', 1.5), 1.5],
+    ['anyText', (r: RecordReader) => r.anyText('k', '-'), '-'],
+    ['intOrNumberText', (r: RecordReader) => r.intOrNumberText('k', 0), 0],
+  ])('%s of a missing key gives the default it is given', (_kind, read, expected) => {
+    expect(read(reader({}))).toBe(expected);
+  });
+
+  it('a missing key and null read alike', () => {
+    const r = reader(parseJson('{"a":null}'));
+    expect([r.has('a'), r.has('b'), r.value('a'), r.value('b')]).toEqual([false, false, undefined, undefined]);
+  });
+
+  it('does not read keys of the object prototype', () => {
+    const r = reader({});
+    expect([r.text('toString'), r.raw('constructor')]).toEqual(['', undefined]);
+  });
+
+  it.each(['"x"', '5.0', '{"a":[1,2.0]}', 'false'])('raw keeps %s exactly', (valueText) => {
+    expect(stringifyJson(readK(valueText, (r) => r.raw('k')))).toBe(valueText);
+  });
+
+  it('raw of null or a missing key is absent', () => {
+    expect(readK('null', (r) => r.raw('k'))).toBeUndefined();
+  });
+});
+
+describe('records and lists', () => {
+  it.each([
+    ['{"id":3}', 3],
+    ['[1]', -1],
+    ['"x"', -1],
+    ['null', -1],
+  ])('record of %s reads id %d', (valueText, id) => {
+    expect(readK(valueText, (r) => r.record('k', Item)).id).toBe(id);
+  });
+
+  it.each([
+    ['{"id":3}', 3],
+    ['[]', undefined],
+    ['null', undefined],
+    ['7', undefined],
+  ])('optional record of %s', (valueText, id) => {
+    expect(readK(valueText, (r) => r.optionalRecord('k', Item))?.id).toBe(id);
+  });
+
+  it.each([
+    ['[{"id":1},{"id":2}]', [1, 2]],
+    ['[]', []],
+    ['{"id":1}', []],
+    ['"x"', []],
+  ])('list of records %s', (valueText, ids) => {
+    expect(readK(valueText, (r) => r.listOf('k', Item)).map((i) => i.id)).toEqual(ids);
+  });
+
+  it.each(['[{"id":1},2]', '[null]', '[[{"id":1}]]', '["x"]'])('a list of records holding %s fails', (valueText) => {
+    expect(() => readK(valueText, (r) => r.listOf('k', Item))).toThrow(RecordReadError);
+  });
+
+  it('skips items that are not objects when asked to', () => {
+    const items = readK('[null,{"id":1},"x",3,[],{"id":2}]', (r) => r.listOf('k', Item, { skipNonObjects: true }));
+    expect(items.map((i) => i.id)).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['["a","b"]', ['a', 'b']],
+    ['[]', []],
+    ['"a"', []],
+  ])('list of text %s', (valueText, texts) => {
+    expect(readK(valueText, (r) => r.listOfText('k'))).toEqual(texts);
+  });
+
+  it.each(['["a",3]', '[null]', '[["a"]]'])('a list of text holding %s fails', (valueText) => {
+    expect(() => readK(valueText, (r) => r.listOfText('k'))).toThrow(RecordReadError);
+  });
+
+  it('names the path to the failing item', () => {
+    class Holder {
+      static fromJson(json: unknown) {
+        return readRecord(json, (r) => ({ inner: r.record('inner', Holder2) }));
+      }
+      static empty() {
+        return { inner: Holder2.empty() };
+      }
+    }
+    class Holder2 {
+      static fromJson(json: unknown) {
+        return readRecord(json, (r) => ({ items: r.listOf('items', Item) }));
+      }
+      static empty() {
+        return { items: [] };
+      }
+    }
+    expect(() => Holder.fromJson(parseJson('{"inner":{"items":[{"id":1},5]}}'))).toThrow(
+      expect.objectContaining({
+        path: 'inner.items[1]',
+        message: 'Cannot read "inner.items[1]": expected an object, found the number 5',
+      }),
+    );
+  });
+});
+
+describe('read without a type test', () => {
+  it.each([
+    ['text', '"a"', 'a'],
+    ['text', 'null', ''],
+    ['int', '4', 4],
+    ['num', '4.5', 4.5],
+    ['strictFlag', 'true', true],
+    ['strictFlag', 'false', false],
+    ['strictFlag', 'null', false],
+  ] as const)('%s of %s gives %j', (kind, valueText, expected) => {
+    expect(readK(valueText, (r) => r.orFail[kind]('k'))).toBe(expected);
+  });
+
+  it.each([
+    ['text', '42'],
+    ['text', '{}'],
+    ['int', '4.0'],
+    ['num', '"4"'],
+    ['strictFlag', '1'],
+    ['strictFlag', '"true"'],
+  ] as const)('%s of %s fails, naming the key', (kind, valueText) => {
+    expect(() => readK(valueText, (r) => r.orFail[kind]('k'))).toThrow(/"k"/);
+  });
+
+  it.each([
+    ['{"id":2}', 2],
+    ['null', -1],
+  ])('record of %s reads id %d', (valueText, id) => {
+    expect(readK(valueText, (r) => r.orFail.record('k', Item)).id).toBe(id);
+  });
+
+  it('a missing record reads as an empty object', () => {
+    expect(reader({}).orFail.record('k', Item).id).toBe(-1);
+  });
+
+  it.each(['[]', '"x"', '3', 'true'])('record of %s fails', (valueText) => {
+    expect(() => readK(valueText, (r) => r.orFail.record('k', Item))).toThrow(RecordReadError);
+  });
+
+  it.each(['{}', '"x"'])('list of %s fails', (valueText) => {
+    expect(() => readK(valueText, (r) => r.orFail.listOf('k', Item))).toThrow(RecordReadError);
+  });
+});
+
+describe('fallback keys', () => {
+  it.each([
+    ['{"doctor_id":4,"id":9}', 4],
+    ['{"doctor_id":null,"id":9}', 9],
+    ['{"doctor_id":"4","id":9}', 9],
+    ['{"doctor_id":-1,"id":9}', 9],
+    ['{}', -1],
+  ])('%s reads %d', (text, expected) => {
+    expect(reader(parseJson(text)).int(['doctor_id', 'id'])).toBe(expected);
+  });
+
+  it('reads text by the next key when the first gives ""', () => {
+    expect(reader({ subject: '', title: 'T' }).text(['subject', 'title'])).toBe('T');
+  });
+});
+
+describe('top-level value', () => {
+  it.each(['[]', '"x"', '5', 'null', 'true'])('%s is not a record', (text) => {
+    expect(() => Item.fromJson(parseJson(text))).toThrow(RecordReadError);
+  });
+
+  it('an object built by code reads like parsed text', () => {
+    expect(Price.fromJson({ amount: 2.5, label: 'x' })).toEqual(new Price(2.5, 'x'));
+  });
+});
+
+describe('num fields write back in the form they were read', () => {
+  it.each([
+    '{"amount":5,"label":""}',
+    '{"amount":5.0,"label":""}',
+    '{"amount":1.50,"label":""}',
+    '{"amount":1e2,"label":""}',
+  ])('%s', (text) => {
+    expect(stringifyJson(Price.fromJson(parseJson(text)).toJson())).toBe(text);
+  });
+
+  it('a record built by code writes plain numbers', () => {
+    expect(stringifyJson(new Price(5, 'x').toJson())).toBe('{"amount":5,"label":"x"}');
+  });
+
+  it('a changed value is written as it now is', () => {
+    const price = Price.fromJson(parseJson('{"amount":5.0}')) as { amount: number };
+    price.amount = 6;
+    expect(stringifyJson(writeRecord(price, { amount: price.amount }))).toBe('{"amount":6}');
+  });
+});
+
+describe('parseJson keeps every number in its written form', () => {
+  it.each([
+    ['{"a":5}', '{"a":5}'],
+    ['{"a":5.0,"b":-0,"c":1e3,"d":12345678901234567890}', '{"a":5.0,"b":-0,"c":1e3,"d":12345678901234567890}'],
+    ['{"s":"5.0 and 7","n":[1,2.50]}', '{"s":"5.0 and 7","n":[1,2.50]}'],
+    ['{"q":"say \\"1.0\\"","r":0.1}', '{"q":"say \\"1.0\\"","r":0.1}'],
+    ['{"m":"\\u0001x","v":2.0}', '{"m":"\\u0001x","v":2.0}'],
+  ])('%s', (text, written) => {
+    expect(stringifyJson(parseJson(text))).toBe(written);
+  });
+
+  it('still refuses text that is not JSON', () => {
+    expect(() => parseJson('{"a":5.0')).toThrow(SyntaxError);
+    expect(() => parseJson('<html>')).toThrow(SyntaxError);
+  });
+});

@@ -1,0 +1,417 @@
+/**
+ * The one reading rule of every server record, and the JSON text form the app uses everywhere.
+ *
+ * A record reads itself from a JSON object with `readRecord`, as a short list of fields:
+ *
+ *   static fromJson(json: unknown): Invoice {
+ *     return readRecord(json, (r) => new Invoice({
+ *       id: r.int('id'),                       // integer, else -1
+ *       total: r.num('total'),                 // any number, else 0; keeps its written form
+ *       status: r.text('status', 'pending'),   // string, else the given default
+ *       doctorId: r.int(['doctor_id', 'id']),  // the next key when the first gives the default
+ *       items: r.listOf('items', BillItem),    // every item must be an object, or the read fails
+ *       review: r.optionalRecord('review', Review),
+ *       receipt: r.orFail.text('receipt'),     // no type test: another kind fails the read
+ *     }));
+ *   }
+ *
+ *   toJson(): JsonMap {
+ *     return writeRecord(this, { id: this.id, total: this.total, ... });
+ *   }
+ *
+ * A field takes the JSON value only when it has the expected kind, otherwise its default; the
+ * only failures (a `RecordReadError` naming the key) are a non-object item of a list of records,
+ * a non-string item of a list of texts, and a wrongly typed key read through `orFail`.
+ *
+ * Numbers: `parseJson` keeps every number as written. `num` fields are plain numbers in the
+ * record; `readRecord` remembers the written form of each (say "5.0") and `writeRecord` writes it
+ * back that way as long as the field still holds the same value. A record built by code, or a
+ * copy of a read one, writes its numbers in the plain form.
+ */
+import { isLosslessNumber, parse, stringify } from 'lossless-json';
+import { isIntegerValue, isJsonNumber, JsonNumber, type JsonNumeric, numberText, numberValue } from './json_number';
+
+export type JsonValue = null | boolean | string | JsonNumeric | JsonValue[] | { [key: string]: JsonValue };
+export type JsonMap = Record<string, unknown>;
+
+/** What `record`, `optionalRecord` and `listOf` need of a record class. */
+export interface RecordType<T> {
+  fromJson(json: unknown): T;
+  empty(): T;
+}
+
+/** A reply or a stored record that cannot be read. The message names the key, with its path. */
+export class RecordReadError extends Error {
+  readonly path: string;
+  readonly reason: string;
+
+  constructor(path: string, reason: string) {
+    super(path === '' ? `Cannot read the record: ${reason}` : `Cannot read "${path}": ${reason}`);
+    this.name = 'RecordReadError';
+    this.path = path;
+    this.reason = reason;
+  }
+
+  /** The same failure seen from the record that holds this one under `outer`. */
+  within(outer: string): RecordReadError {
+    return new RecordReadError(this.path === '' ? outer : joinPath(outer, this.path), this.reason);
+  }
+}
+
+// -- JSON text ------------------------------------------------------------------------------
+
+/**
+ * Parses JSON text keeping every number as written. A number that reads back the same as a
+ * plain number (an integer such as 5) comes out as one; any other ("5.0", "1e3", "-0", an
+ * integer beyond the exact range) as a `JsonNumber` holding its text, so an integer and a number
+ * with a fraction stay apart and write back in their own form. A repeated key keeps its last
+ * value, as `JSON.parse` does. Invalid text throws a `SyntaxError`.
+ *
+ * The native parser does the work: numbers that would lose their form are first turned into
+ * marked strings, which the reviver turns into `JsonNumber`s.
+ */
+export function parseJson(text: string): unknown {
+  // Text holding a mark of its own, or a bare number, is read by the exact (slower) parser.
+  if (text.includes('\\u0001') || BARE_NUMBER.test(text)) return parseSlowly(text);
+  const rewritten = text.replace(FORM_NUMBER, '$1"\\u0001$2"');
+  if (rewritten.length === text.length) return JSON.parse(text);
+  try {
+    return reviveMarkedNumbers(JSON.parse(rewritten));
+  } catch {
+    // A mark put inside a string ("price: 5.0") breaks the text; the exact parser reads it right.
+    return parseSlowly(text);
+  }
+}
+
+const MARK = 1;
+/**
+ * A number with a fraction or an exponent, where a value may stand (after ":", "[" or ","). Such
+ * a number inside a string gets marked too, but the mark then breaks the string's text, which
+ * sends it to the exact parser.
+ */
+const FORM_NUMBER = /([:[,]\s*)(-?(?:0|[1-9]\d*)(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)|-0(?![.\deE]))/g;
+/** The whole text is one number, or holds an integer too long to be exact as a plain number. */
+const BARE_NUMBER = /^\s*-?\d|\d{16}/;
+
+/** Numbers whose text a plain JavaScript number would not give back. */
+function keepsFormOnlyAsText(token: string): boolean {
+  if (token === '-0') return true;
+  for (let i = 0; i < token.length; i++) {
+    const c = token.charCodeAt(i);
+    if (c === 46 || c === 101 || c === 69) return true; // . e E
+  }
+  return token.length > 15 && !Number.isSafeInteger(Number(token));
+}
+
+/** Turns the marked strings back into numbers, in place, touching nothing else. */
+function reviveMarkedNumbers(value: unknown): unknown {
+  if (typeof value === 'string') return value.charCodeAt(0) === MARK ? new JsonNumber(value.slice(1)) : value;
+  if (value === null || typeof value !== 'object') return value;
+  const holder = value as Record<string, unknown>;
+  for (const key in holder) {
+    const item = holder[key];
+    if (typeof item === 'string') {
+      if (item.charCodeAt(0) === MARK) holder[key] = new JsonNumber(item.slice(1));
+    } else if (item !== null && typeof item === 'object') {
+      reviveMarkedNumbers(item);
+    }
+  }
+  return value;
+}
+
+function parseSlowly(text: string): unknown {
+  return toPlainIntegers(
+    parse(text, null, {
+      parseNumber: (value) => new JsonNumber(value),
+      onDuplicateKey: ({ newValue }) => newValue,
+    }),
+  );
+}
+
+/** The slow road gives the same result as the fast one: integers that fit as plain numbers. */
+function toPlainIntegers(value: unknown): unknown {
+  if (isLosslessNumber(value)) return keepsFormOnlyAsText(value.value) ? value : Number(value.value);
+  if (Array.isArray(value)) return value.map(toPlainIntegers);
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = toPlainIntegers(v);
+    return out;
+  }
+  return value;
+}
+
+/** Writes a value as JSON text; numbers read by `parseJson` come out as they were written. */
+export function stringifyJson(value: unknown): string {
+  return stringify(value) ?? 'null';
+}
+
+// -- kinds of JSON values -------------------------------------------------------------------
+
+export function isJsonObject(value: unknown): value is { [key: string]: unknown } {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+}
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (isJsonNumber(value)) return `the number ${numberText(value)}`;
+  if (typeof value === 'string') return 'a text';
+  if (typeof value === 'boolean') return `the flag ${value}`;
+  if (typeof value === 'object') return 'an object';
+  return typeof value;
+}
+
+function joinPath(outer: string, inner: string): string {
+  return inner.startsWith('[') ? `${outer}${inner}` : `${outer}.${inner}`;
+}
+
+const WHOLE_DECIMAL_TEXT = /^\s*[+-]?\d+\s*$/;
+
+// -- remembered number forms -----------------------------------------------------------------
+
+const numberForms = new WeakMap<object, Map<string, string>>();
+
+/**
+ * `json` with each `num` field that the record read in a form of its own ("5.0", "1e3") written
+ * in that form again, provided the field still holds the value it was read with.
+ */
+export function writeRecord<T extends JsonMap>(record: object, json: T): T {
+  const forms = numberForms.get(record);
+  if (forms === undefined) return json;
+  const out: JsonMap = { ...json };
+  for (const [key, text] of forms) {
+    const value = out[key];
+    if (typeof value === 'number' && value === Number.parseFloat(text)) out[key] = new JsonNumber(text);
+  }
+  return out as T;
+}
+
+// -- the reader -----------------------------------------------------------------------------
+
+type Keys = string | readonly string[];
+
+/** Reads the fields of one JSON object by the reading rule; see the top of this file. */
+export class RecordReader {
+  /** The same kinds read without a type test: missing or null gives the default, another kind fails. */
+  readonly orFail: StrictReader;
+  /** Written forms of `num` fields that plain numbers would not reproduce, by key. */
+  readonly numberForms = new Map<string, string>();
+
+  constructor(private readonly json: { readonly [key: string]: unknown }) {
+    this.orFail = new StrictReader(this);
+  }
+
+  /** The value under `key`; a missing key and null both give undefined. */
+  value(key: string): unknown {
+    if (!Object.hasOwn(this.json, key)) return undefined;
+    const value = this.json[key];
+    return value === null ? undefined : value;
+  }
+
+  has(key: string): boolean {
+    return this.value(key) !== undefined;
+  }
+
+  text(key: Keys, defaultValue = ''): string {
+    return this.first(key, defaultValue, (value) => (typeof value === 'string' ? value : defaultValue));
+  }
+
+  /** An integer written without fraction or exponent; 5.0 gives the default. */
+  int(key: Keys, defaultValue = -1): number {
+    return this.first(key, defaultValue, (value) =>
+      isIntegerValue(value) ? numberValue(value as JsonNumeric) : defaultValue,
+    );
+  }
+
+  /** Any number; its written form is kept for `writeRecord`. */
+  num(key: Keys, defaultValue = 0): number {
+    return this.first(key, defaultValue, (value, fieldKey) => {
+      if (!isJsonNumber(value)) return defaultValue;
+      const plain = numberValue(value);
+      const text = numberText(value);
+      if (text !== String(plain)) this.numberForms.set(fieldKey, text);
+      return plain;
+    });
+  }
+
+  /** true, false, or a number equal to 1 (1 or 1.0) for true; anything else false. */
+  flag(key: Keys): boolean {
+    return this.first(key, false, (value) => {
+      if (typeof value === 'boolean') return value;
+      return isJsonNumber(value) && numberValue(value) === 1;
+    });
+  }
+
+  /** Only JSON true is true. */
+  strictFlag(key: Keys): boolean {
+    return this.first(key, false, (value) => value === true);
+  }
+
+  /** Only the integer 1 is true (not true, not 1.0). */
+  intFlag(key: Keys): boolean {
+    return this.first(key, false, (value) => isIntegerValue(value) && numberValue(value as JsonNumeric) === 1);
+  }
+
+  /** A text as is; a number or flag as its text form ("7", "5.0", "true"); else the default. */
+  anyText(key: Keys, defaultValue = ''): string {
+    return this.first(key, defaultValue, (value) => {
+      if (typeof value === 'string') return value;
+      if (typeof value === 'boolean') return String(value);
+      if (isJsonNumber(value)) return numberText(value);
+      return defaultValue;
+    });
+  }
+
+  /** An integer, or a value whose text form is a whole decimal number (" -12 ", "+3"); else the default. */
+  intOrNumberText(key: Keys, defaultValue = -1): number {
+    return this.first(key, defaultValue, (value) => {
+      if (isIntegerValue(value)) return numberValue(value as JsonNumeric);
+      const text = typeof value === 'string' || typeof value === 'boolean' || isJsonNumber(value) ? String(value) : '';
+      return WHOLE_DECIMAL_TEXT.test(text) ? Number.parseInt(text.trim(), 10) : defaultValue;
+    });
+  }
+
+  /** A nested record; anything but an object gives the empty record. */
+  record<T>(key: string, type: RecordType<T>): T {
+    const value = this.value(key);
+    return isJsonObject(value) ? this.nested(key, () => type.fromJson(value)) : type.empty();
+  }
+
+  /** A nested record that may be absent: anything but an object gives undefined. */
+  optionalRecord<T>(key: string, type: RecordType<T>): T | undefined {
+    const value = this.value(key);
+    return isJsonObject(value) ? this.nested(key, () => type.fromJson(value)) : undefined;
+  }
+
+  /**
+   * A list of records, in order; anything but a list gives an empty list. An item that is not an
+   * object fails the read, unless `skipNonObjects` leaves such items out.
+   */
+  listOf<T>(key: string, type: RecordType<T>, options: { skipNonObjects?: boolean } = {}): T[] {
+    const value = this.value(key);
+    if (!Array.isArray(value)) return [];
+    const items: T[] = [];
+    value.forEach((item: unknown, index) => {
+      const at = `${key}[${index}]`;
+      if (isJsonObject(item)) {
+        items.push(this.nested(at, () => type.fromJson(item)));
+      } else if (!options.skipNonObjects) {
+        throw new RecordReadError(at, `expected an object, found ${kindOf(item)}`);
+      }
+    });
+    return items;
+  }
+
+  /** A list of texts, as a new list; anything but a list gives an empty list, a non-text item fails. */
+  listOfText(key: string): string[] {
+    const value = this.value(key);
+    if (!Array.isArray(value)) return [];
+    return value.map((item: unknown, index) => {
+      if (typeof item !== 'string')
+        throw new RecordReadError(`${key}[${index}]`, `expected a text, found ${kindOf(item)}`);
+      return item;
+    });
+  }
+
+  /** Any JSON value exactly as received; missing or null gives undefined. */
+  raw(key: string): JsonValue | undefined {
+    return this.value(key) as JsonValue | undefined;
+  }
+
+  /** Runs a nested read so that its failure names the path from this record. */
+  nested<T>(key: string, read: () => T): T {
+    try {
+      return read();
+    } catch (error) {
+      if (error instanceof RecordReadError) throw error.within(key);
+      throw error;
+    }
+  }
+
+  /** Reads `keys` in turn until one gives something other than the default. */
+  private first<T>(keys: Keys, defaultValue: T, readOne: (value: unknown, fieldKey: string) => T): T {
+    const list: readonly string[] = typeof keys === 'string' ? [keys] : keys;
+    let result = defaultValue;
+    for (const key of list) {
+      const value = this.value(key);
+      // The field is written back under its first key, whichever key it was read from.
+      result = value === undefined ? defaultValue : readOne(value, list[0]);
+      if (result !== defaultValue) return result;
+    }
+    return result;
+  }
+}
+
+/** The kinds read without a type test. */
+export class StrictReader {
+  constructor(private readonly r: RecordReader) {}
+
+  text(key: string, defaultValue = ''): string {
+    const value = this.expect(key, 'a text', (v) => typeof v === 'string');
+    return value === undefined ? defaultValue : (value as string);
+  }
+
+  int(key: string, defaultValue = -1): number {
+    const value = this.expect(key, 'an integer', isIntegerValue);
+    return value === undefined ? defaultValue : numberValue(value as JsonNumeric);
+  }
+
+  num(key: string, defaultValue = 0): number {
+    return this.expect(key, 'a number', isJsonNumber) === undefined ? defaultValue : this.r.num(key, defaultValue);
+  }
+
+  strictFlag(key: string): boolean {
+    return this.expect(key, 'a flag', (v) => typeof v === 'boolean') === true;
+  }
+
+  /** Missing or null reads as an empty object, giving the record of an empty object. */
+  record<T>(key: string, type: RecordType<T>): T {
+    const value = this.expect(key, 'an object', isJsonObject) ?? {};
+    return this.r.nested(key, () => type.fromJson(value));
+  }
+
+  listOf<T>(key: string, type: RecordType<T>): T[] {
+    this.expect(key, 'a list', Array.isArray);
+    return this.r.listOf(key, type);
+  }
+
+  private expect(key: string, expected: string, test: (value: unknown) => boolean): unknown {
+    const value = this.r.value(key);
+    if (value !== undefined && !test(value)) {
+      throw new RecordReadError(key, `expected ${expected}, found ${kindOf(value)}`);
+    }
+    return value;
+  }
+}
+
+/** A reader over `json`, which must be a JSON object. */
+export function reader(json: unknown): RecordReader {
+  if (!isJsonObject(json)) throw new RecordReadError('', `expected an object, found ${kindOf(json)}`);
+  return new RecordReader(json);
+}
+
+/** Reads one record from `json` (a JSON object) through `build`; see the top of this file. */
+export function readRecord<T extends object>(json: unknown, build: (r: RecordReader) => T): T {
+  const r = reader(json);
+  const record = build(r);
+  if (r.numberForms.size > 0) numberForms.set(record, r.numberForms);
+  return record;
+}
+
+// -- building records in code -------------------------------------------------------------------
+
+type Method = (...args: never[]) => unknown;
+
+/** The fields of a record that code may give when building one; the rest keep their defaults. */
+export type RecordInit<T> = { [K in keyof T as T[K] extends Method ? never : K]?: T[K] };
+
+/**
+ * Copies the given fields onto a record whose fields already hold their defaults. Only the
+ * record's own fields are taken (never a getter), and a field given as undefined keeps its default.
+ */
+export function assignFields<T extends object>(record: T, init: object): void {
+  for (const [key, value] of Object.entries(init)) {
+    if (value !== undefined && Object.hasOwn(record, key)) (record as Record<string, unknown>)[key] = value;
+  }
+}
+// reading rule complete

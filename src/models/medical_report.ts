@@ -1,0 +1,51 @@
+import { assignFields, type JsonMap, type RecordInit, readRecord } from './json_reader';
+
+/** One file attached to an appointment or an encounter. */
+export class MedicalReport {
+  readonly id: number = -1;
+  /** The file's address as the appointment detail opens it. */
+  readonly url: string = '';
+  readonly encounterId: number = -1;
+  readonly userId: number = -1;
+  /** Shown for a file that is not a picture. */
+  readonly name: string = '';
+  readonly date: string = '';
+  /** The file's address as the encounter detail opens it. */
+  readonly fileUrl: string = '';
+
+  constructor(init: RecordInit<MedicalReport> = {}) {
+    assignFields(this, init);
+  }
+
+  static empty(): MedicalReport {
+    return new MedicalReport();
+  }
+
+  static fromJson(json: unknown): MedicalReport {
+    return readRecord(
+      json,
+      (r) =>
+        new MedicalReport({
+          id: r.int('id'),
+          url: r.text('url'),
+          encounterId: r.int('encounter_id'),
+          userId: r.int('user_id'),
+          name: r.text('name'),
+          date: r.text('date'),
+          fileUrl: r.text('file_url'),
+        }),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      url: this.url,
+      encounter_id: this.encounterId,
+      user_id: this.userId,
+      name: this.name,
+      date: this.date,
+      file_url: this.fileUrl,
+    };
+  }
+}

@@ -1,0 +1,363 @@
+/**
+ * The clinic group's medical services: a service with its prices, discount and advance payment,
+ * the doctors who perform it (each at a price of their own), the home feed's service block and
+ * the replies of the service list and detail. Amounts are money in the configured currency;
+ * durations are minutes.
+ */
+import { Clinic } from './clinic';
+import { assignFields, type JsonMap, type RecordInit, readRecord, writeRecord } from './json_reader';
+
+/** The price of a service when one particular doctor performs it. */
+export class PriceDetail {
+  /**
+   * The three prices are -1 when no price was given at all (no `price_detail` object, or a
+   * fall-back entry built in code), so such an entry is told apart from a price of 0.
+   */
+  readonly servicePrice: number = -1;
+  readonly serviceAmount: number = -1;
+  readonly totalAmount: number = -1;
+  readonly duration: number = -1;
+  readonly discountType: string = '';
+  readonly discountValue: number = 0;
+  readonly discountAmount: number = 0;
+  readonly totalInclusiveTax: number = 0;
+  readonly totalExclusiveTax: number = 0;
+  /** A text, not a number. */
+  readonly serviceInclusiveTax: string = '';
+
+  constructor(init: RecordInit<PriceDetail> = {}) {
+    assignFields(this, init);
+  }
+
+  static empty(): PriceDetail {
+    return new PriceDetail();
+  }
+
+  static fromJson(json: unknown): PriceDetail {
+    return readRecord(
+      json,
+      (r) =>
+        new PriceDetail({
+          servicePrice: r.num('service_price'),
+          serviceAmount: r.num('service_amount'),
+          totalAmount: r.num('total_amount'),
+          duration: r.int('duration'),
+          discountType: r.text('discount_type'),
+          discountValue: r.num('discount_value'),
+          discountAmount: r.num('discount_amount'),
+          totalInclusiveTax: r.num('total_inclusive_tax'),
+          totalExclusiveTax: r.num('total_exclusive_tax'),
+          serviceInclusiveTax: r.text('service_inclusive_tax'),
+        }),
+    );
+  }
+
+  toJson(): JsonMap {
+    return writeRecord(this, {
+      service_price: this.servicePrice,
+      service_amount: this.serviceAmount,
+      total_amount: this.totalAmount,
+      duration: this.duration,
+      discount_type: this.discountType,
+      discount_value: this.discountValue,
+      discount_amount: this.discountAmount,
+      total_inclusive_tax: this.totalInclusiveTax,
+      total_exclusive_tax: this.totalExclusiveTax,
+      service_inclusive_tax: this.serviceInclusiveTax,
+    });
+  }
+}
+
+/** A doctor assigned to a service at a clinic; callers pick a doctor's entry by `doctorId`. */
+export class AssignDoctor {
+  readonly id: number = -1;
+  readonly serviceId: number = -1;
+  readonly clinicId: number = -1;
+  readonly doctorId: number = -1;
+  readonly charges: number = 0;
+  readonly name: string = '';
+  readonly doctorName: string = '';
+  /** A single name here, where a service's `clinicName` is a list. */
+  readonly clinicName: string = '';
+  readonly doctorProfile: string = '';
+  readonly priceDetail: PriceDetail = PriceDetail.empty();
+
+  constructor(init: RecordInit<AssignDoctor> = {}) {
+    assignFields(this, init);
+  }
+
+  static empty(): AssignDoctor {
+    return new AssignDoctor();
+  }
+
+  static fromJson(json: unknown): AssignDoctor {
+    return readRecord(
+      json,
+      (r) =>
+        new AssignDoctor({
+          id: r.int('id'),
+          serviceId: r.int('service_id'),
+          clinicId: r.int('clinic_id'),
+          doctorId: r.int('doctor_id'),
+          charges: r.num('charges'),
+          name: r.text('name'),
+          doctorName: r.text('doctor_name'),
+          clinicName: r.text('clinic_name'),
+          doctorProfile: r.text('doctor_profile'),
+          priceDetail: r.record('price_detail', PriceDetail),
+        }),
+    );
+  }
+
+  toJson(): JsonMap {
+    return writeRecord(this, {
+      id: this.id,
+      service_id: this.serviceId,
+      clinic_id: this.clinicId,
+      doctor_id: this.doctorId,
+      charges: this.charges,
+      name: this.name,
+      doctor_name: this.doctorName,
+      clinic_name: this.clinicName,
+      doctor_profile: this.doctorProfile,
+      price_detail: this.priceDetail.toJson(),
+    });
+  }
+}
+
+export type ServiceElementInit = Omit<RecordInit<ServiceElement>, 'isInclusiveTaxesAvailable'>;
+
+/**
+ * One medical service. An id below 0 means no service. Its fields stay writable: the booking
+ * form stores the chosen service's payable amount into the app-wide current service.
+ */
+export class ServiceElement {
+  id = -1;
+  name = '';
+  slug = '';
+  description = '';
+  /** The price before any discount. */
+  charges = 0;
+  status = -1;
+  categoryId = -1;
+  subcategoryId = -1;
+  vendorId = -1;
+  categoryName = '';
+  subcategoryName = '';
+  duration = -1;
+  /** True when a discount applies. */
+  discount = false;
+  featured = -1;
+  /** "percentage" (`discountValue` per cent) or "fixed" (the amount `discountValue`). */
+  discountType = '';
+  discountValue = 0;
+  /** The discount as an amount of money. */
+  discountAmount = 0;
+  /** The price after the discount. */
+  payableAmount = 0;
+  isEnableAdvancePayment = false;
+  /** A percentage of the booking's total, not an amount. */
+  advancePaymentAmount = 0;
+  assignDoctor: AssignDoctor[] = [];
+  clinics: Clinic[] = [];
+  timeSlot = '';
+  isVideoConsultancy = false;
+  /** "online" in lower case marks a service given online. */
+  type = '';
+  serviceImage = '';
+  systemServiceId = -1;
+  /** The name as a doctor's service list gives it. */
+  serviceName = '';
+  totalAppointments = -1;
+  /** The clinics' names, in a doctor's service list. */
+  clinicName: string[] = [];
+  totalInclusiveTax = 0;
+
+  constructor(init: ServiceElementInit = {}) {
+    assignFields<ServiceElement>(this, init);
+  }
+
+  /** Whether the price includes taxes, so the inclusive-tax note is shown. */
+  get isInclusiveTaxesAvailable(): boolean {
+    return this.totalInclusiveTax > 0;
+  }
+
+  static empty(): ServiceElement {
+    return new ServiceElement();
+  }
+
+  static fromJson(json: unknown): ServiceElement {
+    return readRecord(
+      json,
+      (r) =>
+        new ServiceElement({
+          id: r.int('id'),
+          name: r.text('name'),
+          slug: r.text('slug'),
+          description: r.text('description'),
+          charges: r.num('charges'),
+          status: r.int('status'),
+          categoryId: r.int('category_id'),
+          subcategoryId: r.int('subcategory_id'),
+          vendorId: r.int('vendor_id'),
+          categoryName: r.text('category_name'),
+          subcategoryName: r.text('subcategory_name'),
+          duration: r.int('duration'),
+          discount: r.flag('discount'),
+          featured: r.int('featured'),
+          discountType: r.text('discount_type'),
+          discountValue: r.num('discount_value'),
+          discountAmount: r.num('discount_amount'),
+          payableAmount: r.num('payable_amount'),
+          isEnableAdvancePayment: r.flag('is_enable_advance_payment'),
+          advancePaymentAmount: r.num('advance_payment_amount'),
+          assignDoctor: r.listOf('assign_doctor', AssignDoctor),
+          clinics: r.listOf('clinics', Clinic),
+          timeSlot: r.text('time_slot'),
+          isVideoConsultancy: r.flag('is_video_consultancy'),
+          type: r.text('type'),
+          serviceImage: r.text('service_image'),
+          systemServiceId: r.int('system_service_id'),
+          serviceName: r.text('service_name'),
+          totalAppointments: r.int('total_appointments'),
+          clinicName: r.listOfText('clinic_name'),
+          totalInclusiveTax: r.num('total_inclusive_tax'),
+        }),
+    );
+  }
+
+  toJson(): JsonMap {
+    return writeRecord(this, {
+      id: this.id,
+      name: this.name,
+      slug: this.slug,
+      description: this.description,
+      charges: this.charges,
+      status: this.status,
+      category_id: this.categoryId,
+      subcategory_id: this.subcategoryId,
+      vendor_id: this.vendorId,
+      category_name: this.categoryName,
+      subcategory_name: this.subcategoryName,
+      duration: this.duration,
+      discount: this.discount,
+      featured: this.featured,
+      discount_type: this.discountType,
+      discount_value: this.discountValue,
+      discount_amount: this.discountAmount,
+      payable_amount: this.payableAmount,
+      is_enable_advance_payment: this.isEnableAdvancePayment,
+      advance_payment_amount: this.advancePaymentAmount,
+      assign_doctor: this.assignDoctor.map((d) => d.toJson()),
+      clinics: this.clinics.map((c) => c.toJson()),
+      time_slot: this.timeSlot,
+      is_video_consultancy: this.isVideoConsultancy,
+      type: this.type,
+      service_image: this.serviceImage,
+      system_service_id: this.systemServiceId,
+      service_name: this.serviceName,
+      total_appointments: this.totalAppointments,
+      clinic_name: [...this.clinicName],
+      total_inclusive_tax: this.totalInclusiveTax,
+    });
+  }
+}
+
+/** The home feed's titled block of popular services. */
+export class PopularServicesData {
+  /** Sent by the server but shown nowhere. */
+  readonly title: string = '';
+  /** Heading of the popular-services section of the home feed. */
+  readonly subTitle: string = '';
+  readonly selectedService: ServiceElement[] = [];
+
+  constructor(init: RecordInit<PopularServicesData> = {}) {
+    assignFields(this, init);
+  }
+
+  static empty(): PopularServicesData {
+    return new PopularServicesData();
+  }
+
+  static fromJson(json: unknown): PopularServicesData {
+    return readRecord(
+      json,
+      (r) =>
+        new PopularServicesData({
+          title: r.text('title'),
+          subTitle: r.text('sub_title'),
+          selectedService: r.listOf('selected_service', ServiceElement),
+        }),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      title: this.title,
+      sub_title: this.subTitle,
+      selected_service: this.selectedService.map((s) => s.toJson()),
+    };
+  }
+}
+
+/** One page of the service list (`get-service-list`), also of a doctor's services. */
+export class ServiceListRes {
+  readonly status: boolean = false;
+  readonly data: ServiceElement[] = [];
+  readonly message: string = '';
+
+  constructor(init: RecordInit<ServiceListRes> = {}) {
+    assignFields(this, init);
+  }
+
+  static empty(): ServiceListRes {
+    return new ServiceListRes();
+  }
+
+  static fromJson(json: unknown): ServiceListRes {
+    return readRecord(
+      json,
+      (r) =>
+        new ServiceListRes({
+          status: r.strictFlag('status'),
+          data: r.listOf('data', ServiceElement),
+          message: r.text('message'),
+        }),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { status: this.status, data: this.data.map((s) => s.toJson()), message: this.message };
+  }
+}
+
+/** One service in full (`get-service-details`). */
+export class ServiceDetailModel {
+  readonly status: boolean = false;
+  readonly data: ServiceElement = ServiceElement.empty();
+  readonly message: string = '';
+
+  constructor(init: RecordInit<ServiceDetailModel> = {}) {
+    assignFields(this, init);
+  }
+
+  static empty(): ServiceDetailModel {
+    return new ServiceDetailModel();
+  }
+
+  static fromJson(json: unknown): ServiceDetailModel {
+    return readRecord(
+      json,
+      (r) =>
+        new ServiceDetailModel({
+          status: r.strictFlag('status'),
+          data: r.record('data', ServiceElement),
+          message: r.text('message'),
+        }),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { status: this.status, data: this.data.toJson(), message: this.message };
+  }
+}

@@ -1,0 +1,59 @@
+import { assignFields, type JsonMap, type RecordInit, readRecord, writeRecord } from './json_reader';
+
+/**
+ * One tax line: of the configuration, of an appointment or billed item, and of a payment request
+ * (`tax_percentage`), which sends the `toJson` form.
+ */
+export class TaxPercentage {
+  readonly id: number = -1;
+  readonly title: string = '';
+  /** "percent" for a percentage of the amount, "fixed" for a fixed amount. */
+  readonly type: string = '';
+  /** "exclusive": added on top of the price; any other value: contained in the price. */
+  readonly taxScope: string = 'exclusive';
+  readonly bookingType: string = '';
+  /** The percentage (for "percent") or the amount (for "fixed"). */
+  readonly value: number = 0;
+  /** The tax as an amount, where the server has worked it out. */
+  readonly amount: number = 0;
+
+  constructor(init: RecordInit<TaxPercentage> = {}) {
+    assignFields(this, init);
+  }
+
+  static empty(): TaxPercentage {
+    return new TaxPercentage();
+  }
+
+  static fromJson(json: unknown): TaxPercentage {
+    return readRecord(
+      json,
+      (r) =>
+        new TaxPercentage({
+          id: r.int('id'),
+          title: r.text('title'),
+          type: r.text('type'),
+          taxScope: r.text('tax_scope', 'exclusive'),
+          bookingType: r.text('booking_type'),
+          value: r.num('value'),
+          amount: r.num('amount'),
+        }),
+    );
+  }
+
+  get isExclusive(): boolean {
+    return this.taxScope === 'exclusive';
+  }
+
+  toJson(): JsonMap {
+    return writeRecord(this, {
+      id: this.id,
+      title: this.title,
+      type: this.type,
+      tax_scope: this.taxScope,
+      booking_type: this.bookingType,
+      value: this.value,
+      amount: this.amount,
+    });
+  }
+}

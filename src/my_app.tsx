@@ -1,0 +1,44 @@
+import { autorun } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { DevNotificationBanners } from './components/dev_notification_banners';
+import { logDebug } from './core/debug_log';
+import { navigator } from './core/navigator';
+import { NavigatorView } from './core/navigator_view';
+import { OverlayHost } from './core/overlays';
+import { applyLanguageDirection, appTitle, isDarkMode, selectedLanguageCode } from './main_state';
+import { platform } from './platform';
+import { SplashScreen } from './screens/splash_screen';
+
+/**
+ * The root view. It follows the language code and the dark-mode flag; a change rebuilds it in
+ * place, so the splash screen is not shown again.
+ */
+export const MyApp = observer(function MyApp() {
+  const dark = isDarkMode.value;
+
+  useEffect(() => {
+    document.title = appTitle;
+    // Android's back button reaches the same navigator as the browser's.
+    navigator.exitApp = () => void platform.appExit.exit();
+    const removeBack = platform.backButton.onBack(() => navigator.back());
+    if (navigator.stack.length === 0) void navigator.offAll(SplashScreen, undefined);
+    const timer = setTimeout(() => {
+      platform.systemBars.setTransparentStatusBar(true).catch((e: unknown) => logDebug('status bar', e));
+    }, 200);
+    return () => {
+      clearTimeout(timer);
+      removeBack();
+    };
+  }, []);
+
+  useEffect(() => autorun(() => applyLanguageDirection(selectedLanguageCode.value)), []);
+
+  return (
+    <div className="app-root" data-dark={dark}>
+      <NavigatorView />
+      <OverlayHost />
+      <DevNotificationBanners />
+    </div>
+  );
+});

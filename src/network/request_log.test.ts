@@ -1,0 +1,108 @@
+import { AuthServiceApis } from '../api/auth_apis';
+import { resetPlatform } from '../platform';
+import { installDeviceDoubles, SITA, type StandIn, startStandIn } from '../test/stand_in_server';
+import { apiPrint, formatJson, MASK } from './request_log';
+
+describe('formatJson', () => {
+  const long = 'x'.repeat(501);
+  it.each([
+    ['a password', '{"password":"Patient@123"}', { password: MASK }],
+    [
+      'nested tokens and codes',
+      '{"data":{"api_token":"t","user":{"token":"u","otp":"123456"}}}',
+      { data: { api_token: MASK, user: { token: MASK, otp: MASK } } },
+    ],
+    ['old and new passwords', '{"old_password":"a","new_password":"b"}', { old_password: MASK, new_password: MASK }],
+    [
+      'keys ending in key, secret or apikey',
+      '{"stripe_secretkey":"sk","phonepay_salt_key":"s","cinet_apikey":"c","chatgpt_key":"k","client_secret":"x","Firebase_Key":"f"}',
+      {
+        stripe_secretkey: MASK,
+        phonepay_salt_key: MASK,
+        cinet_apikey: MASK,
+        chatgpt_key: MASK,
+        client_secret: MASK,
+        Firebase_Key: MASK,
+      },
+    ],
+    ['a list of records', '[{"password":"p","name":"n"}]', [{ password: MASK, name: 'n' }]],
+    [
+      'a base64 picture',
+      '{"image":"data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAAB"}',
+      { image: 'data:image/png;base64,iVBORw0K... [Base64 Image Truncated]' },
+    ],
+    ['a long plain text', `{"note":"${long}"}`, { note: `${'x'.repeat(100)}... [String Truncated (501 chars)]` }],
+    ['a long address, kept', `{"link":"http://${long}"}`, { link: `http://${long}` }],
+  ])('masks and shortens %s', (_name, text, expected) => {
+    const out = formatJson(text);
+    expect(JSON.parse(out)).toEqual(expected);
+    expect(out).toContain('\n  ');
+  });
+
+  it.each(['<html>oops</html>', '', '{"status":true,'])('prints %j, which is not JSON, unchanged', (text) => {
+    expect(formatJson(text)).toBe(text);
+  });
+
+  it('keeps a number in its written form', () => {
+    expect(formatJson('{"amount":5.0}')).toBe('{\n  "amount": 5.0\n}');
+  });
+});
+
+describe('the request log of real calls', () => {
+  let server: StandIn;
+  beforeAll(async () => {
+    server = await startStandIn();
+  });
+  afterAll(() => server.close());
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    resetPlatform();
+  });
+
+  it('shows no password, token or key of a sign-in and of the configuration', async () => {
+    vi.stubEnv('VITE_SERVER_BASE_URL', server.base);
+    installDeviceDoubles();
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const reply = await AuthServiceApis.loginUser({ phone_no: SITA.phone, password: SITA.password, user_type: 'user' });
+    await AuthServiceApis.getAppConfigurations();
+    const log = debug.mock.calls.map((args) => args.map(String).join(' ')).join('\n');
+    debug.mockRestore();
+    expect(log).toContain('🌐 Method: [POST] | Status: ✅ (200)');
+    expect(log).toContain(`🔗 URL: ${server.base}api/app-configuration?is_authenticated=false`);
+    expect(log).toContain('📌 Endpoint: login');
+    for (const secret of [
+      SITA.password,
+      reply!.data.apiToken,
+      'sk_test_standin_marsel_health',
+      'rzp_test_secret_standin',
+      'standin-test-salt',
+      'standin_test_cinet_apikey',
+      'sk-test-standin-not-a-real-key',
+      'standin-test-firebase-server-key',
+    ]) {
+      expect(log).not.toContain(secret);
+    }
+  });
+});
+
+describe('a release build', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.resetModules();
+  });
+
+  it('writes no request log', async () => {
+    vi.stubEnv('DEV', false);
+    vi.stubEnv('MODE', 'production');
+    vi.stubEnv('VITE_DEBUG_LOG', '');
+    vi.resetModules();
+    const release = await import('./request_log');
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    release.apiPrint({ method: 'GET', statusCode: 200, url: 'http://x/api/a', endpoint: 'a', responseBody: '{}' });
+    expect(debug).not.toHaveBeenCalled();
+    // The same entry is written in a debug build.
+    apiPrint({ method: 'GET', statusCode: 200, url: 'http://x/api/a', endpoint: 'a', responseBody: '{}' });
+    expect(debug).toHaveBeenCalled();
+    debug.mockRestore();
+  });
+});

@@ -1,0 +1,86 @@
+/**
+ * The debug request log. Release builds write nothing and do no work for it. Headers are never
+ * logged, and the values of passwords, tokens, one-time codes and keys (the configuration reply
+ * carries the payment services' secret keys) are masked in every logged body.
+ */
+import { stringify } from 'lossless-json';
+import { isDebugBuild, logDebug } from '../core/debug_log';
+import { isJsonObject, parseJson } from '../models/json_reader';
+
+export const MASK = '••••••';
+
+const SECRET_KEYS = new Set(['password', 'old_password', 'new_password', 'token', 'api_token', 'otp']);
+const SECRET_SUFFIXES = ['key', 'secretkey', 'secret', 'salt_key', 'apikey'];
+
+/** Whether the value under `key` must never appear in a log. */
+export function isSecretKey(key: string): boolean {
+  const name = key.toLowerCase();
+  return SECRET_KEYS.has(name) || SECRET_SUFFIXES.some((suffix) => name.endsWith(suffix));
+}
+
+const BASE64_IMAGE_KEEP = 30;
+const LONG_TEXT_LIMIT = 500;
+const LONG_TEXT_KEEP = 100;
+
+function shortenText(text: string): string {
+  if (text.startsWith('data:image/') && text.includes(';base64,')) {
+    return `${text.slice(0, BASE64_IMAGE_KEEP)}... [Base64 Image Truncated]`;
+  }
+  if (text.length > LONG_TEXT_LIMIT && !text.includes('http') && !text.includes('{')) {
+    return `${text.slice(0, LONG_TEXT_KEEP)}... [String Truncated (${text.length} chars)]`;
+  }
+  return text;
+}
+
+/** A copy of a JSON value fit for the log: secrets masked, long texts shortened. */
+export function redactForLog(value: unknown): unknown {
+  if (typeof value === 'string') return shortenText(value);
+  if (Array.isArray(value)) return value.map(redactForLog);
+  if (isJsonObject(value)) {
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) {
+      out[key] = isSecretKey(key) && item !== null && item !== undefined ? MASK : redactForLog(item);
+    }
+    return out;
+  }
+  return value;
+}
+
+/** A JSON text indented by two spaces after masking and shortening; any other text unchanged. */
+export function formatJson(text: string): string {
+  let value: unknown;
+  try {
+    value = parseJson(text);
+  } catch {
+    return text;
+  }
+  return stringify(redactForLog(value), undefined, 2) ?? text;
+}
+
+export interface ApiLogEntry {
+  /** The method's name, or "MultiPart" for the multipart senders. */
+  method: string;
+  statusCode: number;
+  url: string;
+  /** Empty on the multipart senders, which have no endpoint of their own. */
+  endpoint: string;
+  /** The request body as sent (a JSON text, or the form's fields as one); absent for GET and DELETE. */
+  requestBody?: string;
+  responseBody: string;
+}
+
+/** Writes one completed request as a framed block, line by line; debug builds only. */
+export function apiPrint(entry: ApiLogEntry): void {
+  if (!isDebugBuild) return;
+  const ok = entry.statusCode >= 200 && entry.statusCode <= 206;
+  const lines = [
+    '┌────────────────────── API LOG ──────────────────────',
+    `🌐 Method: [${entry.method}] | Status: ${ok ? '✅' : '❌'} (${entry.statusCode})`,
+    `🔗 URL: ${entry.url}`,
+    `📌 Endpoint: ${entry.endpoint}`,
+  ];
+  if (entry.requestBody !== undefined) lines.push('📤 Request Body:', formatJson(entry.requestBody));
+  lines.push('📥 Response Body:', formatJson(entry.responseBody.trim()));
+  lines.push('└─────────────────────────────────────────────────────');
+  for (const line of lines) logDebug(line);
+}

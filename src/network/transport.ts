@@ -1,0 +1,119 @@
+/**
+ * The one place where the app's requests leave for the network. On Android, Capacitor's native
+ * HTTP stands behind `fetch`; in the browser the app and the API share one origin.
+ */
+import { BuildSettings } from '../config';
+import { isNativePlatform } from '../platform';
+import { HttpResponse } from './http_response';
+
+/** One file part of a multipart form, its bytes already read. */
+export interface FilePart {
+  readonly field: string;
+  readonly filename: string;
+  readonly content: Blob;
+}
+
+/** A multipart form-data body: the text fields, then the file parts, each in order. */
+export interface MultipartBody {
+  readonly fields: ReadonlyArray<readonly [string, string]>;
+  readonly files: readonly FilePart[];
+}
+
+export const FILE_PART_CONTENT_TYPE = 'application/octet-stream';
+
+/** Whether `url` is on the clinic server's own origin, the only place the bearer token may go. */
+export function isOnServerOrigin(url: URL): boolean {
+  try {
+    return url.origin === new URL(BuildSettings.serverBaseUrl).origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Sends one request on a fresh call of the HTTP client and reads the whole reply. The bearer
+ * token is taken off the headers of a request to any other host. Fails as the client does when
+ * the server cannot be reached or the reply cannot be read.
+ */
+export async function sendHttp(
+  url: URL,
+  method: string,
+  headers: Readonly<Record<string, string>>,
+  body?: string | MultipartBody,
+): Promise<HttpResponse> {
+  const sent: Record<string, string> = {};
+  const ownOrigin = isOnServerOrigin(url);
+  for (const [name, value] of Object.entries(headers)) {
+    if (!ownOrigin && name.toLowerCase() === 'authorization') continue;
+    sent[name] = value;
+  }
+  let payload: BodyInit | undefined;
+  if (typeof body === 'string') {
+    payload = body;
+  } else if (body !== undefined) {
+    // The multipart content type, with its boundary, replaces the JSON one.
+    for (const name of Object.keys(sent)) if (name.toLowerCase() === 'content-type') delete sent[name];
+    if (isNativePlatform) {
+      payload = toFormData(body);
+    } else {
+      const encoded = await encodeMultipart(body);
+      sent['content-type'] = encoded.contentType;
+      payload = encoded.bytes as Uint8Array<ArrayBuffer>;
+    }
+  }
+  const reply = await fetch(url.href, { method, headers: sent, body: payload });
+  return HttpResponse.read(reply);
+}
+
+/** Capacitor's native HTTP turns a FormData (files included) into its own upload. */
+function toFormData(body: MultipartBody): FormData {
+  const form = new FormData();
+  for (const [name, value] of body.fields) form.append(name, value);
+  for (const part of body.files) {
+    form.append(part.field, new Blob([part.content], { type: FILE_PART_CONTENT_TYPE }), part.filename);
+  }
+  return form;
+}
+
+const encoder = new TextEncoder();
+
+// Names and file names are quoted; a quote or a line break in them is percent-encoded, as
+// browsers do, so they cannot break the part's header.
+function quoted(text: string): string {
+  return `"${text.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A')}"`;
+}
+
+function randomBoundary(): string {
+  const bytes = new Uint8Array(12);
+  crypto.getRandomValues(bytes);
+  return `----MarselHealthForm${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+}
+
+/** The multipart/form-data bytes of `body` and the content type naming their boundary. */
+export async function encodeMultipart(
+  body: MultipartBody,
+  boundary = randomBoundary(),
+): Promise<{ bytes: Uint8Array; contentType: string }> {
+  const chunks: Uint8Array[] = [];
+  for (const [name, value] of body.fields) {
+    chunks.push(encoder.encode(`--${boundary}\r\nContent-Disposition: form-data; name=${quoted(name)}\r\n\r\n`));
+    chunks.push(encoder.encode(value), encoder.encode('\r\n'));
+  }
+  for (const part of body.files) {
+    chunks.push(
+      encoder.encode(
+        `--${boundary}\r\nContent-Disposition: form-data; name=${quoted(part.field)}; filename=${quoted(part.filename)}\r\n` +
+          `Content-Type: ${FILE_PART_CONTENT_TYPE}\r\n\r\n`,
+      ),
+    );
+    chunks.push(new Uint8Array(await part.content.arrayBuffer()), encoder.encode('\r\n'));
+  }
+  chunks.push(encoder.encode(`--${boundary}--\r\n`));
+  const bytes = new Uint8Array(chunks.reduce((total, chunk) => total + chunk.length, 0));
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return { bytes, contentType: `multipart/form-data; boundary=${boundary}` };
+}

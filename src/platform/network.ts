@@ -1,0 +1,4 @@
+/** Whether the device has a network connection. */
+export interface Network {
+  isOnline(): Promise<boolean>;
+}

@@ -1,0 +1,161 @@
+import { attempt, PlatformError } from './errors';
+import type { SecureStore } from './secure_store';
+
+const CAPABILITY = 'Secure store';
+
+/** Hands out the AES-GCM key that encrypts the web secure store. */
+export interface SecureKeyHolder {
+  key(): Promise<CryptoKey>;
+}
+
+function newKey(): Promise<CryptoKey> {
+  // Not extractable: page scripts can use the key but never read its bytes.
+  return crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+/** Keeps the key in IndexedDB, which stores a CryptoKey as an object without exposing its bytes. */
+export class IndexedDbKeyHolder implements SecureKeyHolder {
+  private pending: Promise<CryptoKey> | null = null;
+
+  constructor(
+    private readonly factory: IDBFactory = indexedDB,
+    private readonly databaseName = 'marsel-health-secure-store',
+  ) {}
+
+  key(): Promise<CryptoKey> {
+    this.pending ??= this.loadOrCreate().catch((error: unknown) => {
+      this.pending = null;
+      throw error;
+    });
+    return this.pending;
+  }
+
+  private async loadOrCreate(): Promise<CryptoKey> {
+    const db = await this.open();
+    try {
+      const existing = await this.read(db);
+      if (existing) return existing;
+      const created = await newKey();
+      // Another tab may have stored a key meanwhile; the first one stored wins.
+      const tx = db.transaction('keys', 'readwrite');
+      const store = tx.objectStore('keys');
+      const raced = (await request(store.get('aes-gcm'))) as CryptoKey | undefined;
+      if (raced) return raced;
+      await request(store.put(created, 'aes-gcm'));
+      return created;
+    } finally {
+      db.close();
+    }
+  }
+
+  private async read(db: IDBDatabase): Promise<CryptoKey | undefined> {
+    const store = db.transaction('keys', 'readonly').objectStore('keys');
+    return (await request(store.get('aes-gcm'))) as CryptoKey | undefined;
+  }
+
+  private open(): Promise<IDBDatabase> {
+    const req = this.factory.open(this.databaseName, 1);
+    req.onupgradeneeded = () => req.result.createObjectStore('keys');
+    return request(req);
+  }
+}
+
+/**
+ * Keeps the key in memory for the life of the page. Only for environments without IndexedDB
+ * (jsdom in unit tests): values written there cannot be read after a reload.
+ */
+export class MemoryKeyHolder implements SecureKeyHolder {
+  private pending: Promise<CryptoKey> | null = null;
+
+  key(): Promise<CryptoKey> {
+    this.pending ??= newKey();
+    return this.pending;
+  }
+}
+
+function defaultKeyHolder(): SecureKeyHolder {
+  return typeof indexedDB === 'undefined' ? new MemoryKeyHolder() : new IndexedDbKeyHolder();
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+interface SealedValue {
+  v: 1;
+  iv: string;
+  data: string;
+}
+
+function isSealedValue(value: unknown): value is SealedValue {
+  if (typeof value !== 'object' || value === null) return false;
+  const record = value as Record<string, unknown>;
+  return record.v === 1 && typeof record.iv === 'string' && typeof record.data === 'string';
+}
+
+/**
+ * Browser secure store: each value is sealed with AES-GCM (fresh 96-bit IV per write, the key name
+ * as additional data so a sealed value cannot be moved to another key) and only the ciphertext
+ * reaches localStorage.
+ */
+export class WebSecureStore implements SecureStore {
+  constructor(
+    private readonly storage: Storage = window.localStorage,
+    private readonly keys: SecureKeyHolder = defaultKeyHolder(),
+    private readonly prefix = 'mh.secure.',
+  ) {}
+
+  get(key: string): Promise<string | null> {
+    return attempt(CAPABILITY, `reading "${key}"`, async () => {
+      const stored = this.storage.getItem(this.prefix + key);
+      if (stored === null) return null;
+      let sealed: unknown;
+      try {
+        sealed = JSON.parse(stored);
+      } catch {
+        sealed = null;
+      }
+      if (!isSealedValue(sealed))
+        throw new PlatformError(CAPABILITY, `reading "${key}"`, 'the stored value is damaged');
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: fromBase64(sealed.iv), additionalData: new TextEncoder().encode(key) },
+        await this.keys.key(),
+        fromBase64(sealed.data),
+      );
+      return new TextDecoder().decode(plain);
+    });
+  }
+
+  set(key: string, value: string): Promise<void> {
+    return attempt(CAPABILITY, `writing "${key}"`, async () => {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(key) },
+        await this.keys.key(),
+        new TextEncoder().encode(value),
+      );
+      const sealed: SealedValue = { v: 1, iv: toBase64(iv), data: toBase64(new Uint8Array(data)) };
+      this.storage.setItem(this.prefix + key, JSON.stringify(sealed));
+    });
+  }
+
+  remove(key: string): Promise<void> {
+    return attempt(CAPABILITY, `removing "${key}"`, () => this.storage.removeItem(this.prefix + key));
+  }
+}

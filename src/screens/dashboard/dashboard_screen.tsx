@@ -1,0 +1,136 @@
+import { observer } from 'mobx-react-lite';
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { assetUrl } from '../../components/asset_url';
+import { LoaderWidget } from '../../components/loader_widget';
+import { logDebug } from '../../core/debug_log';
+import { defineScreen, navigator } from '../../core/navigator';
+import { showToast } from '../../core/overlays';
+import { useController, useRoute } from '../../core/route_context';
+import { isDarkMode, locale, toggleThemeMode } from '../../main_state';
+import { platform } from '../../platform';
+import { getValueFromLocal, StoreKeys } from '../../utils/local_storage';
+import { DashboardController } from './dashboard_controller';
+import { NavItem } from './model/nav_item';
+import './dashboard_screen.css';
+
+export const exitPressWindowMs = 2000;
+
+export const navItems: readonly NavItem[] = [
+  new NavItem('assets/bottomnavbaricons/nav_home.svg', 'Home'),
+  new NavItem('assets/bottomnavbaricons/nav_history.svg', 'Services'),
+  new NavItem('assets/bottomnavbaricons/nav_appointment.svg', 'Book', true),
+  new NavItem('assets/bottomnavbaricons/nav_notification.svg', 'Notifications'),
+  new NavItem('assets/bottomnavbaricons/nav_account.svg', 'Profile'),
+];
+
+/** A second back press within two seconds of the first leaves the app. */
+function useBackToExit(isCurrent: boolean): void {
+  const lastPress = useRef(0);
+  useEffect(() => {
+    if (!isCurrent) return;
+    return navigator.addBackInterceptor(() => {
+      if (navigator.stack.length > 1) return false;
+      const now = Date.now();
+      if (now - lastPress.current <= exitPressWindowMs) {
+        navigator.exitApp();
+      } else {
+        lastPress.current = now;
+        showToast(locale.value.pressBackAgainToExitApp);
+      }
+      return true;
+    });
+  }, [isCurrent]);
+}
+
+/** When the phone's brightness changes, a stored "follow the system" mode follows it. */
+function useBrightnessListener(): void {
+  useEffect(
+    () =>
+      platform.appearance.onChange(() => {
+        try {
+          const mode = getValueFromLocal(StoreKeys.THEME_MODE);
+          if (typeof mode === 'number' && Number.isInteger(mode)) toggleThemeMode(mode);
+        } catch (error) {
+          logDebug(`getThemeFromLocal from cache E: ${String(error)}`);
+        }
+      }),
+    [],
+  );
+}
+
+export const DashboardScreen = defineScreen(
+  'DashboardScreen',
+  observer(function DashboardScreen() {
+    const route = useRoute();
+    const controller = useController(DashboardController);
+    const [visited, setVisited] = useState<ReadonlySet<string>>(new Set());
+    useBackToExit(route?.isCurrent ?? true);
+    useBrightnessListener();
+
+    const routeId = route?.routeId;
+    useEffect(() => {
+      if (routeId !== undefined) controller.attachToRoute(routeId);
+      controller.reloadBottomTabs();
+    }, [controller, routeId]);
+
+    const current = controller.screens[controller.currentIndex];
+    useEffect(() => {
+      if (current && !visited.has(current.key)) setVisited(new Set([...visited, current.key]));
+    }, [current, visited]);
+
+    return (
+      <div className="dashboard" data-testid="dashboard" data-tab={controller.currentIndex}>
+        <div className="dashboard__body">
+          <Suspense fallback={<LoaderWidget fullScreen={false} />}>
+            {controller.screens.map((tab, index) => {
+              const shown = index === controller.currentIndex;
+              if (!shown && !visited.has(tab.key)) return null;
+              const View = tab.view;
+              return (
+                <div key={tab.key} className="dashboard__tab" hidden={!shown}>
+                  <View />
+                </div>
+              );
+            })}
+          </Suspense>
+        </div>
+        <nav className={isDarkMode.value ? 'dashboard__bar dark' : 'dashboard__bar'} aria-label="Main">
+          {navItems.map((item, index) => (
+            <NavButton
+              key={item.icon}
+              item={item}
+              selected={index === controller.currentIndex}
+              onTap={() => controller._handleTabChange(index)}
+            />
+          ))}
+        </nav>
+      </div>
+    );
+  }),
+);
+
+function NavButton({ item, selected, onTap }: { item: NavItem; selected: boolean; onTap: () => void }) {
+  const icon = { maskImage: `url(${assetUrl(item.icon)})`, WebkitMaskImage: `url(${assetUrl(item.icon)})` };
+  if (item.isCenter) {
+    return (
+      <button type="button" className="dashboard__cell" aria-label={item.label} aria-current={selected} onClick={onTap}>
+        <span className="dashboard__center">
+          <span className="dashboard__icon dashboard__icon--center" style={icon} />
+        </span>
+      </button>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={selected ? 'dashboard__cell selected' : 'dashboard__cell'}
+      aria-current={selected}
+      onClick={onTap}
+    >
+      <span className="dashboard__icon-box">
+        <span className="dashboard__icon" style={icon} />
+      </span>
+      <span className="dashboard__label">{item.label}</span>
+    </button>
+  );
+}

@@ -1,0 +1,68 @@
+import { type ComponentType, lazy } from 'react';
+import { put } from '../../core/controller_registry';
+import { BiometricController } from '../auth/biometric/biometric_controller';
+import { NotificationScreenController } from '../auth/other/notification_screen_controller';
+import { SettingsController } from '../auth/other/settings_controller';
+import { OtpVerificationController } from '../auth/otp/otp_verification_controller';
+import { ProfileController } from '../auth/profile/profile_controller';
+import { AppointmentsController } from '../booking/appointments_controller';
+import { FilterController } from '../booking/filter/filter_controller';
+import { QuickBookController } from '../home/quick_book_controller';
+import { ServiceListController } from '../service/service_list_controller';
+
+/** One tab screen of the dashboard: its view, loaded on demand, and the controllers it brings. */
+export interface DashboardTab {
+  /** New for each build of the tabs, so a rebuilt tab starts afresh. */
+  readonly key: string;
+  readonly view: ComponentType;
+  readonly registerControllers: () => void;
+}
+
+const HomeScreen = lazy(() => import('../home/home_screen').then((m) => ({ default: m.HomeScreen })));
+const PopularServiceListScreen = lazy(() =>
+  import('../service/popular_service_list_screen').then((m) => ({ default: m.PopularServicesTab })),
+);
+const AppointmentsScreen = lazy(() =>
+  import('../booking/appointments_screen').then((m) => ({ default: m.AppointmentsScreen })),
+);
+const NotificationScreen = lazy(() =>
+  import('../auth/other/notification_screen').then((m) => ({ default: m.NotificationScreen })),
+);
+const ProfileScreen = lazy(() => import('../auth/profile/profile_screen').then((m) => ({ default: m.ProfileScreen })));
+const SettingScreen = lazy(() => import('../auth/other/setting_screen').then((m) => ({ default: m.SettingScreen })));
+
+/** Starts loading the home tab's code early, so the dashboard does not wait for it. */
+export function preloadHomeTab(): void {
+  void import('../home/home_screen');
+}
+
+let build = 0;
+
+export function tabsFor(signedIn: boolean): DashboardTab[] {
+  build++;
+  const tab = (name: string, view: ComponentType, registerControllers: () => void): DashboardTab => ({
+    key: `${name}-${build}`,
+    view,
+    registerControllers,
+  });
+  return [
+    tab('home', HomeScreen, () => {
+      put(QuickBookController);
+      put(ServiceListController);
+      put(FilterController);
+    }),
+    tab('services', PopularServiceListScreen, () => {
+      put(ServiceListController);
+      put(FilterController);
+    }),
+    tab('appointments', AppointmentsScreen, () => put(AppointmentsController)),
+    tab('notifications', NotificationScreen, () => put(NotificationScreenController)),
+    signedIn
+      ? tab('profile', ProfileScreen, () => put(ProfileController))
+      : tab('settings', SettingScreen, () => {
+          put(SettingsController);
+          put(BiometricController);
+          put(OtpVerificationController);
+        }),
+  ];
+}

@@ -1,0 +1,103 @@
+import { AuthServiceApis } from '../api/auth_apis';
+import type { Controller } from '../core/controller_registry';
+import { put } from '../core/controller_registry';
+import { logDebug } from '../core/debug_log';
+import { errorText } from '../core/future';
+import { navigator } from '../core/navigator';
+import { showToast } from '../core/overlays';
+import { toggleThemeMode } from '../main_state';
+import { UserData } from '../models/user_data';
+import { platform } from '../platform';
+import { appConfigs, appCurrency, currentPackageinfo, isLoggedIn, loginUserData } from '../utils/app_common';
+import { getValueFromLocal, SecureKeys, StoreKeys, secureStore } from '../utils/local_storage';
+import { DashboardScreen } from './dashboard/dashboard_screen';
+import { preloadHomeTab } from './dashboard/dashboard_tabs';
+import { HomeController } from './home/home_controller';
+import { WalkthroughScreen } from './lazy_screens';
+
+/** How long the splash waits for the configuration before deciding without it. */
+export const configurationTimeoutMs = 15_000;
+
+class ConfigurationTimeout extends Error {}
+
+/** Fetches what the app needs first, then decides which screen replaces the splash. */
+export class SplashScreenController implements Controller {
+  onInit(): void {
+    // The home tab's code loads while the configuration is on its way.
+    preloadHomeTab();
+    platform.packageInfo.get().then(
+      (info) => {
+        currentPackageinfo.value = info;
+      },
+      (error: unknown) => logDebug('package information unavailable', error),
+    );
+    this.getAppConfigurations();
+  }
+
+  /** Fetches the configuration, then decides; returns at once. */
+  getAppConfigurations(): void {
+    void this.fetchConfiguration().finally(() => this.navigationLogic());
+  }
+
+  /** Applies the stored theme once more when the splash is on screen. */
+  applyStoredTheme(): void {
+    try {
+      const mode = getValueFromLocal(StoreKeys.THEME_MODE);
+      toggleThemeMode(typeof mode === 'number' && Number.isInteger(mode) ? mode : 0);
+    } catch (error) {
+      logDebug(`getThemeFromLocal from cache E: ${String(error)}`);
+    }
+  }
+
+  private async fetchConfiguration(): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A reply that never comes must not keep the user on the splash for good.
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new ConfigurationTimeout()), configurationTimeoutMs);
+    });
+    try {
+      const configuration = await Promise.race([AuthServiceApis.getAppConfigurations(), timeout]);
+      if (configuration) {
+        appCurrency.value = configuration.currency;
+        appConfigs.value = configuration;
+      }
+    } catch (error) {
+      showToast(error instanceof ConfigurationTimeout ? 'Your internet is not working' : errorText(error));
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** The first-screen decision, from the stores alone; replaces the whole stack. */
+  async navigationLogic(): Promise<void> {
+    const openDashboard = () => navigator.offAll(DashboardScreen, undefined, { register: [() => put(HomeController)] });
+    if (readFlag(StoreKeys.FIRST_TIME) !== true) {
+      void navigator.offAll(WalkthroughScreen, undefined);
+      return;
+    }
+    if (readFlag(StoreKeys.IS_LOGGED_IN) !== true) {
+      void openDashboard();
+      return;
+    }
+    try {
+      const stored = getValueFromLocal(StoreKeys.USER_LOGIN_DATA, 'map');
+      if (stored === undefined) throw new Error('no stored user');
+      const user = UserData.fromJson(stored);
+      user.apiToken = (await secureStore.read(SecureKeys.API_TOKEN)) ?? '';
+      // Signed in only once the stored user has been read: a broken one leaves a guest.
+      loginUserData.value = user;
+      isLoggedIn.value = true;
+    } catch (error) {
+      logDebug(`SplashScreenController Err: ${String(error)}`);
+    }
+    void openDashboard();
+  }
+}
+
+function readFlag(key: string): unknown {
+  try {
+    return getValueFromLocal(key);
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,92 @@
+import { LanguageAr } from './locale/language_ar';
+import { LanguageEn } from './locale/language_en';
+import { isDarkMode, locale, selectedLanguageCode, themeModeSetting, toggleThemeMode } from './main_state';
+import { installPlatformDoubles, resetPlatform } from './platform';
+import { WebKeyValueStore } from './platform/key_value_store.web';
+import { startUp } from './startup';
+import { getValueFromLocal, StoreKeys, localStorage as store } from './utils/local_storage';
+
+let systemDark = false;
+
+beforeEach(() => {
+  window.localStorage.clear();
+  systemDark = false;
+  isDarkMode.value = false;
+  installPlatformDoubles({
+    keyValueStore: new WebKeyValueStore(),
+    appearance: { prefersDark: () => systemDark, onChange: () => () => {} },
+  });
+});
+
+afterEach(() => resetPlatform());
+
+function storeBeforeStart(values: Record<string, string>) {
+  for (const [key, json] of Object.entries(values)) window.localStorage.setItem(`mh.kv.${key}`, json);
+}
+
+describe('start-up', () => {
+  it('starts a fresh installation in English and the light theme, storing theme mode 0', async () => {
+    await startUp();
+    expect(selectedLanguageCode.value).toBe('en');
+    expect(locale.value).toBeInstanceOf(LanguageEn);
+    expect(isDarkMode.value).toBe(false);
+    expect(getValueFromLocal(StoreKeys.THEME_MODE)).toBe(0);
+    expect(document.documentElement.style.getPropertyValue('--app-text-primary')).toBe('#11104A');
+  });
+
+  it.each([
+    ['1', true, 1, 'dark'],
+    ['0', false, 0, 'light'],
+    ['"dark"', false, 0, 'light'],
+    ['1.0', false, 0, 'light'],
+  ])('applies a stored theme mode %s', async (stored, dark, storedAfter, setting) => {
+    storeBeforeStart({ THEME_MODE: stored });
+    await startUp();
+    expect(isDarkMode.value).toBe(dark);
+    expect(getValueFromLocal(StoreKeys.THEME_MODE)).toBe(storedAfter);
+    expect(themeModeSetting.value).toBe(setting);
+  });
+
+  it('follows a dark system for theme mode 2', async () => {
+    systemDark = true;
+    storeBeforeStart({ THEME_MODE: '2' });
+    await startUp();
+    expect([isDarkMode.value, themeModeSetting.value]).toEqual([true, 'system']);
+    expect(document.documentElement.style.getPropertyValue('--app-text-secondary')).toBe('rgba(255, 255, 255, 0.7)');
+  });
+
+  it.each([
+    ['"ar"', 'ar', LanguageAr],
+    ['"AR"', 'AR', LanguageEn],
+    ['"ar-AR"', 'ar-AR', LanguageEn],
+    ['5', 'en', LanguageEn],
+  ])('reads the stored language %s', async (stored, code, table) => {
+    storeBeforeStart({ selected_language_code: stored });
+    await startUp();
+    expect(selectedLanguageCode.value).toBe(code);
+    expect(locale.value).toBeInstanceOf(table);
+  });
+
+  it('goes on when the device store cannot be opened', async () => {
+    installPlatformDoubles({
+      keyValueStore: {
+        loadAll: () => Promise.reject(new Error('locked')),
+        set: async () => {},
+        remove: async () => {},
+        clear: async () => {},
+      },
+    });
+    await expect(startUp()).resolves.toBeUndefined();
+    expect(store.get(StoreKeys.THEME_MODE)).toBe(0);
+  });
+});
+
+describe('toggleThemeMode', () => {
+  it('switches nothing for an unknown code but stores it', () => {
+    toggleThemeMode(1);
+    toggleThemeMode(7);
+    expect(isDarkMode.value).toBe(true);
+    expect(getValueFromLocal(StoreKeys.THEME_MODE)).toBe(7);
+    expect(document.documentElement.style.getPropertyValue('--app-text-primary')).toBe('#FFFFFF');
+  });
+});

@@ -1,0 +1,61 @@
+import { createRoot } from 'react-dom/client';
+import { logDebug } from './core/debug_log';
+import { AppLocalizations } from './locale/app_localizations';
+import { applyLanguageDirection, locale, selectedLanguageCode, toggleThemeMode } from './main_state';
+import { MyApp } from './my_app';
+import type { PushMessage } from './platform/push_messaging';
+import { getValueFromLocal, localStorage, StoreKeys } from './utils/local_storage';
+import { startPushNotificationService } from './utils/push_notification_service';
+
+/**
+ * What the push platform runs for a message that arrives while the app is in the background: it
+ * only records the message. Nothing is shown or stored.
+ */
+export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  logDebug('background push data', message.data);
+  if (message.notification)
+    logDebug('background push notification', message.notification.title, message.notification.body);
+}
+
+/** Start-up, step by step up to the root view; each waiting step finishes before the next begins. */
+export async function startUp(): Promise<void> {
+  // Push messages: the native layer brings Firebase up itself (a message that arrives in the
+  // background is shown by the system), so the app only starts its own listeners here, without
+  // waiting for permission prompts.
+  void startPushNotificationService().catch((error: unknown) => logDebug('push set-up failed', error));
+
+  try {
+    await localStorage.open();
+  } catch (error) {
+    // Without the device's copy the app starts as on a first run; writes still go to memory.
+    logDebug('store could not be opened', error);
+  }
+
+  const storedCode = readLanguageCode();
+  selectedLanguageCode.value = storedCode;
+  applyLanguageDirection(storedCode);
+  locale.value = await AppLocalizations.load(storedCode);
+
+  try {
+    const mode = getValueFromLocal(StoreKeys.THEME_MODE);
+    toggleThemeMode(typeof mode === 'number' && Number.isInteger(mode) ? mode : 0);
+  } catch (error) {
+    logDebug(`getThemeFromLocal from cache E: ${String(error)}`);
+    toggleThemeMode(0);
+  }
+}
+
+/** Starts the app and shows the root view. */
+export async function main(container: HTMLElement): Promise<void> {
+  await startUp();
+  createRoot(container).render(<MyApp />);
+}
+
+function readLanguageCode(): string {
+  try {
+    return getValueFromLocal(StoreKeys.SELECTED_LANGUAGE_CODE, 'string') ?? 'en';
+  } catch (error) {
+    logDebug('stored language code is not text', error);
+    return 'en';
+  }
+}

@@ -1,0 +1,38 @@
+import { BuildSettings } from '../config';
+import { logDebug } from '../core/debug_log';
+import { navigator } from '../core/navigator';
+import { showToast } from '../core/overlays';
+import { locale } from '../main_state';
+import { platform } from '../platform';
+import { SignInScreen } from '../screens/lazy_screens';
+import { isLoggedIn, loginUserData } from './app_common';
+
+type Action = () => unknown;
+
+/**
+ * Runs an action that needs an account. A guest first gets the sign-in screen; the action runs
+ * only when that screen is closed with `true`. Any other ending (back, or a sign-in that replaces
+ * the whole stack with the dashboard) drops it.
+ */
+export async function doIfLoggedIn(action: Action): Promise<void> {
+  if (isLoggedIn.value) {
+    await action();
+    return;
+  }
+  platform.systemBars.setTransparentStatusBar(true).catch((error) => logDebug('status bar', error));
+  const result = await navigator.push(SignInScreen, undefined);
+  logDebug('doIfLoggedIn RES: ', result);
+  if (result === true) await action();
+}
+
+/**
+ * Runs an account change unless the signed-in user is the demonstration account, whose changes
+ * everyone trying the app would see. The e-mail is compared exactly, letter case included.
+ */
+export function ifNotTester(action: Action): void {
+  if (loginUserData.value.email === BuildSettings.demoUserEmail) {
+    showToast(locale.value.demoUserCannotBeGrantedForThis);
+    return;
+  }
+  action();
+}
