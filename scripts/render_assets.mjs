@@ -12,6 +12,24 @@ const pictures = [
   ['public/assets/icon/walkthroughthree.svg', 'public/assets/icon/walkthroughthree.png', 400, 400],
 ];
 
+// The Android project's launcher icons, notification icon and splash pictures.
+const res = 'android/app/src/main/res';
+const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+const android = [];
+for (const [density, scale] of Object.entries(densities)) {
+  for (const name of ['ic_launcher', 'ic_launcher_round']) {
+    android.push(['public/assets/images/app_logo.svg', `${res}/mipmap-${density}/${name}.png`, 48 * scale, 48 * scale]);
+  }
+  android.push(['public/assets/images/launcher_foreground.svg', `${res}/mipmap-${density}/ic_launcher_foreground.png`, 108 * scale, 108 * scale]);
+  android.push(['public/assets/images/notification_icon.svg', `${res}/drawable-${density}/app_logo.png`, 24 * scale, 24 * scale]);
+}
+const splashSizes = { mdpi: [320, 480], hdpi: [480, 800], xhdpi: [720, 1280], xxhdpi: [960, 1600], xxxhdpi: [1280, 1920] };
+for (const [density, [w, h]] of Object.entries(splashSizes)) {
+  android.push(['splash', `${res}/drawable-port-${density}/splash.png`, w, h]);
+  android.push(['splash', `${res}/drawable-land-${density}/splash.png`, h, w]);
+}
+android.push(['splash', `${res}/drawable/splash.png`, 480, 320]);
+
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 const page = await browser.newPage({ deviceScaleFactor: 2 });
 for (const [svg, png, width, height] of pictures) {
@@ -21,6 +39,18 @@ for (const [svg, png, width, height] of pictures) {
     `<style>html,body{margin:0;background:transparent}svg{width:${width}px;height:${height}px;display:block}</style>${source}`,
   );
   await page.screenshot({ path: png, omitBackground: true });
+  console.log(`${svg} -> ${png}`);
+}
+const splashLogo = readFileSync('public/assets/images/splash_logo.svg', 'utf8');
+const androidPage = await browser.newPage({ deviceScaleFactor: 1 });
+for (const [svg, png, width, height] of android) {
+  await androidPage.setViewportSize({ width, height });
+  const body =
+    svg === 'splash'
+      ? `<div style="display:flex;align-items:center;justify-content:center;width:${width}px;height:${height}px;background:#fff">${splashLogo.replace('<svg ', `<svg style="width:${Math.round(Math.min(width, height) * 0.6)}px" `)}</div>`
+      : readFileSync(svg, 'utf8').replace('<svg ', `<svg style="width:${width}px;height:${height}px;display:block" `);
+  await androidPage.setContent(`<style>html,body{margin:0;background:transparent}</style>${body}`);
+  await androidPage.screenshot({ path: png, omitBackground: svg !== 'splash' });
   console.log(`${svg} -> ${png}`);
 }
 await browser.close();

@@ -23,14 +23,20 @@ describe('PdfViewer', () => {
   it.each([
     ['a document the engine cannot read', fileSource('not a pdf'), { fails: true }],
     ['a file that is gone from the device', fileSource(null), {}],
-  ])('reports %s and offers to load it again', async (_, source, engineOptions) => {
-    const engine = installFakePdfEngine(engineOptions);
+  ])('reports %s, with a retry', async (_, source, engineOptions) => {
+    installFakePdfEngine(engineOptions);
     render(<PdfViewer source={source} />);
     await screen.findByText('Something Went Wrong');
-    const triesBefore = engine.opened.length;
-    fireEvent.click(screen.getByRole('button', { name: 'Reload' }));
-    await screen.findByText('Something Went Wrong');
-    expect(engine.opened.length).toBeGreaterThanOrEqual(triesBefore);
+    expect(screen.getByTestId('pdf-viewer')).toHaveAttribute('data-status', 'failed');
+    expect(screen.getByRole('button', { name: 'Reload' })).toBeInTheDocument();
+  });
+
+  it('loads the document again on Reload', async () => {
+    installFakePdfEngine();
+    const answers = [null, new Blob(['%PDF'])];
+    render(<PdfViewer source={{ file: async () => answers.shift() ?? null }} />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Reload' }));
+    await waitFor(() => expect(screen.getByTestId('pdf-viewer')).toHaveAttribute('data-status', 'ready'));
   });
 
   it('frees the document when the viewer goes', async () => {
