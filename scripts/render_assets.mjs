@@ -20,10 +20,26 @@ for (const [density, scale] of Object.entries(densities)) {
   for (const name of ['ic_launcher', 'ic_launcher_round']) {
     android.push(['public/assets/images/app_logo.svg', `${res}/mipmap-${density}/${name}.png`, 48 * scale, 48 * scale]);
   }
-  android.push(['public/assets/images/launcher_foreground.svg', `${res}/mipmap-${density}/ic_launcher_foreground.png`, 108 * scale, 108 * scale]);
-  android.push(['public/assets/images/notification_icon.svg', `${res}/drawable-${density}/app_logo.png`, 24 * scale, 24 * scale]);
+  android.push([
+    'public/assets/images/launcher_foreground.svg',
+    `${res}/mipmap-${density}/ic_launcher_foreground.png`,
+    108 * scale,
+    108 * scale,
+  ]);
+  android.push([
+    'public/assets/images/notification_icon.svg',
+    `${res}/drawable-${density}/app_logo.png`,
+    24 * scale,
+    24 * scale,
+  ]);
 }
-const splashSizes = { mdpi: [320, 480], hdpi: [480, 800], xhdpi: [720, 1280], xxhdpi: [960, 1600], xxxhdpi: [1280, 1920] };
+const splashSizes = {
+  mdpi: [320, 480],
+  hdpi: [480, 800],
+  xhdpi: [720, 1280],
+  xxhdpi: [960, 1600],
+  xxxhdpi: [1280, 1920],
+};
 for (const [density, [w, h]] of Object.entries(splashSizes)) {
   android.push(['splash', `${res}/drawable-port-${density}/splash.png`, w, h]);
   android.push(['splash', `${res}/drawable-land-${density}/splash.png`, h, w]);

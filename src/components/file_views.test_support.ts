@@ -5,7 +5,10 @@ import { installPdfEngine, type PdfEngine, type PdfPageHandle } from './pdf_engi
 let nextPreview = 1;
 
 /** A file as the picker hands it over; `previewUrl: ''` stands for one whose bytes are gone. */
-export function pickedFile(name: string, { mimeType = '', previewUrl }: { mimeType?: string; previewUrl?: string } = {}): PickedFile {
+export function pickedFile(
+  name: string,
+  { mimeType = '', previewUrl }: { mimeType?: string; previewUrl?: string } = {},
+): PickedFile {
   const blob = new Blob([`bytes of ${name}`], mimeType ? { type: mimeType } : {});
   return { name, mimeType, size: blob.size, blob, previewUrl: previewUrl ?? `blob:test/${nextPreview++}` };
 }

@@ -72,12 +72,18 @@ describe('readPdfBytes', () => {
   );
 
   it('treats a failing reply as a document that cannot be loaded', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('missing', { status: 404 })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('missing', { status: 404 })),
+    );
     await expect(readPdfBytes({ url: 'https://clinic.example/reports/a.pdf' })).rejects.toThrow('404');
   });
 
   it('reads the bytes of a web address', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('%PDF-1.4')));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('%PDF-1.4')),
+    );
     const bytes = await readPdfBytes({ url: 'https://clinic.example/reports/a.pdf' });
     expect(new TextDecoder().decode(bytes)).toBe('%PDF-1.4');
   });
