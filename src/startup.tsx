@@ -4,6 +4,7 @@ import { AppLocalizations } from './locale/app_localizations';
 import { applyLanguageDirection, locale, selectedLanguageCode, toggleThemeMode } from './main_state';
 import { MyApp } from './my_app';
 import type { PushMessage } from './platform/push_messaging';
+import { requestConfigurationEarly } from './screens/splash_controller';
 import { getValueFromLocal, localStorage, StoreKeys } from './utils/local_storage';
 import { startPushNotificationService } from './utils/push_notification_service';
 
@@ -35,6 +36,7 @@ export async function startUp(): Promise<void> {
   selectedLanguageCode.value = storedCode;
   applyLanguageDirection(storedCode);
   locale.value = await AppLocalizations.load(storedCode);
+  requestConfigurationEarly();
 
   try {
     const mode = getValueFromLocal(StoreKeys.THEME_MODE);

@@ -6,6 +6,7 @@ import { errorText } from '../core/future';
 import { navigator } from '../core/navigator';
 import { showToast } from '../core/overlays';
 import { toggleThemeMode } from '../main_state';
+import type { ConfigurationResponse } from '../models/configuration_response';
 import { UserData } from '../models/user_data';
 import { platform } from '../platform';
 import { appConfigs, appCurrency, currentPackageinfo, isLoggedIn, loginUserData } from '../utils/app_common';
@@ -19,6 +20,24 @@ import { WalkthroughScreen } from './lazy_screens';
 export const configurationTimeoutMs = 15_000;
 
 class ConfigurationTimeout extends Error {}
+
+let earlyConfiguration: Promise<ConfigurationResponse | undefined> | undefined;
+
+/**
+ * Sends the splash screen's configuration request during start-up, once the store and the
+ * language are known, so that it travels while the first frame is being drawn.
+ */
+export function requestConfigurationEarly(): void {
+  earlyConfiguration = AuthServiceApis.getAppConfigurations();
+  // The splash screen reports a failure; until it takes the request, nothing is unhandled.
+  earlyConfiguration.catch(() => {});
+}
+
+function configurationRequest(): Promise<ConfigurationResponse | undefined> {
+  const request = earlyConfiguration ?? AuthServiceApis.getAppConfigurations();
+  earlyConfiguration = undefined;
+  return request;
+}
 
 /** Fetches what the app needs first, then decides which screen replaces the splash. */
 export class SplashScreenController implements Controller {
@@ -56,7 +75,7 @@ export class SplashScreenController implements Controller {
       timer = setTimeout(() => reject(new ConfigurationTimeout()), configurationTimeoutMs);
     });
     try {
-      const configuration = await Promise.race([AuthServiceApis.getAppConfigurations(), timeout]);
+      const configuration = await Promise.race([configurationRequest(), timeout]);
       if (configuration) {
         appCurrency.value = configuration.currency;
         appConfigs.value = configuration;

@@ -12,7 +12,10 @@ import { ServiceListController } from '../service/service_list_controller';
 
 /** One tab screen of the dashboard: its view, loaded on demand, and the controllers it brings. */
 export interface DashboardTab {
-  /** New for each build of the tabs, so a rebuilt tab starts afresh. */
+  /**
+   * Which screen the tab shows. A rebuild that gives a tab the same screen keeps what that
+   * screen shows; a different screen (profile in place of settings after a sign-in) starts afresh.
+   */
   readonly key: string;
   readonly view: ComponentType;
   readonly registerControllers: () => void;
@@ -36,12 +39,9 @@ export function preloadHomeTab(): void {
   void import('../home/home_screen');
 }
 
-let build = 0;
-
 export function tabsFor(signedIn: boolean): DashboardTab[] {
-  build++;
   const tab = (name: string, view: ComponentType, registerControllers: () => void): DashboardTab => ({
-    key: `${name}-${build}`,
+    key: name,
     view,
     registerControllers,
   });
