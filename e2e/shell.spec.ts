@@ -55,13 +55,27 @@ test('a stored signed-in user is restored', async ({ page }) => {
   await expect(page.getByTestId('profile-screen')).toBeVisible();
 });
 
-test('the configuration failing shows one toast and still decides', async ({ page, request }) => {
-  await failNext(request, { path: '/api/app-configuration', status: 500 });
-  await seedStore(page, returningGuest);
-  await page.goto('./');
-  await expect(page.getByText('500: Internal Server Error')).toHaveCount(1);
-  await expect(page.getByTestId('dashboard')).toBeVisible();
-});
+for (const failure of [
+  { name: 'a server error', status: 500, toast: '500: Internal Server Error' },
+  {
+    name: 'a page that is not JSON',
+    status: 200,
+    body: '<html><body>Gateway</body></html>',
+    contentType: 'text/html',
+    toast: 'Something Went Wrong',
+  },
+]) {
+  test(`the configuration failing with ${failure.name} shows one toast and still decides`, async ({
+    page,
+    request,
+  }) => {
+    await failNext(request, { path: '/api/app-configuration', ...failure });
+    await seedStore(page, returningGuest);
+    await page.goto('./');
+    await expect(page.getByText(failure.toast)).toHaveCount(1);
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+  });
+}
 
 for (const variant of [
   { name: 'forced', min: 5, latest: 9, button: 'Close App', dismissible: false },

@@ -14,7 +14,7 @@ import { PushNotificationService } from '../utils/push_notification_service';
 import { DashboardController } from './dashboard/dashboard_controller';
 import { showForceUpdateDialog } from './dashboard/force_update';
 import { HomeController } from './home/home_controller';
-import { SplashScreenController } from './splash_controller';
+import { configurationTimeoutMs, SplashScreenController } from './splash_controller';
 import { WalkthroughController } from './walkthrough/walkthrough_controller';
 
 function memorySecureStore(values: Record<string, string> = {}) {
@@ -99,6 +99,24 @@ describe('the first-screen decision', () => {
     if (stored !== undefined) setValueToLocal(StoreKeys.USER_LOGIN_DATA, stored as never);
     expect(await decide()).toBe('/DashboardScreen');
     expect([isLoggedIn.value, loginUserData.value.id]).toEqual([false, -1]);
+  });
+});
+
+describe('the splash screen', () => {
+  it('decides without the configuration when its reply never comes', async () => {
+    vi.useFakeTimers();
+    try {
+      const fetch = vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise<Response>(() => {}));
+      setValueToLocal(StoreKeys.FIRST_TIME, true);
+      new SplashScreenController().getAppConfigurations();
+      await vi.advanceTimersByTimeAsync(configurationTimeoutMs - 1);
+      expect(navigator.currentRouteName).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(navigator.currentRouteName).toBe('/DashboardScreen');
+      fetch.mockRestore();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
