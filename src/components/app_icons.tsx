@@ -11,7 +11,14 @@ export interface AppIconProps {
 }
 
 // The app's own line icons, drawn on a 24-unit grid with round ends, so they stay crisp at any size.
-function LineIcon({ size = 24, color, className, style, children }: AppIconProps & { children: ReactNode }) {
+export function LineIcon({
+  size = 24,
+  color,
+  className,
+  style,
+  testId,
+  children,
+}: AppIconProps & { children: ReactNode; testId?: string }) {
   return (
     <svg
       width={size}
@@ -26,6 +33,7 @@ function LineIcon({ size = 24, color, className, style, children }: AppIconProps
       style={style}
       aria-hidden
       focusable={false}
+      data-testid={testId}
     >
       {children}
     </svg>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { LineIcon } from './app_icons';
 
 export interface FileIconProps {
   /** Width and height in pixels. */
@@ -7,25 +8,12 @@ export interface FileIconProps {
   color?: string;
 }
 
-// Line icons of the file views, on a 24-unit grid like the app's other icons.
-function Icon({ size = 24, color, children, testId }: FileIconProps & { children: ReactNode; testId: string }) {
+// The file views' icons, drawn like the app's other line icons; they never shrink in a row.
+function Icon({ testId, children, ...props }: FileIconProps & { children: ReactNode; testId: string }) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color ?? 'currentColor'}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden
-      focusable={false}
-      data-testid={testId}
-      style={{ display: 'block', flexShrink: 0 }}
-    >
+    <LineIcon {...props} testId={testId} style={{ display: 'block', flexShrink: 0 }}>
       {children}
-    </svg>
+    </LineIcon>
   );
 }
 

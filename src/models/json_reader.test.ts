@@ -329,12 +329,14 @@ describe('parseJson keeps every number in its written form', () => {
     ['{"s":"5.0 and 7","n":[1,2.50]}', '{"s":"5.0 and 7","n":[1,2.50]}'],
     ['{"q":"say \\"1.0\\"","r":0.1}', '{"q":"say \\"1.0\\"","r":0.1}'],
     ['{"m":"\\u0001x","v":2.0}', '{"m":"\\u0001x","v":2.0}'],
+    ['{"a":5.0,"a":6.50}', '{"a":6.50}'],
   ])('%s', (text, written) => {
     expect(stringifyJson(parseJson(text))).toBe(written);
   });
 
   it('still refuses text that is not JSON', () => {
     expect(() => parseJson('{"a":5.0')).toThrow(SyntaxError);
+    expect(() => parseJson('{"a":1,5.0:2}')).toThrow(SyntaxError);
     expect(() => parseJson('<html>')).toThrow(SyntaxError);
   });
 });

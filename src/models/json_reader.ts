@@ -76,7 +76,13 @@ export function parseJson(text: string): unknown {
   const rewritten = text.replace(FORM_NUMBER, '$1"\\u0001$2"');
   if (rewritten.length === text.length) return JSON.parse(text);
   try {
-    return reviveMarkedNumbers(JSON.parse(rewritten));
+    const value = JSON.parse(rewritten);
+    // Each mark adds the same number of characters, so the walk knows when it has seen them all.
+    const marks = { left: (rewritten.length - text.length) / MARK_LENGTH };
+    reviveMarkedNumbers(value, marks);
+    // A mark the walk did not meet stood where no value can (a number as a key), or its value
+    // was overwritten by a repeated key: the exact parser refuses or reads such text right.
+    return marks.left === 0 ? value : parseSlowly(text);
   } catch {
     // A mark put inside a string ("price: 5.0") breaks the text; the exact parser reads it right.
     return parseSlowly(text);
@@ -84,14 +90,18 @@ export function parseJson(text: string): unknown {
 }
 
 const MARK = 1;
+/** What marking a number adds to the text: two quotes and the escape `\u0001`. */
+const MARK_LENGTH = 8;
 /**
- * A number with a fraction or an exponent, where a value may stand (after ":", "[" or ","). Such
- * a number inside a string gets marked too, but the mark then breaks the string's text, which
- * sends it to the exact parser.
+ * A number with a fraction or an exponent, "-0", or an integer of 16 digits or more (which may
+ * be beyond the exact range), where a value may stand (after ":", "[" or ","). Such a number
+ * inside a string gets marked too, but the mark then breaks the string's text, which sends it to
+ * the exact parser. Long integers are sorted out when revived, so that the whole text is scanned
+ * by this one expression.
  */
-const FORM_NUMBER = /([:[,]\s*)(-?(?:0|[1-9]\d*)(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)|-0(?![.\deE]))/g;
-/** The whole text is one number, or holds an integer too long to be exact as a plain number. */
-const BARE_NUMBER = /^\s*-?\d|\d{16}/;
+const FORM_NUMBER = /([:[,]\s*)(-?(?:0|[1-9]\d*)(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)|-0(?![.\deE])|-?[1-9]\d{15,})/g;
+/** The whole text is one number. */
+const BARE_NUMBER = /^\s*-?\d/;
 
 /** Numbers whose text a plain JavaScript number would not give back. */
 function keepsFormOnlyAsText(token: string): boolean {
@@ -103,20 +113,44 @@ function keepsFormOnlyAsText(token: string): boolean {
   return token.length > 15 && !Number.isSafeInteger(Number(token));
 }
 
-/** Turns the marked strings back into numbers, in place, touching nothing else. */
-function reviveMarkedNumbers(value: unknown): unknown {
-  if (typeof value === 'string') return value.charCodeAt(0) === MARK ? new JsonNumber(value.slice(1)) : value;
-  if (value === null || typeof value !== 'object') return value;
-  const holder = value as Record<string, unknown>;
-  for (const key in holder) {
-    const item = holder[key];
+/** The number a marked string stands for: a long integer that is exact after all is a plain one. */
+function markedNumber(marked: string): unknown {
+  const token = marked.slice(1);
+  return keepsFormOnlyAsText(token) ? new JsonNumber(token) : Number(token);
+}
+
+/**
+ * Turns the marked strings back into numbers, in place, touching nothing else; stops once
+ * `marks.left` of them are done. Lists are walked by index, which is much cheaper than `for…in`.
+ */
+function reviveMarkedNumbers(holder: object, marks: { left: number }): void {
+  if (Array.isArray(holder)) {
+    for (let i = 0; i < holder.length && marks.left > 0; i++) {
+      const item: unknown = holder[i];
+      if (typeof item === 'string') {
+        if (item.charCodeAt(0) === MARK) {
+          holder[i] = markedNumber(item);
+          marks.left--;
+        }
+      } else if (item !== null && typeof item === 'object') {
+        reviveMarkedNumbers(item, marks);
+      }
+    }
+    return;
+  }
+  const record = holder as Record<string, unknown>;
+  for (const key in record) {
+    const item = record[key];
     if (typeof item === 'string') {
-      if (item.charCodeAt(0) === MARK) holder[key] = new JsonNumber(item.slice(1));
+      if (item.charCodeAt(0) === MARK) {
+        record[key] = markedNumber(item);
+        if (--marks.left === 0) return;
+      }
     } else if (item !== null && typeof item === 'object') {
-      reviveMarkedNumbers(item);
+      reviveMarkedNumbers(item, marks);
+      if (marks.left === 0) return;
     }
   }
-  return value;
 }
 
 function parseSlowly(text: string): unknown {
@@ -192,13 +226,28 @@ type Keys = string | readonly string[];
 
 /** Reads the fields of one JSON object by the reading rule; see the top of this file. */
 export class RecordReader {
-  /** The same kinds read without a type test: missing or null gives the default, another kind fails. */
-  readonly orFail: StrictReader;
-  /** Written forms of `num` fields that plain numbers would not reproduce, by key. */
-  readonly numberForms = new Map<string, string>();
+  // A page of records makes thousands of readers, most of which never need these two: they are
+  // made on first use.
+  private strict: StrictReader | undefined;
+  private forms: Map<string, string> | undefined;
 
-  constructor(private readonly json: { readonly [key: string]: unknown }) {
-    this.orFail = new StrictReader(this);
+  constructor(private readonly json: { readonly [key: string]: unknown }) {}
+
+  /** The same kinds read without a type test: missing or null gives the default, another kind fails. */
+  get orFail(): StrictReader {
+    this.strict ??= new StrictReader(this);
+    return this.strict;
+  }
+
+  /** Written forms of `num` fields that plain numbers would not reproduce, by key. */
+  get numberForms(): Map<string, string> {
+    this.forms ??= new Map();
+    return this.forms;
+  }
+
+  /** Whether some `num` field had a written form of its own. */
+  get hasNumberForms(): boolean {
+    return this.forms !== undefined && this.forms.size > 0;
   }
 
   /** The value under `key`; a missing key and null both give undefined. */
@@ -212,12 +261,23 @@ export class RecordReader {
     return this.value(key) !== undefined;
   }
 
+  // The kinds read most often look a single key up directly; a list of keys goes through `first`.
+
   text(key: Keys, defaultValue = ''): string {
+    if (typeof key === 'string') {
+      const value = this.value(key);
+      return typeof value === 'string' ? value : defaultValue;
+    }
     return this.first(key, defaultValue, (value) => (typeof value === 'string' ? value : defaultValue));
   }
 
   /** An integer written without fraction or exponent; 5.0 gives the default. */
   int(key: Keys, defaultValue = -1): number {
+    if (typeof key === 'string') {
+      const value = this.value(key);
+      if (typeof value === 'number') return Number.isInteger(value) ? value : defaultValue;
+      return isIntegerValue(value) ? numberValue(value as JsonNumeric) : defaultValue;
+    }
     return this.first(key, defaultValue, (value) =>
       isIntegerValue(value) ? numberValue(value as JsonNumeric) : defaultValue,
     );
@@ -225,17 +285,30 @@ export class RecordReader {
 
   /** Any number; its written form is kept for `writeRecord`. */
   num(key: Keys, defaultValue = 0): number {
-    return this.first(key, defaultValue, (value, fieldKey) => {
-      if (!isJsonNumber(value)) return defaultValue;
-      const plain = numberValue(value);
-      const text = numberText(value);
-      if (text !== String(plain)) this.numberForms.set(fieldKey, text);
-      return plain;
-    });
+    if (typeof key === 'string') {
+      const value = this.value(key);
+      // A plain number writes back as it is: nothing to remember.
+      if (typeof value === 'number') return value;
+      return value === undefined ? defaultValue : this.numberOf(value, key, defaultValue);
+    }
+    return this.first(key, defaultValue, (value, fieldKey) => this.numberOf(value, fieldKey, defaultValue));
+  }
+
+  private numberOf(value: unknown, fieldKey: string, defaultValue: number): number {
+    if (!isJsonNumber(value)) return defaultValue;
+    const plain = numberValue(value);
+    const text = numberText(value);
+    if (text !== String(plain)) this.numberForms.set(fieldKey, text);
+    return plain;
   }
 
   /** true, false, or a number equal to 1 (1 or 1.0) for true; anything else false. */
   flag(key: Keys): boolean {
+    if (typeof key === 'string') {
+      const value = this.value(key);
+      if (typeof value === 'boolean') return value;
+      return isJsonNumber(value) && numberValue(value) === 1;
+    }
     return this.first(key, false, (value) => {
       if (typeof value === 'boolean') return value;
       return isJsonNumber(value) && numberValue(value) === 1;
@@ -291,14 +364,22 @@ export class RecordReader {
     const value = this.value(key);
     if (!Array.isArray(value)) return [];
     const items: T[] = [];
-    value.forEach((item: unknown, index) => {
-      const at = `${key}[${index}]`;
-      if (isJsonObject(item)) {
-        items.push(this.nested(at, () => type.fromJson(item)));
-      } else if (!options.skipNonObjects) {
-        throw new RecordReadError(at, `expected an object, found ${kindOf(item)}`);
+    // The path of an item ("data[3]") is only written out when the read fails.
+    let index = 0;
+    try {
+      for (; index < value.length; index++) {
+        if (!(index in value)) continue;
+        const item: unknown = value[index];
+        if (isJsonObject(item)) {
+          items.push(type.fromJson(item));
+        } else if (!options.skipNonObjects) {
+          throw new RecordReadError('', `expected an object, found ${kindOf(item)}`);
+        }
       }
-    });
+    } catch (error) {
+      if (error instanceof RecordReadError) throw error.within(`${key}[${index}]`);
+      throw error;
+    }
     return items;
   }
 
@@ -394,7 +475,7 @@ export function reader(json: unknown): RecordReader {
 export function readRecord<T extends object>(json: unknown, build: (r: RecordReader) => T): T {
   const r = reader(json);
   const record = build(r);
-  if (r.numberForms.size > 0) numberForms.set(record, r.numberForms);
+  if (r.hasNumberForms) numberForms.set(record, r.numberForms);
   return record;
 }
 
@@ -410,8 +491,26 @@ export type RecordInit<T> = { [K in keyof T as T[K] extends Method ? never : K]?
  * record's own fields are taken (never a getter), and a field given as undefined keeps its default.
  */
 export function assignFields<T extends object>(record: T, init: object): void {
-  for (const [key, value] of Object.entries(init)) {
-    if (value !== undefined && Object.hasOwn(record, key)) (record as Record<string, unknown>)[key] = value;
+  const fields = record as Record<string, unknown>;
+  const given = init as Record<string, unknown>;
+  const keys = Object.keys(given);
+  // Storing fields one by one under changing keys is slow, as no access site settles on one
+  // shape. A reader gives only the record's own fields, so the common case copies all at once:
+  // when every key is a field and no undefined would replace a default other than undefined.
+  let all = true;
+  for (const key of keys) {
+    if (!Object.hasOwn(fields, key) || (given[key] === undefined && fields[key] !== undefined)) {
+      all = false;
+      break;
+    }
+  }
+  if (all) {
+    Object.assign(fields, given);
+    return;
+  }
+  for (const key of keys) {
+    const value = given[key];
+    if (value !== undefined && Object.hasOwn(fields, key)) fields[key] = value;
   }
 }
 // reading rule complete

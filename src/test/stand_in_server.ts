@@ -4,6 +4,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../server/src/app';
+import type { LoggedRequest } from '../../server/src/request_log';
 import { AuthServiceApis } from '../api/auth_apis';
 import { controllers } from '../core/controller_registry';
 import { defineScreen, navigator } from '../core/navigator';
@@ -14,16 +15,7 @@ import { installPlatformDoubles, type PushMessaging, resetPlatform } from '../pl
 import { isLoggedIn, loginUserData } from '../utils/app_common';
 import { localStorage, SecureKeys, StoreKeys, setValueToLocal } from '../utils/local_storage';
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  content_type: string;
-  body: unknown;
-  files: { field: string; filename: string; content_type: string; size: number }[];
-  status: number;
-}
+export type { LoggedRequest };
 
 export interface FailRule {
   path?: string;
