@@ -119,7 +119,7 @@ export class AuthServiceApis {
   }
 
   static async getAboutPageData(): Promise<AboutPageRes | undefined> {
-    return readAccepted(await requestJson('page-list'), AboutPageRes.fromJson);
+    return readAccepted(await requestJson('page-list'), (json) => AboutPageRes.fromJson(json));
   }
 
   /**

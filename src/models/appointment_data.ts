@@ -1,3 +1,4 @@
+import { auditFieldsJson, readAuditFields } from './audit_fields';
 import { DoctorReviewData } from './doctor_review_data';
 import { isIntegerValue, isJsonNumber, type JsonNumeric, numberValue } from './json_number';
 import { assignFields, type JsonMap, type RecordInit, type RecordReader, readRecord, writeRecord } from './json_reader';
@@ -289,12 +290,7 @@ export class AppointmentData {
           reviews: r.optionalRecord('reviews', DoctorReviewData),
           bookForName: r.text('book_for_name'),
           bookForImage: r.text('book_for_image'),
-          createdBy: r.int('created_by'),
-          updatedBy: r.int('updated_by'),
-          deletedBy: r.int('deleted_by'),
-          createdAt: r.text('created_at'),
-          updatedAt: r.text('updated_at'),
-          deletedAt: r.text('deleted_at'),
+          ...readAuditFields(r),
           serviceAmount: r.num('service_amount'),
           cancellationCharge: r.num('cancellation_charge'),
           cancellationChargeAmount: r.num('cancellation_charge_amount'),
@@ -393,12 +389,7 @@ export class AppointmentData {
       reviews: this.reviews?.toJson(),
       book_for_name: this.bookForName,
       book_for_image: this.bookForImage,
-      created_by: this.createdBy,
-      updated_by: this.updatedBy,
-      deleted_by: this.deletedBy,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      deleted_at: this.deletedAt,
+      ...auditFieldsJson(this),
       service_amount: this.serviceAmount,
       cancellation_charge: this.cancellationCharge,
       cancellation_charge_amount: this.cancellationChargeAmount,

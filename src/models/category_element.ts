@@ -2,7 +2,9 @@
  * The two levels under which the clinic server groups its services: categories and, within them,
  * system services, with the replies of their lists.
  */
+import { auditFieldsJson, readAuditFields } from './audit_fields';
 import { assignFields, type JsonMap, type RecordInit, readRecord } from './json_reader';
+import { ListReply } from './list_reply';
 
 /** One service category. */
 export class CategoryElement {
@@ -45,12 +47,7 @@ export class CategoryElement {
           isFeatured: r.flag('is_featured'),
           vendorId: r.int('vendor_id'),
           categoryImage: r.text('category_image'),
-          createdBy: r.int('created_by'),
-          updatedBy: r.int('updated_by'),
-          deletedBy: r.int('deleted_by'),
-          createdAt: r.text('created_at'),
-          updatedAt: r.text('updated_at'),
-          deletedAt: r.text('deleted_at'),
+          ...readAuditFields(r),
         }),
     );
   }
@@ -66,12 +63,7 @@ export class CategoryElement {
       is_featured: this.isFeatured,
       vendor_id: this.vendorId,
       category_image: this.categoryImage,
-      created_by: this.createdBy,
-      updated_by: this.updatedBy,
-      deleted_by: this.deletedBy,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      deleted_at: this.deletedAt,
+      ...auditFieldsJson(this),
     };
   }
 }
@@ -127,12 +119,7 @@ export class SystemService {
           subcategoryName: r.text('subcategory_name'),
           systemServiceImage: r.text('system_service_image'),
           totalServices: r.int('total_services'),
-          createdBy: r.int('created_by'),
-          updatedBy: r.int('updated_by'),
-          deletedBy: r.int('deleted_by'),
-          createdAt: r.text('created_at'),
-          updatedAt: r.text('updated_at'),
-          deletedAt: r.text('deleted_at'),
+          ...readAuditFields(r),
         }),
     );
   }
@@ -152,74 +139,13 @@ export class SystemService {
       subcategory_name: this.subcategoryName,
       system_service_image: this.systemServiceImage,
       total_services: this.totalServices,
-      created_by: this.createdBy,
-      updated_by: this.updatedBy,
-      deleted_by: this.deletedBy,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      deleted_at: this.deletedAt,
+      ...auditFieldsJson(this),
     };
   }
 }
 
 /** One page of the category list (`get-category-list`). */
-export class CategoryListRes {
-  readonly status: boolean = false;
-  readonly data: CategoryElement[] = [];
-  readonly message: string = '';
-
-  constructor(init: RecordInit<CategoryListRes> = {}) {
-    assignFields(this, init);
-  }
-
-  static empty(): CategoryListRes {
-    return new CategoryListRes();
-  }
-
-  static fromJson(json: unknown): CategoryListRes {
-    return readRecord(
-      json,
-      (r) =>
-        new CategoryListRes({
-          status: r.strictFlag('status'),
-          data: r.listOf('data', CategoryElement),
-          message: r.text('message'),
-        }),
-    );
-  }
-
-  toJson(): JsonMap {
-    return { status: this.status, data: this.data.map((c) => c.toJson()), message: this.message };
-  }
-}
+export class CategoryListRes extends ListReply(CategoryElement) {}
 
 /** One page of the system-service list (`get-system-service`). */
-export class SystemServicesRes {
-  readonly status: boolean = false;
-  readonly data: SystemService[] = [];
-  readonly message: string = '';
-
-  constructor(init: RecordInit<SystemServicesRes> = {}) {
-    assignFields(this, init);
-  }
-
-  static empty(): SystemServicesRes {
-    return new SystemServicesRes();
-  }
-
-  static fromJson(json: unknown): SystemServicesRes {
-    return readRecord(
-      json,
-      (r) =>
-        new SystemServicesRes({
-          status: r.strictFlag('status'),
-          data: r.listOf('data', SystemService),
-          message: r.text('message'),
-        }),
-    );
-  }
-
-  toJson(): JsonMap {
-    return { status: this.status, data: this.data.map((s) => s.toJson()), message: this.message };
-  }
-}
+export class SystemServicesRes extends ListReply(SystemService) {}

@@ -2,7 +2,9 @@
  * The group's clinics as the clinic server describes them: the clinic with its opening hours, the
  * gallery, the home feed's clinic block and the replies of the clinic list, detail and gallery.
  */
+import { auditFieldsJson, readAuditFields } from './audit_fields';
 import { assignFields, type JsonMap, type JsonValue, type RecordInit, readRecord } from './json_reader';
+import { ListReply } from './list_reply';
 
 /** One opening day of `ClinicSession`. */
 export class OpenDays {
@@ -137,12 +139,7 @@ export class AllClinicSession {
       end_time: this.endTime,
       is_holiday: this.isHoliday,
       breaks: this.breaks.map((b) => b.toJson()),
-      created_by: this.createdBy,
-      updated_by: this.updatedBy,
-      deleted_by: this.deletedBy,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      deleted_at: this.deletedAt,
+      ...auditFieldsJson(this),
     };
   }
 }
@@ -229,12 +226,7 @@ export class Clinic {
           distanceFormate: r.raw('distance_formate'),
           status: r.int('status'),
           clinicImage: r.text('clinic_image'),
-          createdBy: r.int('created_by'),
-          updatedBy: r.int('updated_by'),
-          deletedBy: r.int('deleted_by'),
-          createdAt: r.text('created_at'),
-          updatedAt: r.text('updated_at'),
-          deletedAt: r.text('deleted_at'),
+          ...readAuditFields(r),
           timeSlot: r.raw('time_slot'),
           vendorId: r.int('vendor_id'),
           clinicSession: r.record('clinic_session', ClinicSession),
@@ -275,12 +267,7 @@ export class Clinic {
       distance_formate: this.distanceFormate,
       status: this.status,
       clinic_image: this.clinicImage,
-      created_by: this.createdBy,
-      updated_by: this.updatedBy,
-      deleted_by: this.deletedBy,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      deleted_at: this.deletedAt,
+      ...auditFieldsJson(this),
       time_slot: this.timeSlot,
       vendor_id: this.vendorId,
       clinic_session: this.clinicSession.toJson(),
@@ -331,31 +318,7 @@ export class PopularClinicData {
 }
 
 /** One page of the clinic list (`get-clinic-list`). */
-export class ClinicsRes {
-  readonly status: boolean = false;
-  readonly data: Clinic[] = [];
-  readonly message: string = '';
-
-  constructor(init: RecordInit<ClinicsRes> = {}) {
-    assignFields(this, init);
-  }
-
-  static empty(): ClinicsRes {
-    return new ClinicsRes();
-  }
-
-  static fromJson(json: unknown): ClinicsRes {
-    return readRecord(
-      json,
-      (r) =>
-        new ClinicsRes({ status: r.strictFlag('status'), data: r.listOf('data', Clinic), message: r.text('message') }),
-    );
-  }
-
-  toJson(): JsonMap {
-    return { status: this.status, data: this.data.map((c) => c.toJson()), message: this.message };
-  }
-}
+export class ClinicsRes extends ListReply(Clinic) {}
 
 /** One clinic in full (`get-clinic-details`); the detail screen starts from the empty one. */
 export class ClinicDetailModel {
@@ -419,12 +382,7 @@ export class GalleryData {
           clinicId: r.int('clinic_id'),
           status: r.int('status'),
           fullUrl: r.text('full_url'),
-          createdBy: r.int('created_by'),
-          updatedBy: r.int('updated_by'),
-          deletedBy: r.int('deleted_by'),
-          createdAt: r.text('created_at'),
-          updatedAt: r.text('updated_at'),
-          deletedAt: r.text('deleted_at'),
+          ...readAuditFields(r),
         }),
     );
   }
@@ -435,43 +393,10 @@ export class GalleryData {
       clinic_id: this.clinicId,
       status: this.status,
       full_url: this.fullUrl,
-      created_by: this.createdBy,
-      updated_by: this.updatedBy,
-      deleted_by: this.deletedBy,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      deleted_at: this.deletedAt,
+      ...auditFieldsJson(this),
     };
   }
 }
 
 /** One page of a clinic's gallery (`get-clinic-gallery`). */
-export class ClinicGalleryModel {
-  readonly status: boolean = false;
-  readonly data: GalleryData[] = [];
-  readonly message: string = '';
-
-  constructor(init: RecordInit<ClinicGalleryModel> = {}) {
-    assignFields(this, init);
-  }
-
-  static empty(): ClinicGalleryModel {
-    return new ClinicGalleryModel();
-  }
-
-  static fromJson(json: unknown): ClinicGalleryModel {
-    return readRecord(
-      json,
-      (r) =>
-        new ClinicGalleryModel({
-          status: r.strictFlag('status'),
-          data: r.listOf('data', GalleryData),
-          message: r.text('message'),
-        }),
-    );
-  }
-
-  toJson(): JsonMap {
-    return { status: this.status, data: this.data.map((g) => g.toJson()), message: this.message };
-  }
-}
+export class ClinicGalleryModel extends ListReply(GalleryData) {}

@@ -3,6 +3,7 @@
  * qualifications, counters, rating and fees; the home feed's doctor block; and the replies of the
  * doctor list and detail.
  */
+import { auditFieldsJson, readAuditFields } from './audit_fields';
 import { Clinic } from './clinic';
 import { DoctorReviewData } from './doctor_review_data';
 import { isIntegerValue, isJsonNumber } from './json_number';
@@ -15,6 +16,7 @@ import {
   readRecord,
   writeRecord,
 } from './json_reader';
+import { ListReply } from './list_reply';
 import { ServiceElement } from './service_element';
 
 /** A decimal written as text ("500", "-2", "250.5"), with blanks around it allowed. */
@@ -78,12 +80,7 @@ export class Qualifications {
           university: r.text('university'),
           year: r.text('year'),
           status: r.int('status'),
-          createdBy: r.int('created_by'),
-          updatedBy: r.int('updated_by'),
-          deletedBy: r.int('deleted_by'),
-          createdAt: r.text('created_at'),
-          updatedAt: r.text('updated_at'),
-          deletedAt: r.text('deleted_at'),
+          ...readAuditFields(r),
         }),
     );
   }
@@ -96,12 +93,7 @@ export class Qualifications {
       university: this.university,
       year: this.year,
       status: this.status,
-      created_by: this.createdBy,
-      updated_by: this.updatedBy,
-      deleted_by: this.deletedBy,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      deleted_at: this.deletedAt,
+      ...auditFieldsJson(this),
     };
   }
 }
@@ -375,35 +367,7 @@ export class PopularDoctorData {
 }
 
 /** One page of the doctor list (`get-doctor-list`). */
-export class DoctorListRes {
-  readonly status: boolean = false;
-  readonly data: Doctor[] = [];
-  readonly message: string = '';
-
-  constructor(init: RecordInit<DoctorListRes> = {}) {
-    assignFields(this, init);
-  }
-
-  static empty(): DoctorListRes {
-    return new DoctorListRes();
-  }
-
-  static fromJson(json: unknown): DoctorListRes {
-    return readRecord(
-      json,
-      (r) =>
-        new DoctorListRes({
-          status: r.strictFlag('status'),
-          data: r.listOf('data', Doctor),
-          message: r.text('message'),
-        }),
-    );
-  }
-
-  toJson(): JsonMap {
-    return { status: this.status, data: this.data.map((d) => d.toJson()), message: this.message };
-  }
-}
+export class DoctorListRes extends ListReply(Doctor) {}
 
 /** One doctor in full (`get-doctor-details`); the detail screen starts from the empty one. */
 export class DoctorDetailModel {

@@ -3,7 +3,9 @@
  * `EncounterElement` per encounter; the detail gives the full `EncounterData` with its problems,
  * observations, notes, prescriptions, reports, body charts and SOAP note.
  */
+import { auditFieldsJson, readAuditFields } from './audit_fields';
 import { assignFields, type JsonMap, type JsonValue, type RecordInit, readRecord } from './json_reader';
+import { ListReply } from './list_reply';
 import { MedicalReport } from './medical_report';
 
 /** One encounter as the encounter list gives it. */
@@ -307,12 +309,7 @@ export class BodyCharts {
       encounter_id: this.encounterId,
       appointment_id: this.appointmentId,
       patient_id: this.patientId,
-      created_by: this.createdBy,
-      updated_by: this.updatedBy,
-      deleted_by: this.deletedBy,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      deleted_at: this.deletedAt,
+      ...auditFieldsJson(this),
       file_url: this.fileUrl,
     };
   }
@@ -457,12 +454,7 @@ export class EncounterData {
           bodyCharts: r.listOf('body_charts', BodyCharts),
           soap: r.record('soap', Soap),
           status: r.intFlag('status'),
-          createdBy: r.int('created_by'),
-          updatedBy: r.int('updated_by'),
-          deletedBy: r.int('deleted_by'),
-          createdAt: r.text('created_at'),
-          updatedAt: r.text('updated_at'),
-          deletedAt: r.text('deleted_at'),
+          ...readAuditFields(r),
         }),
     );
   }
@@ -492,46 +484,13 @@ export class EncounterData {
       body_charts: this.bodyCharts.map((b) => b.toJson()),
       soap: this.soap.toJson(),
       status: this.status,
-      created_by: this.createdBy,
-      updated_by: this.updatedBy,
-      deleted_by: this.deletedBy,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      deleted_at: this.deletedAt,
+      ...auditFieldsJson(this),
     };
   }
 }
 
 /** One page of the patient's encounters (`encounter-list`). */
-export class EncounterListRes {
-  readonly status: boolean = false;
-  readonly data: EncounterElement[] = [];
-  readonly message: string = '';
-
-  constructor(init: RecordInit<EncounterListRes> = {}) {
-    assignFields(this, init);
-  }
-
-  static empty(): EncounterListRes {
-    return new EncounterListRes();
-  }
-
-  static fromJson(json: unknown): EncounterListRes {
-    return readRecord(
-      json,
-      (r) =>
-        new EncounterListRes({
-          status: r.strictFlag('status'),
-          data: r.listOf('data', EncounterElement),
-          message: r.text('message'),
-        }),
-    );
-  }
-
-  toJson(): JsonMap {
-    return { status: this.status, data: this.data.map((e) => e.toJson()), message: this.message };
-  }
-}
+export class EncounterListRes extends ListReply(EncounterElement) {}
 
 /** One encounter in full (`encounter-dashboard-detail`). */
 export class EncounterDetailModel {

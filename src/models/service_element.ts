@@ -6,6 +6,7 @@
  */
 import { Clinic } from './clinic';
 import { assignFields, type JsonMap, type RecordInit, readRecord, writeRecord } from './json_reader';
+import { ListReply } from './list_reply';
 
 /** The price of a service when one particular doctor performs it. */
 export class PriceDetail {
@@ -301,35 +302,7 @@ export class PopularServicesData {
 }
 
 /** One page of the service list (`get-service-list`), also of a doctor's services. */
-export class ServiceListRes {
-  readonly status: boolean = false;
-  readonly data: ServiceElement[] = [];
-  readonly message: string = '';
-
-  constructor(init: RecordInit<ServiceListRes> = {}) {
-    assignFields(this, init);
-  }
-
-  static empty(): ServiceListRes {
-    return new ServiceListRes();
-  }
-
-  static fromJson(json: unknown): ServiceListRes {
-    return readRecord(
-      json,
-      (r) =>
-        new ServiceListRes({
-          status: r.strictFlag('status'),
-          data: r.listOf('data', ServiceElement),
-          message: r.text('message'),
-        }),
-    );
-  }
-
-  toJson(): JsonMap {
-    return { status: this.status, data: this.data.map((s) => s.toJson()), message: this.message };
-  }
-}
+export class ServiceListRes extends ListReply(ServiceElement) {}
 
 /** One service in full (`get-service-details`). */
 export class ServiceDetailModel {

@@ -1,4 +1,5 @@
 import { assignFields, type JsonMap, type RecordInit, readRecord } from '../../../models/json_reader';
+import { ListReply } from '../../../models/list_reply';
 
 /** One about or policy page. */
 export class AboutDataModel {
@@ -29,32 +30,4 @@ export class AboutDataModel {
 }
 
 /** The reply of `page-list`. */
-export class AboutPageRes {
-  readonly status: boolean = false;
-  readonly data: readonly AboutDataModel[] = [];
-  readonly message: string = '';
-
-  constructor(init: RecordInit<AboutPageRes> = {}) {
-    assignFields(this, init);
-  }
-
-  static empty(): AboutPageRes {
-    return new AboutPageRes();
-  }
-
-  static fromJson(json: unknown): AboutPageRes {
-    return readRecord(
-      json,
-      (r) =>
-        new AboutPageRes({
-          status: r.strictFlag('status'),
-          data: r.listOf('data', AboutDataModel),
-          message: r.text('message'),
-        }),
-    );
-  }
-
-  toJson(): JsonMap {
-    return { status: this.status, data: this.data.map((page) => page.toJson()), message: this.message };
-  }
-}
+export class AboutPageRes extends ListReply(AboutDataModel) {}

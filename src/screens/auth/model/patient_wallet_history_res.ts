@@ -1,4 +1,5 @@
 import { assignFields, type JsonMap, type RecordInit, readRecord, writeRecord } from '../../../models/json_reader';
+import { ListReply } from '../../../models/list_reply';
 
 /** One wallet transaction. */
 export class WalletHistoryElement {
@@ -43,32 +44,4 @@ export class WalletHistoryElement {
 }
 
 /** One page of wallet history, the reply of `get-wallet-history`. */
-export class PatientHistoryRes {
-  readonly status: boolean = false;
-  readonly data: readonly WalletHistoryElement[] = [];
-  readonly message: string = '';
-
-  constructor(init: RecordInit<PatientHistoryRes> = {}) {
-    assignFields(this, init);
-  }
-
-  static empty(): PatientHistoryRes {
-    return new PatientHistoryRes();
-  }
-
-  static fromJson(json: unknown): PatientHistoryRes {
-    return readRecord(
-      json,
-      (r) =>
-        new PatientHistoryRes({
-          status: r.strictFlag('status'),
-          data: r.listOf('data', WalletHistoryElement),
-          message: r.text('message'),
-        }),
-    );
-  }
-
-  toJson(): JsonMap {
-    return { status: this.status, data: this.data.map((item) => item.toJson()), message: this.message };
-  }
-}
+export class PatientHistoryRes extends ListReply(WalletHistoryElement) {}
