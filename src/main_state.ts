@@ -4,7 +4,7 @@ import { obs } from './core/observable_value';
 import { LanguageEn } from './locale/language_en';
 import type { BaseLanguage } from './locale/languages';
 import { platform } from './platform';
-import { StoreKeys, setValueToLocal } from './utils/local_storage';
+import { getValueFromLocal, StoreKeys, setValueToLocal } from './utils/local_storage';
 
 /** The app title, with its trailing blank. */
 export const appTitle = 'Marsel Health ';
@@ -53,4 +53,20 @@ export function applyLanguageDirection(code: string): void {
   if (typeof document === 'undefined') return;
   document.documentElement.lang = code;
   document.documentElement.dir = code === 'ar' ? 'rtl' : 'ltr';
+}
+
+/**
+ * Applies the theme mode kept in the store. A stored value that is not an integer gives the light
+ * theme, or, with `keepUnlessInteger`, leaves the theme as it is. A failure is only logged, and the
+ * light colours stay in effect.
+ */
+export function applyStoredThemeMode({ keepUnlessInteger = false } = {}): void {
+  try {
+    const mode = getValueFromLocal(StoreKeys.THEME_MODE);
+    if (typeof mode === 'number' && Number.isInteger(mode)) toggleThemeMode(mode);
+    else if (!keepUnlessInteger) toggleThemeMode(ThemeModes.light);
+  } catch (error) {
+    logDebug(`getThemeFromLocal from cache E: ${String(error)}`);
+    if (!keepUnlessInteger) applyThemeColors(AppTheme.lightTheme, false);
+  }
 }

@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { logDebug } from './core/debug_log';
 import { AppLocalizations } from './locale/app_localizations';
-import { applyLanguageDirection, locale, selectedLanguageCode, toggleThemeMode } from './main_state';
+import { applyLanguageDirection, applyStoredThemeMode, locale, selectedLanguageCode } from './main_state';
 import { MyApp } from './my_app';
 import type { PushMessage } from './platform/push_messaging';
 import { requestConfigurationEarly } from './screens/splash_controller';
@@ -38,13 +38,7 @@ export async function startUp(): Promise<void> {
   locale.value = await AppLocalizations.load(storedCode);
   requestConfigurationEarly();
 
-  try {
-    const mode = getValueFromLocal(StoreKeys.THEME_MODE);
-    toggleThemeMode(typeof mode === 'number' && Number.isInteger(mode) ? mode : 0);
-  } catch (error) {
-    logDebug(`getThemeFromLocal from cache E: ${String(error)}`);
-    toggleThemeMode(0);
-  }
+  applyStoredThemeMode();
 }
 
 /** Starts the app and shows the root view. */

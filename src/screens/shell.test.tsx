@@ -8,6 +8,7 @@ import { UserData } from '../models/user_data';
 import { installPlatformDoubles, resetPlatform } from '../platform';
 import { WebKeyValueStore } from '../platform/key_value_store.web';
 import { DevLocalNotificationsStandIn } from '../platform/local_notifications.web';
+import { memorySecureStore } from '../test/memory_secure_store';
 import { appConfigs, currentPackageinfo, isLoggedIn, loginUserData } from '../utils/app_common';
 import { getValueFromLocal, StoreKeys, setValueToLocal, localStorage as store } from '../utils/local_storage';
 import { PushNotificationService } from '../utils/push_notification_service';
@@ -17,14 +18,8 @@ import { HomeController } from './home/home_controller';
 import { configurationTimeoutMs, SplashScreenController } from './splash_controller';
 import { WalkthroughController } from './walkthrough/walkthrough_controller';
 
-function memorySecureStore(values: Record<string, string> = {}) {
-  const map = new Map(Object.entries(values));
-  return {
-    get: async (key: string) => map.get(key) ?? null,
-    set: async (key: string, value: string) => void map.set(key, value),
-    remove: async (key: string) => void map.delete(key),
-  };
-}
+/** A screen that draws nothing, for roads that only look at the stack. */
+const stubScreen = (screenName: string) => Object.assign(() => null, { screenName });
 
 const topics: string[] = [];
 
@@ -122,10 +117,7 @@ describe('the splash screen', () => {
 
 describe('the walkthrough', () => {
   it('marks itself seen at once and ends on the welcome screen', () => {
-    navigator.offAll(
-      Object.assign(() => null, { screenName: 'WalkthroughScreen' }),
-      undefined,
-    );
+    navigator.offAll(stubScreen('WalkthroughScreen'), undefined);
     const controller = put(WalkthroughController);
     expect(getValueFromLocal(StoreKeys.FIRST_TIME)).toBe(true);
     controller.onPageShown(2);
@@ -192,10 +184,7 @@ describe('push messages', () => {
     ['null', null],
     [undefined, null],
   ])('a tap with additional_data %j opens appointment %j', (additional, id) => {
-    navigator.offAll(
-      Object.assign(() => null, { screenName: 'DashboardScreen' }),
-      undefined,
-    );
+    navigator.offAll(stubScreen('DashboardScreen'), undefined);
     const data: Record<string, string> = additional === undefined ? {} : { additional_data: additional };
     service().handleNotificationClick({ data }, false);
     const top = navigator.top!;
@@ -205,10 +194,7 @@ describe('push messages', () => {
 
   it('opens the appointment of the notification that was tapped', async () => {
     const notifications = installed();
-    navigator.offAll(
-      Object.assign(() => null, { screenName: 'DashboardScreen' }),
-      undefined,
-    );
+    navigator.offAll(stubScreen('DashboardScreen'), undefined);
     await service().showNotification(1, 'a', 'b', { data: { additional_data: '{"id": 7}' } });
     await service().showNotification(2, 'c', 'd', { data: { additional_data: '{"id": 9}' } });
     notifications.tap(1);
@@ -229,13 +215,7 @@ describe('the dashboard', () => {
   it('sends a guest to sign-in for tabs 2 to 4 and stays on the current tab', () => {
     render(<NavigatorView />);
     const controller = new DashboardController();
-    act(
-      () =>
-        void navigator.offAll(
-          Object.assign(() => null, { screenName: 'DashboardScreen' }),
-          undefined,
-        ),
-    );
+    act(() => void navigator.offAll(stubScreen('DashboardScreen'), undefined));
     expect([0, 1, 2, 3, 4].map((i) => controller._requiresLogin(i))).toEqual([false, false, true, true, true]);
     act(() => controller._handleTabChange(3));
     expect(navigator.currentRouteName).toBe('/SignInScreen');

@@ -5,7 +5,7 @@ import { logDebug } from '../core/debug_log';
 import { errorText } from '../core/future';
 import { navigator } from '../core/navigator';
 import { showToast } from '../core/overlays';
-import { toggleThemeMode } from '../main_state';
+import { applyStoredThemeMode } from '../main_state';
 import type { ConfigurationResponse } from '../models/configuration_response';
 import { UserData } from '../models/user_data';
 import { platform } from '../platform';
@@ -60,12 +60,7 @@ export class SplashScreenController implements Controller {
 
   /** Applies the stored theme once more when the splash is on screen. */
   applyStoredTheme(): void {
-    try {
-      const mode = getValueFromLocal(StoreKeys.THEME_MODE);
-      toggleThemeMode(typeof mode === 'number' && Number.isInteger(mode) ? mode : 0);
-    } catch (error) {
-      logDebug(`getThemeFromLocal from cache E: ${String(error)}`);
-    }
+    applyStoredThemeMode();
   }
 
   private async fetchConfiguration(): Promise<void> {
@@ -90,11 +85,11 @@ export class SplashScreenController implements Controller {
   /** The first-screen decision, from the stores alone; replaces the whole stack. */
   async navigationLogic(): Promise<void> {
     const openDashboard = () => navigator.offAll(DashboardScreen, undefined, { register: [() => put(HomeController)] });
-    if (readFlag(StoreKeys.FIRST_TIME) !== true) {
+    if (getValueFromLocal(StoreKeys.FIRST_TIME) !== true) {
       void navigator.offAll(WalkthroughScreen, undefined);
       return;
     }
-    if (readFlag(StoreKeys.IS_LOGGED_IN) !== true) {
+    if (getValueFromLocal(StoreKeys.IS_LOGGED_IN) !== true) {
       void openDashboard();
       return;
     }
@@ -110,13 +105,5 @@ export class SplashScreenController implements Controller {
       logDebug(`SplashScreenController Err: ${String(error)}`);
     }
     void openDashboard();
-  }
-}
-
-function readFlag(key: string): unknown {
-  try {
-    return getValueFromLocal(key);
-  } catch {
-    return undefined;
   }
 }

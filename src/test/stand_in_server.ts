@@ -14,6 +14,7 @@ import { UserData } from '../models/user_data';
 import { installPlatformDoubles, type PushMessaging, resetPlatform } from '../platform';
 import { isLoggedIn, loginUserData } from '../utils/app_common';
 import { localStorage, SecureKeys, StoreKeys, setValueToLocal } from '../utils/local_storage';
+import { memorySecureStore } from './memory_secure_store';
 
 export type { LoggedRequest };
 
@@ -81,7 +82,8 @@ export interface DeviceDoubles {
 
 /** Memory-backed device capabilities; the network is online until a test says otherwise. */
 export function installDeviceDoubles(): DeviceDoubles {
-  const doubles: DeviceDoubles = { stored: new Map(), secure: new Map(), unsubscribed: [], online: true };
+  const secure = memorySecureStore();
+  const doubles: DeviceDoubles = { stored: new Map(), secure: secure.values, unsubscribed: [], online: true };
   const pushMessaging: PushMessaging = {
     requestPermission: async () => true,
     getToken: async () => 'device-token',
@@ -103,15 +105,7 @@ export function installDeviceDoubles(): DeviceDoubles {
       },
       clear: async () => doubles.stored.clear(),
     },
-    secureStore: {
-      get: async (key) => doubles.secure.get(key) ?? null,
-      set: async (key, value) => {
-        doubles.secure.set(key, value);
-      },
-      remove: async (key) => {
-        doubles.secure.delete(key);
-      },
-    },
+    secureStore: secure,
     pushMessaging,
     network: { isOnline: async () => doubles.online },
     systemBars: { setTransparentStatusBar: async () => {} },

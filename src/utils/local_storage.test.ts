@@ -1,6 +1,7 @@
 import { stringifyJson } from '../models/json_reader';
 import { installPlatformDoubles, resetPlatform } from '../platform';
 import { WebKeyValueStore } from '../platform/key_value_store.web';
+import { memorySecureStore } from '../test/memory_secure_store';
 import {
   getValueFromLocal,
   KeyValueStore,
@@ -11,17 +12,6 @@ import {
   setValueToLocal,
   localStorage as store,
 } from './local_storage';
-
-/** A secure store double that only keeps texts in memory. */
-function memorySecureStore() {
-  const values = new Map<string, string>();
-  return {
-    values,
-    get: async (key: string) => values.get(key) ?? null,
-    set: async (key: string, value: string) => void values.set(key, value),
-    remove: async (key: string) => void values.delete(key),
-  };
-}
 
 let secure: ReturnType<typeof memorySecureStore>;
 

@@ -2,13 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { assetUrl } from '../../components/asset_url';
 import { LoaderWidget } from '../../components/loader_widget';
-import { logDebug } from '../../core/debug_log';
 import { defineScreen, navigator } from '../../core/navigator';
 import { showToast } from '../../core/overlays';
 import { useController, useRoute } from '../../core/route_context';
-import { isDarkMode, locale, toggleThemeMode } from '../../main_state';
+import { applyStoredThemeMode, isDarkMode, locale } from '../../main_state';
 import { platform } from '../../platform';
-import { getValueFromLocal, StoreKeys } from '../../utils/local_storage';
 import { DashboardController } from './dashboard_controller';
 import { NavItem } from './model/nav_item';
 import './dashboard_screen.css';
@@ -44,18 +42,7 @@ function useBackToExit(isCurrent: boolean): void {
 
 /** When the phone's brightness changes, a stored "follow the system" mode follows it. */
 function useBrightnessListener(): void {
-  useEffect(
-    () =>
-      platform.appearance.onChange(() => {
-        try {
-          const mode = getValueFromLocal(StoreKeys.THEME_MODE);
-          if (typeof mode === 'number' && Number.isInteger(mode)) toggleThemeMode(mode);
-        } catch (error) {
-          logDebug(`getThemeFromLocal from cache E: ${String(error)}`);
-        }
-      }),
-    [],
-  );
+  useEffect(() => platform.appearance.onChange(() => applyStoredThemeMode({ keepUnlessInteger: true })), []);
 }
 
 export const DashboardScreen = defineScreen(
