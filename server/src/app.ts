@@ -8,7 +8,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { registerDevRoutes } from './dev_routes';
-import { Faults } from './faults';
+import { Delays, Faults } from './faults';
 import { ApiError, type Form, sendError } from './http';
 import { PushHub } from './push';
 import { RequestLog } from './request_log';
@@ -65,6 +65,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const push = new PushHub();
   const log = new RequestLog();
   const faults = new Faults();
+  const delays = new Delays();
   const deps: Deps = { state, push, dev: options.dev, invoiceKey: randomBytes(32).toString('hex') };
   app.decorate('standin', { state, push, log, faults, dev: options.dev });
   app.decorateRequest('user', null);
@@ -123,6 +124,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (options.dev) {
     app.addHook('preHandler', async (req, reply) => {
       if (!isApi(req.url)) return;
+      const wait = delays.take(req.raw.url ?? req.url);
+      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
       const rule = faults.take(req.raw.url ?? req.url);
       if (!rule) return;
       if (typeof rule.body === 'string') {
@@ -194,7 +197,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerMemberRoutes(app, deps);
   registerStripeRoutes(app, deps);
   registerFileRoutes(app, deps);
-  if (options.dev) registerDevRoutes(app, { state, push, log, faults });
+  if (options.dev) registerDevRoutes(app, { state, push, log, faults, delays });
 
   if (staticDir) {
     await app.register(fastifyStatic, { root: staticDir, prefix: '/', index: ['index.html'] });

@@ -5,7 +5,7 @@
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { dateFromToday, dateTimeFromToday, formatDateTime, parseTime, weekday } from './dates';
+import { dateFromToday, dateTimeFromToday, formatDate, formatDateTime, formatTime, parseTime, weekday } from './dates';
 import type {
   AppointmentRow,
   BodyChartRow,
@@ -87,6 +87,8 @@ interface SeedAppointment {
   service_id: number;
   day_offset: number;
   time: string;
+  /** Starts this many hours after the seed is loaded (next quarter hour), in place of day and time. */
+  hours_from_now?: number;
   status: string;
   description?: string;
   booked_days_ago: number;
@@ -135,6 +137,12 @@ interface SeedNotification {
   hours_ago: number;
   read: boolean;
   data: JsonObject;
+}
+
+/** The first quarter hour at least `hours` after `now`. */
+function quarterHourAfter(now: Date, hours: number): Date {
+  const quarter = 15 * 60_000;
+  return new Date(Math.ceil((now.getTime() + hours * 3_600_000) / quarter) * quarter);
 }
 
 const readSeed = <T>(dir: string, name: string): T => JSON.parse(readFileSync(join(dir, name), 'utf8')) as T;
@@ -273,7 +281,9 @@ export class State {
     const advancePaid = advanceEnabled && payment.advance_paid === true;
     const advanceAmount = advancePaid ? round2(price.advancePayableAmount) : 0;
     const booked = dateTimeFromToday(-a.booked_days_ago, '08:45', now);
-    const date = this.openDay(a.clinic_id, a.day_offset, a.time, now);
+    const soon = a.hours_from_now === undefined ? null : quarterHourAfter(now, a.hours_from_now);
+    const date = soon ? formatDate(soon) : this.openDay(a.clinic_id, a.day_offset, a.time, now);
+    const time = soon ? formatTime(soon) : a.time;
     let cancellation: CancellationRow | null = null;
     if (a.cancellation) {
       const paid = payment.status === 1 ? price.totalAmount : advanceAmount;
@@ -295,7 +305,7 @@ export class State {
       doctor_id: a.doctor_id,
       service_id: a.service_id,
       date,
-      time: a.time,
+      time,
       duration: service?.duration ?? 30,
       status: a.status,
       description: a.description ?? '',

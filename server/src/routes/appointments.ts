@@ -35,7 +35,7 @@ import { addNotification, checkSlotQuery, freeSlots, ownAppointment } from './bo
 import type { Deps } from './deps';
 import { invoiceSignature } from './files';
 
-const RESCHEDULABLE = ['pending', 'confirmed'];
+const RESCHEDULABLE = ['pending'];
 
 const byStart = (a: AppointmentRow, b: AppointmentRow): number =>
   `${a.date} ${a.time}`.localeCompare(`${b.date} ${b.time}`) || a.id - b.id;
