@@ -46,8 +46,8 @@ async function main(): Promise<void> {
     const { buildHttpResponse, handleResponse } = await import('../src/network/network_utils');
     const { parseJson } = await import('../src/models/json_reader');
     const { query } = await import('../src/network/query_string');
-    const { AppointmentListRes } = await import('../src/screens/booking/model/appointments_res_model');
-    const { isLoggedIn, loginUserData } = await import('../src/utils/app_common');
+    const { AppointmentListRes } = await import('../src/models/booking/appointments_res_model');
+    const { isLoggedIn, loginUserData } = await import('../src/state/app_common');
 
     installPlatformDoubles({
       network: { isOnline: async () => true },

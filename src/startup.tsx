@@ -1,11 +1,11 @@
 import { createRoot } from 'react-dom/client';
 import { logDebug } from './core/debug_log';
 import { AppLocalizations } from './locale/app_localizations';
-import { applyLanguageDirection, applyStoredThemeMode, locale, selectedLanguageCode } from './main_state';
 import { MyApp } from './my_app';
 import type { PushMessage } from './platform/push_messaging';
 import { requestConfigurationEarly } from './screens/splash_controller';
-import { getValueFromLocal, localStorage, StoreKeys } from './utils/local_storage';
+import { getValueFromLocal, localStorage, StoreKeys } from './state/local_storage';
+import { applyLanguageDirection, applyStoredThemeMode, locale, selectedLanguageCode } from './state/main_state';
 import { startPushNotificationService } from './utils/push_notification_service';
 
 /**

@@ -1,12 +1,12 @@
 import { observable } from 'mobx';
 import { put } from '../core/controller_registry';
+import { UserWalletData } from '../models/auth/user_wallet_model';
 import type { NotificationData } from '../models/notification_models';
 import { UserData } from '../models/user_data';
 import { BiometricController } from '../screens/auth/biometric/biometric_controller';
-import { UserWalletData } from '../screens/auth/model/user_wallet_model';
+import { isLoggedIn, loginUserData, userWalletData } from '../state/app_common';
+import { localStorage, SecureKeys, StoreKeys, setValueToLocal } from '../state/local_storage';
 import { withStandIn } from '../test/stand_in_server';
-import { isLoggedIn, loginUserData, userWalletData } from '../utils/app_common';
-import { localStorage, SecureKeys, StoreKeys, setValueToLocal } from '../utils/local_storage';
 import { AuthServiceApis } from './auth_apis';
 
 vi.mock('../core/overlays', async (original) => ({

@@ -1,6 +1,12 @@
 import { type IObservableArray, observable } from 'mobx';
 import { controllers } from '../core/controller_registry';
 import { logDebug } from '../core/debug_log';
+import { AboutPageRes } from '../models/auth/about_page_res';
+import { ChangePassRes } from '../models/auth/change_password_res';
+import { UserResponse } from '../models/auth/login_response';
+import { PatientHistoryRes, type WalletHistoryElement } from '../models/auth/patient_wallet_history_res';
+import { SendOtpResponseModel } from '../models/auth/sendotpargsmodel';
+import { UserWalletData } from '../models/auth/user_wallet_model';
 import { BaseResponseModel } from '../models/base_response_model';
 import { ConfigurationResponse } from '../models/configuration_response';
 import { NotificationData, NotificationRes } from '../models/notification_models';
@@ -23,13 +29,7 @@ import { fetchPage, type LastPageCallBack, PerPage } from '../network/paging';
 import { query } from '../network/query_string';
 import { platform } from '../platform';
 import { BiometricController } from '../screens/auth/biometric/biometric_controller';
-import { AboutPageRes } from '../screens/auth/model/about_page_res';
-import { ChangePassRes } from '../screens/auth/model/change_password_res';
-import { UserResponse } from '../screens/auth/model/login_response';
-import { PatientHistoryRes, type WalletHistoryElement } from '../screens/auth/model/patient_wallet_history_res';
-import { SendOtpResponseModel } from '../screens/auth/model/sendotpargsmodel';
-import { UserWalletData } from '../screens/auth/model/user_wallet_model';
-import { isLoggedIn, loginUserData, userWalletData } from '../utils/app_common';
+import { isLoggedIn, loginUserData, userWalletData } from '../state/app_common';
 import {
   getValueFromLocal,
   localStorage,
@@ -38,7 +38,7 @@ import {
   StoreKeys,
   secureStore,
   setValueToLocal,
-} from '../utils/local_storage';
+} from '../state/local_storage';
 
 /** A page request of a list: the caller's list, the page (from 1) and the last-page callback. */
 export interface PageRequest<T> {

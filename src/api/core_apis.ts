@@ -5,6 +5,10 @@ import { type ObservableValue, obs } from '../core/observable_value';
 import { showToast } from '../core/overlays';
 import type { AppointmentData } from '../models/appointment_data';
 import { BaseResponseModel } from '../models/base_response_model';
+import { AppointmentDetailRes } from '../models/booking/appointment_detail_res';
+import { AppointmentInvoiceResp } from '../models/booking/appointment_invoice_res';
+import { AppointmentListRes } from '../models/booking/appointments_res_model';
+import { DoctorReviewRes } from '../models/booking/doctor_review_res_model';
 import { SaveBookingRes } from '../models/booking_models';
 import {
   type CategoryElement,
@@ -17,7 +21,9 @@ import { type Doctor, DoctorDetailModel, DoctorListRes } from '../models/doctor'
 import type { DoctorReviewData } from '../models/doctor_review_data';
 import { EncounterDetailModel, type EncounterElement, EncounterListRes } from '../models/encounter_models';
 import { isJsonObject, type JsonMap, parseJson } from '../models/json_reader';
+import { OtherPatientListRes } from '../models/other_patient/other_patient_list_res';
 import { ServiceDetailModel, type ServiceElement, ServiceListRes } from '../models/service_element';
+import { TimeSlotsRes } from '../models/slots/appointment_slot_model';
 import type { UserData } from '../models/user_data';
 import type { FileValue } from '../network/app_file';
 import {
@@ -37,13 +43,7 @@ import {
 } from '../network/network_utils';
 import { fetchPage, PerPage } from '../network/paging';
 import { query } from '../network/query_string';
-import { AppointmentDetailRes } from '../screens/booking/model/appointment_detail_res';
-import { AppointmentInvoiceResp } from '../screens/booking/model/appointment_invoice_res';
-import { AppointmentListRes } from '../screens/booking/model/appointments_res_model';
-import { DoctorReviewRes } from '../screens/booking/model/doctor_review_res_model';
-import { OtherPatientListRes } from '../screens/other_patient/model/other_patient_list_res';
-import { TimeSlotsRes } from '../screens/slots/appointment_slot_model';
-import { saveBookingRes } from '../utils/booking_selections';
+import { saveBookingRes } from '../state/booking_selections';
 import type { PageRequest } from './auth_apis';
 
 /** One page of a list endpoint into the caller's list; nothing changes when the call or reading fails. */

@@ -7,7 +7,7 @@
 import { logDebug } from '../core/debug_log';
 import type { JsonMap } from '../models/json_reader';
 import { stringifyJson } from '../models/json_reader';
-import { isLoggedIn } from '../utils/app_common';
+import { isLoggedIn } from '../state/app_common';
 import { type AppFile, type FileValue, toAppFile } from './app_file';
 import type { HttpResponse } from './http_response';
 import { isSuccessStatus } from './http_response';

@@ -4,16 +4,16 @@
  * failure texts. Failures leave this layer as `ApiFailure`s whose message is the text to show.
  */
 import { AuthServiceApis } from '../api/auth_apis';
-import { BuildSettings } from '../config';
+import { BuildSettings } from '../core/config';
 import { isDebugBuild, logDebug } from '../core/debug_log';
 import { showToast } from '../core/overlays';
-import { locale, selectedLanguageCode } from '../main_state';
 import { isJsonNumber, numberText } from '../models/json_number';
 import { isJsonObject, type JsonMap, parseJson, stringifyJson } from '../models/json_reader';
 import { platform } from '../platform';
-import { isLoggedIn, loginUserData } from '../utils/app_common';
+import { isLoggedIn, loginUserData } from '../state/app_common';
+import { getValueFromLocal, SecureKeys, StoreKeys, secureStore } from '../state/local_storage';
+import { locale, selectedLanguageCode } from '../state/main_state';
 import { doIfLoggedIn } from '../utils/gates';
-import { getValueFromLocal, SecureKeys, StoreKeys, secureStore } from '../utils/local_storage';
 import { isFileValue, toAppFile } from './app_file';
 import { type HttpResponse, isSuccessStatus } from './http_response';
 import { apiPrint, redactForLog } from './request_log';

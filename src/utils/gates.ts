@@ -1,11 +1,11 @@
-import { BuildSettings } from '../config';
+import { BuildSettings } from '../core/config';
 import { logDebug } from '../core/debug_log';
 import { navigator } from '../core/navigator';
 import { showToast } from '../core/overlays';
-import { locale } from '../main_state';
 import { platform } from '../platform';
 import { SignInScreen } from '../screens/lazy_screens';
-import { isLoggedIn, loginUserData } from './app_common';
+import { isLoggedIn, loginUserData } from '../state/app_common';
+import { locale } from '../state/main_state';
 
 type Action = () => unknown;
 

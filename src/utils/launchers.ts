@@ -1,10 +1,10 @@
-import { WebViewScreen, webPageOf } from '../components/web_view_screen';
-import { BuildSettings } from '../config';
+import { BuildSettings } from '../core/config';
 import { logDebug } from '../core/debug_log';
 import { navigator } from '../core/navigator';
 import { showToast } from '../core/overlays';
-import { locale } from '../main_state';
 import { platform } from '../platform';
+import { WebViewScreen, webPageOf } from '../screens/viewer/web_view_screen';
+import { locale } from '../state/main_state';
 
 /** Where an address goes when it leaves the app's own web view. */
 export type LaunchMode = 'externalApplication' | 'inAppBrowser';

@@ -7,7 +7,7 @@ import { PushNotificationData } from '../models/notificationdata_model';
 import { platform } from '../platform';
 import type { PushMessage } from '../platform/push_messaging';
 import { AppointmentDetail } from '../screens/lazy_screens';
-import { appNameTopic, isLoggedIn, loginUserData } from './app_common';
+import { appNameTopic, isLoggedIn, loginUserData } from '../state/app_common';
 
 const channel = {
   id: 'notification',

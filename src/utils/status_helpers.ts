@@ -1,5 +1,5 @@
 import type { BaseLanguage } from '../locale/languages';
-import { isDarkMode, locale } from '../main_state';
+import { isDarkMode, locale } from '../state/main_state';
 
 // Server statuses arrive as free text. Each mapper lower-cases the value and tests its rows in
 // order for containment; the first hit decides, and no hit gives the fallback.

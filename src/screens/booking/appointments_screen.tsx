@@ -3,7 +3,7 @@ import { AppScaffoldNew } from '../../components/app_scaffold_new';
 import { FutureView } from '../../components/future_view';
 import { navigator } from '../../core/navigator';
 import { useController } from '../../core/route_context';
-import { locale } from '../../main_state';
+import { locale } from '../../state/main_state';
 import { AppointmentDetail } from '../lazy_screens';
 import { AppointmentsController } from './appointments_controller';
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { Controller } from '../../../core/controller_registry';
-import { getValueFromLocal, localStorage, StoreKeys } from '../../../utils/local_storage';
+import { getValueFromLocal, localStorage, StoreKeys } from '../../../state/local_storage';
 
 /**
  * Biometric sign-in: whether it has been set up once and whether it is switched on, mirrored

@@ -1,5 +1,5 @@
-import { assignFields, type JsonMap, type RecordInit, readRecord } from '../../../models/json_reader';
-import { UserData } from '../../../models/user_data';
+import { assignFields, type JsonMap, type RecordInit, readRecord } from '../json_reader';
+import { UserData } from '../user_data';
 
 /** The reply of sign-in, social sign-in, registration, password reset and the profile fetch. */
 export class UserResponse {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { defineScreen, navigator } from '../core/navigator';
-import { NavigatorView } from '../core/navigator_view';
-import { settlePage } from './zoom_gallery';
+import { settlePage } from '../../components/zoom_gallery';
+import { ZoomSingleImg } from '../../components/zoom_single_img';
+import { defineScreen, navigator } from '../../core/navigator';
+import { NavigatorView } from '../../core/navigator_view';
 import { ZoomImageScreen } from './zoom_image_screen';
-import { ZoomSingleImg } from './zoom_single_img';
 
 const Home = defineScreen('HomeForZoom', () => <p>home</p>);
 const pictures = [1, 2, 3, 4, 5].map((n) => `https://cdn.example/gallery/${n}.jpg`);

@@ -1,4 +1,4 @@
-import { assignFields, type JsonMap, type RecordInit, readRecord, writeRecord } from '../../../models/json_reader';
+import { assignFields, type JsonMap, type RecordInit, readRecord, writeRecord } from '../json_reader';
 
 /** The wallet balance; the reply of `get-patient-wallet`, keys at the top level. */
 export class UserWalletData {

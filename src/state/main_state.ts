@@ -1,10 +1,10 @@
+import { logDebug } from '../core/debug_log';
+import { obs } from '../core/observable_value';
+import { LanguageEn } from '../locale/language_en';
+import type { BaseLanguage } from '../locale/languages';
+import { platform } from '../platform';
 import { AppTheme, applyThemeColors } from './app_theme';
-import { logDebug } from './core/debug_log';
-import { obs } from './core/observable_value';
-import { LanguageEn } from './locale/language_en';
-import type { BaseLanguage } from './locale/languages';
-import { platform } from './platform';
-import { getValueFromLocal, StoreKeys, setValueToLocal } from './utils/local_storage';
+import { getValueFromLocal, StoreKeys, setValueToLocal } from './local_storage';
 
 /** The app title, with its trailing blank. */
 export const appTitle = 'Marsel Health ';

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { BackArrowIcon, CloseIcon, ImageNotSupportedIcon, WallpaperOutlinedIcon } from '../components/app_icons';
-import { assetUrl } from '../components/asset_url';
-import { PriceWidget } from '../components/price_widget';
 import { navigator } from '../core/navigator';
-import { isDarkMode, locale } from '../main_state';
+import { isDarkMode, locale } from '../state/main_state';
+import { BackArrowIcon, CloseIcon, ImageNotSupportedIcon, WallpaperOutlinedIcon } from './app_icons';
+import { assetUrl } from './asset_url';
+import { PriceWidget } from './price_widget';
 import './common_views.css';
 
 // The small shared views and styles of the screens.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { locale } from '../../../main_state';
-import { parseJson, RecordReadError } from '../../../models/json_reader';
+import { locale } from '../../state/main_state';
+import { parseJson, RecordReadError } from '../json_reader';
 import { AppointmentDetailRes } from './appointment_detail_res';
 import { AppointmentInvoiceResp } from './appointment_invoice_res';
 import { AppointmentStatus, filterStatus } from './appointment_status_model';

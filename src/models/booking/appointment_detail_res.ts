@@ -1,5 +1,5 @@
-import { AppointmentData } from '../../../models/appointment_data';
-import { assignFields, type JsonMap, type RecordInit, readRecord } from '../../../models/json_reader';
+import { AppointmentData } from '../appointment_data';
+import { assignFields, type JsonMap, type RecordInit, readRecord } from '../json_reader';
 
 /** The reply of `appointment-detail`: one appointment. */
 export class AppointmentDetailRes {

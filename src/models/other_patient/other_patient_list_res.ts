@@ -1,5 +1,5 @@
-import { ListReply } from '../../../models/list_reply';
-import { UserData } from '../../../models/user_data';
+import { ListReply } from '../list_reply';
+import { UserData } from '../user_data';
 
 /** One page of family members, the reply of `other-members-list`. */
 export class OtherPatientListRes extends ListReply(UserData) {}

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { defineScreen } from '../core/navigator';
-import { locale } from '../main_state';
-import { AppScaffoldNew } from './app_scaffold_new';
-import { setSystemBarsHidden } from './immersive_mode';
-import { ZoomGallery } from './zoom_gallery';
+import { AppScaffoldNew } from '../../components/app_scaffold_new';
+import { setSystemBarsHidden } from '../../components/immersive_mode';
+import { ZoomGallery } from '../../components/zoom_gallery';
+import { defineScreen } from '../../core/navigator';
+import { locale } from '../../state/main_state';
 import './zoom_image_screen.css';
 
 export interface ZoomImageScreenArgs {

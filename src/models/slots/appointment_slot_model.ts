@@ -1,4 +1,4 @@
-import { assignFields, type JsonMap, type RecordInit, readRecord } from '../../models/json_reader';
+import { assignFields, type JsonMap, type RecordInit, readRecord } from '../json_reader';
 
 /** The reply of `get-time-slots`: the free slots of a date, each a time text, in the server's order. */
 export class TimeSlotsRes {

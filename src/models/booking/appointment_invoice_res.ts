@@ -1,4 +1,4 @@
-import { assignFields, type JsonMap, type RecordInit, readRecord } from '../../../models/json_reader';
+import { assignFields, type JsonMap, type RecordInit, readRecord } from '../json_reader';
 
 /** The reply of `download_invoice`: where the appointment's invoice is. */
 export class AppointmentInvoiceResp {

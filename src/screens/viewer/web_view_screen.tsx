@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BuildSettings } from '../config';
-import { logDebug } from '../core/debug_log';
-import { defineScreen, navigator } from '../core/navigator';
-import { useRoute } from '../core/route_context';
-import { locale } from '../main_state';
-import { platform } from '../platform';
-import { launchableAddress, WEB_SCHEMES } from '../platform/launcher';
-import { BackArrowIcon } from './app_icons';
-import { ErrorStateWidget } from './error_state_widget';
-import { LoaderWidget } from './loader_widget';
-import { NoDataWidget } from './no_data_widget';
+import { BackArrowIcon } from '../../components/app_icons';
+import { ErrorStateWidget } from '../../components/error_state_widget';
+import { LoaderWidget } from '../../components/loader_widget';
+import { NoDataWidget } from '../../components/no_data_widget';
+import { BuildSettings } from '../../core/config';
+import { logDebug } from '../../core/debug_log';
+import { defineScreen, navigator } from '../../core/navigator';
+import { useRoute } from '../../core/route_context';
+import { platform } from '../../platform';
+import { launchableAddress, WEB_SCHEMES } from '../../platform/launcher';
+import { locale } from '../../state/main_state';
 import './web_view_screen.css';
 
 export interface WebViewScreenArgs {

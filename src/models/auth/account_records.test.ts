@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, RecordReadError, stringifyJson } from '../../../models/json_reader';
-import { OtherPatientListRes } from '../../other_patient/model/other_patient_list_res';
+import { parseJson, RecordReadError, stringifyJson } from '../json_reader';
+import { OtherPatientListRes } from '../other_patient/other_patient_list_res';
 import { AboutPageRes } from './about_page_res';
 import { ChangePassRes } from './change_password_res';
 import { CMNModel } from './common_model';

@@ -1,4 +1,4 @@
-import { assignFields, type JsonMap, type JsonValue, type RecordInit, readRecord } from '../../../models/json_reader';
+import { assignFields, type JsonMap, type JsonValue, type RecordInit, readRecord } from '../json_reader';
 
 /** The `data` of a password change: the new bearer token. */
 export class Data {

@@ -1,4 +1,4 @@
-import { assignFields, type JsonMap, type RecordInit } from '../../../models/json_reader';
+import { assignFields, type JsonMap, type RecordInit } from '../json_reader';
 
 /** An item of the gender and relation pickers; built by code, never read from JSON. */
 export class CMNModel {

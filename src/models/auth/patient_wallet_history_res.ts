@@ -1,5 +1,5 @@
-import { assignFields, type JsonMap, type RecordInit, readRecord, writeRecord } from '../../../models/json_reader';
-import { ListReply } from '../../../models/list_reply';
+import { assignFields, type JsonMap, type RecordInit, readRecord, writeRecord } from '../json_reader';
+import { ListReply } from '../list_reply';
 
 /** One wallet transaction. */
 export class WalletHistoryElement {

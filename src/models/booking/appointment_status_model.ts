@@ -1,6 +1,6 @@
 import { observable } from 'mobx';
-import { type ObservableValue, obs } from '../../../core/observable_value';
-import { locale } from '../../../main_state';
+import { type ObservableValue, obs } from '../../core/observable_value';
+import { locale } from '../../state/main_state';
 
 /** The status filters of the appointments tab; the name is what the list request sends. */
 export enum AppointmentStatus {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { BuildSettings } from '../config';
-import { defineScreen, navigator } from '../core/navigator';
-import { NavigatorView } from '../core/navigator_view';
-import { installPlatformDoubles, type Launcher, resetPlatform } from '../platform';
+import { BuildSettings } from '../../core/config';
+import { defineScreen, navigator } from '../../core/navigator';
+import { NavigatorView } from '../../core/navigator_view';
+import { installPlatformDoubles, type Launcher, resetPlatform } from '../../platform';
 import { getTitleFromUrl, WebViewScreen, webPageOf } from './web_view_screen';
 
 const server = new URL(BuildSettings.serverBaseUrl).origin;

@@ -1,4 +1,4 @@
-import { assignFields, type JsonMap, type RecordInit, readRecord } from '../../../models/json_reader';
+import { assignFields, type JsonMap, type RecordInit, readRecord } from '../json_reader';
 
 /** One one-time-code exchange. The server's shape is fixed here: a value of another kind fails. */
 export class OtpData {

@@ -1,13 +1,13 @@
-import { BuildSettings } from '../config';
+import { BuildSettings } from '../core/config';
 import { obs } from '../core/observable_value';
-import { appTitle } from '../main_state';
+import type { AboutDataModel } from '../models/auth/about_page_res';
+import { CMNModel } from '../models/auth/common_model';
+import { UserWalletData } from '../models/auth/user_wallet_model';
 import { ConfigurationResponse, Currency } from '../models/configuration_response';
 import { UserData } from '../models/user_data';
 import type { PackageInfoData } from '../platform';
-import type { AboutDataModel } from '../screens/auth/model/about_page_res';
-import { CMNModel } from '../screens/auth/model/common_model';
-import { UserWalletData } from '../screens/auth/model/user_wallet_model';
-import { type Country, countryByIsoCode } from './countries';
+import { type Country, countryByIsoCode } from '../utils/countries';
+import { appTitle } from './main_state';
 
 /** App-wide values every screen shares; each writer replaces a value as a whole. */
 export const isLoggedIn = obs(false);
