@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { defineScreen, navigator } from '../core/navigator';
 import { launchableAddress, WEB_SCHEMES } from '../platform/launcher';
-import { getTitleFromUrl } from '../screens/viewer/web_view_screen';
 import { commonLaunchUrl } from '../utils/launchers';
+import { getTitleFromUrl } from '../utils/web_page';
 import { AppScaffoldNew } from './app_scaffold_new';
 import { networkFileKind } from './file_kinds';
 import { PdfViewer } from './pdf_viewer';

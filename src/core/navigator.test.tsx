@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
+import { platform } from '../platform';
 import { type Controller, ControllerNotFoundError, controllers, find, put } from './controller_registry';
 import { defineScreen, navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
@@ -123,6 +124,9 @@ describe('navigator', () => {
   });
 
   it('turns the browser back into a navigator back', () => {
+    // The app's root connects the platform's back button to the navigator.
+    const removeBack = platform.backButton.onBack(() => navigator.back());
+    onTestFinished(removeBack);
     render(<NavigatorView />);
     act(() => void navigator.offAll(Home, undefined));
     act(() => void navigator.push(Detail, { id: 5 }));

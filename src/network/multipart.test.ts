@@ -1,4 +1,5 @@
 import { AuthServiceApis } from '../api/auth_apis';
+import { buildMultiPartResponse } from '../api/core_apis';
 import { showToast } from '../core/overlays';
 import type { PickedFile } from '../platform/media_picker';
 import { loginUserData } from '../state/app_common';
@@ -6,7 +7,6 @@ import { withStandIn } from '../test/stand_in_server';
 import { AppFile } from './app_file';
 import {
   buildHeaderTokens,
-  buildMultiPartResponse,
   getMultiPartRequest,
   getMultipartFields,
   getMultipartImages,

@@ -6,7 +6,6 @@ import { UserWalletData } from '../models/auth/user_wallet_model';
 import { ConfigurationResponse, Currency } from '../models/configuration_response';
 import { UserData } from '../models/user_data';
 import type { PackageInfoData } from '../platform';
-import { type Country, countryByIsoCode } from '../utils/countries';
 import { appTitle } from './main_state';
 
 /** App-wide values every screen shares; each writer replaces a value as a whole. */
@@ -40,11 +39,6 @@ export const isNuvexaProduct: boolean = (() => {
   const base = BuildSettings.serverBaseUrl;
   return base.includes('192.168') || BuildSettings.demoServerHosts.some((host) => base.includes(host));
 })();
-
-/** The default country of phone-number fields; each read gives a fresh record. */
-export function defaultCountry(): Country {
-  return { ...countryByIsoCode('NP')! };
-}
 
 export const genders = obs<readonly CMNModel[]>([
   new CMNModel({ id: 1, slug: 'male', name: 'Male' }),

@@ -108,7 +108,7 @@ export function installDeviceDoubles(): DeviceDoubles {
     secureStore: secure,
     pushMessaging,
     network: { isOnline: async () => doubles.online },
-    systemBars: { setTransparentStatusBar: async () => {} },
+    systemBars: { setTransparentStatusBar: async () => {}, setHidden: async () => {} },
   });
   return doubles;
 }

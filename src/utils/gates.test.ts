@@ -20,7 +20,7 @@ beforeEach(() => {
   navigator.offAll(Home, undefined);
   vi.mocked(showToast).mockClear();
   setTransparentStatusBar.mockClear();
-  installPlatformDoubles({ systemBars: { setTransparentStatusBar } });
+  installPlatformDoubles({ systemBars: { setTransparentStatusBar, setHidden: async () => {} } });
   isLoggedIn.value = false;
   loginUserData.value = UserData.empty();
 });

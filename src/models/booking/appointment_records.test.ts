@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { locale } from '../../state/main_state';
+import { filterStatus } from '../../utils/status_helpers';
 import { parseJson, RecordReadError } from '../json_reader';
 import { AppointmentDetailRes } from './appointment_detail_res';
 import { AppointmentInvoiceResp } from './appointment_invoice_res';
-import { AppointmentStatus, filterStatus } from './appointment_status_model';
+import { AppointmentStatus } from './appointment_status_model';
 import { DoctorReviewRes } from './doctor_review_res_model';
 
 describe('AppointmentDetailRes', () => {

@@ -4,7 +4,7 @@ import { FutureView } from '../../components/future_view';
 import { navigator } from '../../core/navigator';
 import { useController } from '../../core/route_context';
 import { locale } from '../../state/main_state';
-import { AppointmentDetail } from '../lazy_screens';
+import { AppointmentDetail } from '../routes';
 import { AppointmentsController } from './appointments_controller';
 
 /** The appointments tab. */

@@ -3,7 +3,8 @@ import { BuildSettings } from '../../core/config';
 import { defineScreen, navigator } from '../../core/navigator';
 import { NavigatorView } from '../../core/navigator_view';
 import { installPlatformDoubles, type Launcher, resetPlatform } from '../../platform';
-import { getTitleFromUrl, WebViewScreen, webPageOf } from './web_view_screen';
+import { getTitleFromUrl, webPageOf } from '../../utils/web_page';
+import { WebViewScreen } from './web_view_screen';
 
 const server = new URL(BuildSettings.serverBaseUrl).origin;
 const Home = defineScreen('HomeForWebView', () => <p>home page</p>);

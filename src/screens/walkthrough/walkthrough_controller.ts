@@ -3,7 +3,7 @@ import type { Controller } from '../../core/controller_registry';
 import { navigator } from '../../core/navigator';
 import { WalkThroughElementModel } from '../../models/walkthrough/walk_through_element_model';
 import { StoreKeys, setValueToLocal } from '../../state/local_storage';
-import { WelcomeScreen } from '../lazy_screens';
+import { WelcomeScreen } from '../routes';
 
 export const pageAnimationMs = 300;
 
