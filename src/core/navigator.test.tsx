@@ -137,6 +137,22 @@ describe('navigator', () => {
   });
 });
 
+describe('opening a screen by route name', () => {
+  it('opens the installed screen with its arguments, and fails for a name never installed', async () => {
+    const Named = defineScreen<{ id: number }>('NamedForRoutes', () => null);
+    navigator.installRoutes([Named as never]);
+    navigator.offAll(Home, undefined);
+    const closed = navigator.pushNamed('/NamedForRoutes', { id: 3 });
+    expect(navigator.stack.map((r) => [r.name, r.args])).toEqual([
+      ['/HomeLikeScreen', undefined],
+      ['/NamedForRoutes', { id: 3 }],
+    ]);
+    navigator.pop('done');
+    await expect(closed).resolves.toBe('done');
+    expect(() => navigator.pushNamed('/NoSuchScreen', undefined)).toThrow('No screen is installed as /NoSuchScreen');
+  });
+});
+
 describe('replacing the stack', () => {
   it('hands a controller the old stack owned over to the new route when it asks for it', () => {
     navigator.offAll(Home, undefined, { register: [() => put(CounterController)] });
