@@ -5,8 +5,9 @@ import '../core/overlay_layer';
 import 'antd-mobile/es/components/toast';
 import { configure } from '@testing-library/react';
 
-// Lazy views can take longer than a second to arrive on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
+// Lazy views can take seconds to arrive on a busy machine (their modules are transformed on
+// first use).
+configure({ asyncUtilTimeout: 10_000 });
 
 // What start-up wires, wired for every test. Imported once the test file has registered its
 // module mocks, so that the wiring sees the same (mocked) modules as the test.
