@@ -102,7 +102,8 @@ describe('appointment detail', () => {
     expect(reports.map((r) => r.name)).toEqual(['sleep-diary.png', 'thyroid-panel.pdf', 'referral-letter.txt']);
     const types = [];
     for (const r of [...reports.map((x) => x.url), a.payment_receipt as string]) {
-      const res = await app.inject({ method: 'GET', url: new URL(r).pathname });
+      const address = new URL(r);
+      const res = await app.inject({ method: 'GET', url: address.pathname + address.search });
       expect(res.statusCode, r).toBe(200);
       types.push(String(res.headers['content-type']).split(';')[0]);
     }
@@ -335,11 +336,11 @@ describe('encounters', () => {
     const files = [
       ...(odd.medical_report as { file_url: string }[]),
       ...(odd.body_charts as { file_url: string }[]),
-    ].map((f) => f.file_url);
-    expect(files.some((f) => f.endsWith('.PNG'))).toBe(true);
-    expect(files.some((f) => f.endsWith('.txt'))).toBe(true);
+    ].map((f) => new URL(f.file_url));
+    expect(files.some((f) => f.pathname.endsWith('.PNG'))).toBe(true);
+    expect(files.some((f) => f.pathname.endsWith('.txt'))).toBe(true);
     for (const f of files) {
-      expect((await app.inject({ method: 'GET', url: new URL(f).pathname })).statusCode, f).toBe(200);
+      expect((await app.inject({ method: 'GET', url: f.pathname + f.search })).statusCode, f.href).toBe(200);
     }
   });
 
