@@ -20,6 +20,12 @@ export const SignInScreen = lazyScreen('SignInScreen', () =>
 export const AppointmentDetail = lazyScreen<AppointmentData>('AppointmentDetail', () =>
   import('./booking/appointment_detail').then((m) => m.AppointmentDetail),
 );
+export const AllEncountersScreen = lazyScreen('AllEncountersScreen', () =>
+  import('./encounter/all_encounters_screen').then((m) => m.AllEncountersScreen),
+);
+export const EncounterDetailScreen = lazyScreen<number>('EncounterDetailScreen', () =>
+  import('./encounter/encounter_detail_screen').then((m) => m.EncounterDetailScreen),
+);
 export const WebViewScreen = lazyScreen<WebViewScreenArgs>('WebViewScreen', () =>
   import('./viewer/web_view_screen').then((m) => m.WebViewScreen),
 );
@@ -33,6 +39,8 @@ export const routes: readonly Screen<never>[] = [
   WelcomeScreen,
   SignInScreen,
   AppointmentDetail,
+  AllEncountersScreen,
+  EncounterDetailScreen,
   WebViewScreen,
   ZoomImageScreen,
 ] as Screen<never>[];
