@@ -1,0 +1,184 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { patchConfiguration, resetServer, seedStore } from './support';
+
+const primary = 'rgb(14, 160, 228)';
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+/** The box of an element and of the column it stands in (its parent's content box). */
+async function boxInColumn(locator: Locator) {
+  return locator.evaluate((el) => {
+    const parent = el.parentElement as HTMLElement;
+    const style = getComputedStyle(parent);
+    const outer = parent.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    return {
+      left: box.left,
+      right: box.right,
+      width: box.width,
+      columnLeft: outer.left + Number.parseFloat(style.paddingLeft) + Number.parseFloat(style.borderLeftWidth),
+      columnRight: outer.right - Number.parseFloat(style.paddingRight) - Number.parseFloat(style.borderRightWidth),
+    };
+  });
+}
+
+async function fontFamilyOf(locator: Locator): Promise<string> {
+  return locator.evaluate((el) => getComputedStyle(el).fontFamily);
+}
+
+async function loadedFaces(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    await document.fonts.ready;
+    const loaded = [...document.fonts].filter((face) => face.status === 'loaded');
+    return [...new Set(loaded.map((face) => face.family.replace(/"/g, '')))];
+  });
+}
+
+/** Through the walkthrough to the welcome screen, tapping the page button three times. */
+async function walkToWelcome(page: Page): Promise<void> {
+  const button = page.locator('.walkthrough-button');
+  for (const title of ['Book Appointments in Seconds', 'Your Health, Organized']) {
+    await button.tap();
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  }
+  await button.tap();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+}
+
+for (const theme of [
+  { name: 'light', mode: 0, later: primary },
+  { name: 'dark', mode: 1, later: 'rgba(252, 3, 65, 0.5)' },
+]) {
+  for (const language of [
+    { code: 'en', dir: 'ltr', script: [] as string[] },
+    { code: 'ar', dir: 'rtl', script: ['Noto Sans Arabic'] },
+  ]) {
+    test(`${theme.name} theme, ${language.dir}: the welcome screen and the update dialog in the app's font and colours`, async ({
+      page,
+      request,
+    }) => {
+      await patchConfiguration(request, {
+        isForceUpdateforAndroid: 1,
+        patient_android_min_force_update_code: 0,
+        patient_android_latest_version_update_code: 9,
+      });
+      await seedStore(page, { THEME_MODE: theme.mode, selected_language_code: language.code });
+      await page.goto('./');
+      await expect(page.locator('html')).toHaveAttribute('data-theme', theme.name);
+      await expect(page.locator('html')).toHaveAttribute('dir', language.dir);
+      await walkToWelcome(page);
+
+      // The library's widgets take the app's colour in both themes.
+      const root = page.locator('html');
+      expect(await root.evaluate((el) => getComputedStyle(el).getPropertyValue('--adm-color-primary').trim())).toBe(
+        '#0EA0E4',
+      );
+
+      const welcome = page.getByTestId('welcome-screen');
+      const buttons = welcome.getByRole('button');
+      expect(await buttons.count()).toBeGreaterThan(0);
+      const boxes = [];
+      for (const button of await buttons.all()) {
+        expect(await fontFamilyOf(button)).toMatch(/^InterTight,/);
+        const box = await boxInColumn(button);
+        expect(box.left).toBeGreaterThanOrEqual(box.columnLeft - 0.5);
+        expect(box.right).toBeLessThanOrEqual(box.columnRight + 0.5);
+        boxes.push(box);
+      }
+      // The buttons stand with equal margins on both sides of the screen, in either direction.
+      const start = Math.min(...boxes.map((b) => b.left));
+      const end = Math.max(...boxes.map((b) => b.right));
+      expect(Math.abs(start - (390 - end))).toBeLessThan(1);
+      expect(await welcome.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+
+      // The next start goes to the dashboard, where the update dialog opens.
+      await page.reload();
+      const dialog = page.getByTestId('new-update-dialog');
+      await expect(dialog).toBeVisible({ timeout: 10_000 });
+      const later = dialog.getByRole('button').first();
+      const update = dialog.locator('.new-update-dialog__update');
+      for (const button of [later, update]) expect(await fontFamilyOf(button)).toMatch(/^InterTight,/);
+      await expect(update).toHaveCSS('background-color', primary);
+      await expect(dialog.locator('.new-update-dialog__later')).toHaveCSS('background-color', theme.later);
+
+      // Two equal buttons 32 apart, centred in a card as wide as the screen less 16.
+      const card = await dialog.boundingBox();
+      const a = await later.boundingBox();
+      const b = await update.boundingBox();
+      if (!card || !a || !b) throw new Error('the dialog is not laid out');
+      expect(card.width).toBeCloseTo(390 - 16, 0);
+      expect(a.width).toBeCloseTo(b.width, 0);
+      const [first, second] = a.x < b.x ? [a, b] : [b, a];
+      expect(second.x - (first.x + first.width)).toBeCloseTo(32, 0);
+      expect(first.x - card.x).toBeCloseTo(card.x + card.width - (second.x + second.width), 0);
+      if (language.dir === 'rtl') expect(b.x).toBeLessThan(a.x);
+
+      // InterTight draws the Latin text; a script's face is fetched only when its letters are shown.
+      const faces = await loadedFaces(page);
+      expect(faces).toContain('InterTight');
+      expect(faces.filter((face) => face.startsWith('Noto Sans')).sort()).toEqual(language.script);
+    });
+  }
+}
+
+test('Hindi texts are drawn with the Devanagari face', async ({ page }) => {
+  await seedStore(page, { FIRST_TIME: true, selected_language_code: 'hi' });
+  await page.goto('./');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect.poll(() => loadedFaces(page)).toContain('Noto Sans Devanagari');
+});
+
+test('the walkthrough picture stands centred in its page, and the dots take taps around them', async ({ page }) => {
+  await page.goto('./');
+  const picture = page.locator('.walkthrough-page').first();
+  await expect(picture.locator('img')).toBeVisible();
+  const pageBox = await picture.boundingBox();
+  const imageBox = await picture.locator('img').boundingBox();
+  if (!pageBox || !imageBox) throw new Error('the walkthrough is not laid out');
+  expect(imageBox.width).toBeCloseTo(pageBox.width, 0);
+  expect(imageBox.y - pageBox.y).toBeCloseTo(pageBox.y + pageBox.height - (imageBox.y + imageBox.height), 0);
+
+  // The drawn dots keep their sizes; the tappable boxes are 44 high, and the outer ones 44 wide.
+  const dots = page.getByRole('tab');
+  const drawn = await dots.evaluateAll((els) =>
+    els.map((el) => {
+      const dot = getComputedStyle(el, '::before');
+      return [dot.width, dot.height];
+    }),
+  );
+  expect(drawn).toEqual([
+    ['32px', '8px'],
+    ['8px', '8px'],
+    ['8px', '8px'],
+  ]);
+  const boxes = await Promise.all((await dots.all()).map((dot) => dot.boundingBox()));
+  for (const box of boxes) expect(box?.height).toBeGreaterThanOrEqual(44);
+  expect(boxes[0]?.width).toBeGreaterThanOrEqual(44);
+  expect(boxes[2]?.width).toBeGreaterThanOrEqual(44);
+
+  // A tap 18 px below the last dot still reaches it.
+  const last = boxes[2];
+  if (!last) throw new Error('no last dot');
+  await page.touchscreen.tap(last.x + last.width - 10, last.y + last.height - 4);
+  await expect(page.getByRole('heading', { name: 'Your Health, Organized' })).toBeVisible();
+});
+
+test('the walkthrough texts keep their own direction in Arabic', async ({ page }) => {
+  await seedStore(page, { selected_language_code: 'ar' });
+  await page.goto('./');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  // The "!" stands after the sentence, not before it as a right-to-left line would put it.
+  const order = await page.getByText('Your healthcare journey starts here!').evaluate((el) => {
+    const text = el.firstChild as Text;
+    const at = (index: number) => {
+      const range = document.createRange();
+      range.setStart(text, index);
+      range.setEnd(text, index + 1);
+      return range.getBoundingClientRect().left;
+    };
+    return { first: at(0), mark: at(text.length - 1) };
+  });
+  expect(order.mark).toBeGreaterThan(order.first);
+});
