@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { patchConfiguration, resetServer, seedStore } from './support';
+import { failNext, patchConfiguration, resetServer, seedStore } from './support';
 
 const primary = 'rgb(14, 160, 228)';
 
@@ -33,6 +33,21 @@ async function loadedFaces(page: Page): Promise<string[]> {
     await document.fonts.ready;
     const loaded = [...document.fonts].filter((face) => face.status === 'loaded');
     return [...new Set(loaded.map((face) => face.family.replace(/"/g, '')))];
+  });
+}
+
+/** Whether the last character of an English text is drawn right of its first, as English reads. */
+async function lastMarkFollowsText(locator: Locator): Promise<boolean> {
+  return locator.evaluate((el) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const text = walker.nextNode() as Text;
+    const leftOf = (index: number) => {
+      const range = document.createRange();
+      range.setStart(text, index);
+      range.setEnd(text, index + 1);
+      return range.getBoundingClientRect().left;
+    };
+    return leftOf(text.length - 1) > leftOf(0);
   });
 }
 
@@ -170,15 +185,18 @@ test('the walkthrough texts keep their own direction in Arabic', async ({ page }
   await page.goto('./');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   // The "!" stands after the sentence, not before it as a right-to-left line would put it.
-  const order = await page.getByText('Your healthcare journey starts here!').evaluate((el) => {
-    const text = el.firstChild as Text;
-    const at = (index: number) => {
-      const range = document.createRange();
-      range.setStart(text, index);
-      range.setEnd(text, index + 1);
-      return range.getBoundingClientRect().left;
-    };
-    return { first: at(0), mark: at(text.length - 1) };
+  expect(await lastMarkFollowsText(page.getByText('Your healthcare journey starts here!'))).toBe(true);
+});
+
+test("a server's English message keeps its punctuation in Arabic", async ({ page, request }) => {
+  await failNext(request, {
+    path: '/api/app-configuration',
+    status: 422,
+    body: { status: false, message: 'Unauthenticated.' },
   });
-  expect(order.mark).toBeGreaterThan(order.first);
+  await seedStore(page, { FIRST_TIME: true, selected_language_code: 'ar' });
+  await page.goto('./');
+  const toast = page.getByText('Unauthenticated.');
+  await expect(toast).toBeVisible();
+  expect(await lastMarkFollowsText(toast)).toBe(true);
 });
