@@ -4,6 +4,7 @@ import '../core/antd_render_shim';
 // Dialogs and sheets load their views on first use; tests have them at hand from the start.
 import '../core/overlay_layer';
 import 'antd-mobile/es/components/toast';
+
 // Lazy views can take seconds to arrive on a busy machine (their modules are transformed on
 // first use).
 configure({ asyncUtilTimeout: 10_000 });
