@@ -51,6 +51,20 @@ async function lastMarkFollowsText(locator: Locator): Promise<boolean> {
   });
 }
 
+/** Whether taps anywhere in the 44 × 44 square centred on a control reach it. */
+async function takesTapsOver44(locator: Locator): Promise<boolean> {
+  return locator.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    return [-21, 21].every((dx) =>
+      [-21, 21].every((dy) => {
+        const hit = document.elementFromPoint(x + dx, y + dy);
+        return hit !== null && el.contains(hit);
+      }),
+    );
+  });
+}
+
 /** Through the walkthrough to the welcome screen, tapping the page button three times. */
 async function walkToWelcome(page: Page): Promise<void> {
   const button = page.locator('.walkthrough-button');
@@ -63,8 +77,9 @@ async function walkToWelcome(page: Page): Promise<void> {
 }
 
 for (const theme of [
-  { name: 'light', mode: 0, later: primary },
-  { name: 'dark', mode: 1, later: 'rgba(252, 3, 65, 0.5)' },
+  { name: 'light', mode: 0, later: primary, logo: /\/wqx-splash\.png$/ },
+  // The navy wordmark does not read on the dark card colour: its white-lettered variant does.
+  { name: 'dark', mode: 1, later: 'rgba(252, 3, 65, 0.5)', logo: /\/wqx-splash-dark\.png$/ },
 ]) {
   for (const language of [
     { code: 'en', dir: 'ltr', script: [] as string[] },
@@ -80,9 +95,25 @@ for (const theme of [
         patient_android_latest_version_update_code: 9,
       });
       await seedStore(page, { THEME_MODE: theme.mode, selected_language_code: language.code });
+      // The splash stays while the configuration request is held.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route('**/api/app-configuration**', async (route) => {
+        await held;
+        await route.continue();
+      });
       await page.goto('./');
       await expect(page.locator('html')).toHaveAttribute('data-theme', theme.name);
       await expect(page.locator('html')).toHaveAttribute('dir', language.dir);
+      const logo = page.getByTestId('splash').getByRole('img');
+      await expect(logo).toHaveAttribute('src', theme.logo);
+      await expect(logo).toHaveJSProperty('complete', true);
+      const logoBox = await logo.boundingBox();
+      expect(logoBox?.height).toBe(80);
+      expect((logoBox?.x ?? 0) + (logoBox?.width ?? 0) / 2).toBeCloseTo(195, 0);
+      release();
       await walkToWelcome(page);
 
       // The library's widgets take the app's colour in both themes.
@@ -199,4 +230,29 @@ test("a server's English message keeps its punctuation in Arabic", async ({ page
   const toast = page.getByText('Unauthenticated.');
   await expect(toast).toBeVisible();
   expect(await lastMarkFollowsText(toast)).toBe(true);
+});
+
+test('a screen whose code is still on its way shows its frame at once', async ({ page }) => {
+  await seedStore(page, { FIRST_TIME: true, THEME_MODE: 1 });
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/assets/sign_in_screen-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('./');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByRole('button', { name: 'Notifications' }).tap();
+  const frame = page.locator('[data-route="/SignInScreen"]');
+  await expect(frame.locator('.app-scaffold-new__frame')).toHaveCSS('background-color', primary);
+  await expect(frame.getByTestId('app-scaffold-body')).toHaveCSS('background-color', 'rgb(23, 27, 35)');
+  const back = frame.getByTestId('app-bar-back');
+  await expect(back).toBeVisible();
+  // The arrow's button is 34 across; taps reach it over 44.
+  expect((await back.boundingBox())?.width).toBeLessThan(44);
+  expect(await takesTapsOver44(back)).toBe(true);
+  release();
+  await expect(page.getByTestId('sign-in-screen')).toBeVisible();
 });
