@@ -256,3 +256,23 @@ test('a screen whose code is still on its way shows its frame at once', async ({
   release();
   await expect(page.getByTestId('sign-in-screen')).toBeVisible();
 });
+
+test("the push banner's dismiss takes taps over 44 × 44", async ({ page, request }) => {
+  await seedStore(page, { FIRST_TIME: true });
+  await page.addInitScript(() => localStorage.setItem('mh.dev.push-topics', '["marsel-health"]'));
+  await page.goto('./');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect
+    .poll(async () => {
+      const reply = await request.post('/__dev/push', {
+        data: { topic: 'marsel-health', notification: { title: 'Reminder', body: 'Tomorrow at 10' }, data: {} },
+      });
+      return (await reply.json()).data.listeners;
+    })
+    .toBeGreaterThan(0);
+  const banner = page.getByTestId('local-notification').first();
+  await expect(banner).toContainText('Reminder');
+  const dismiss = banner.locator('.dev-notification__close');
+  expect((await dismiss.boundingBox())?.width).toBeLessThan(44);
+  expect(await takesTapsOver44(dismiss)).toBe(true);
+});
