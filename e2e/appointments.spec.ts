@@ -177,6 +177,42 @@ test('a tap on a notification that started the app opens the detail over the das
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
+test('a notification tapped while the app runs opens its appointment over the current screen', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('mh.dev.push-topics', '["user_101"]'));
+  await openSignedIn(page, request);
+  await openAppointmentsTab(page);
+  await expect
+    .poll(async () => {
+      const reply = await request.post('/__dev/push', {
+        data: {
+          topic: 'user_101',
+          notification: { title: 'Appointment confirmed', body: 'See you soon' },
+          data: { additional_data: '{"id": 1003, "notification_group": "appointment"}' },
+        },
+      });
+      return (await reply.json()).data.listeners;
+    })
+    .toBeGreaterThan(0);
+  await page.getByTestId('local-notification').first().getByRole('button').first().tap();
+  await expect(page.getByTestId('appointment-detail')).toHaveAttribute('data-appointment-id', '1003');
+  await expect(page.getByTestId('detail-status')).toHaveText('Confirmed');
+});
+
+test("another patient's appointment shows the refusal with Reload, and none of its data", async ({
+  page,
+  request,
+}) => {
+  const tap = JSON.stringify({ data: { additional_data: '{"id": 1103}' } });
+  await openSignedIn(page, request, `./?notification_tap=${encodeURIComponent(tap)}`);
+  const view = page.getByTestId('appointment-detail');
+  await expect(view).toContainText('404');
+  await expect(view.getByRole('button', { name: 'Reload' })).toBeVisible();
+  await expect(view.getByTestId('details-card')).toHaveCount(0);
+});
+
 test('a detail opened from a notification lowers the unread count by one', async ({ page, request }) => {
   await openSignedIn(page, request);
   await expect(page.getByTestId('home-screen')).toBeVisible();
