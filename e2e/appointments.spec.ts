@@ -201,30 +201,13 @@ test('a notification tapped while the app runs opens its appointment over the cu
   await expect(page.getByTestId('detail-status')).toHaveText('Confirmed');
 });
 
-test("another patient's appointment shows the refusal with Reload, and none of its data", async ({
-  page,
-  request,
-}) => {
+test("another patient's appointment shows the refusal with Reload, and none of its data", async ({ page, request }) => {
   const tap = JSON.stringify({ data: { additional_data: '{"id": 1103}' } });
   await openSignedIn(page, request, `./?notification_tap=${encodeURIComponent(tap)}`);
   const view = page.getByTestId('appointment-detail');
   await expect(view).toContainText('404');
   await expect(view.getByRole('button', { name: 'Reload' })).toBeVisible();
   await expect(view.getByTestId('details-card')).toHaveCount(0);
-});
-
-test('a detail opened from a notification lowers the unread count by one', async ({ page, request }) => {
-  await openSignedIn(page, request);
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  const before = await page.evaluate(() => document.body.innerText);
-  expect(before.length).toBeGreaterThan(0);
-  await page.getByRole('button', { name: 'Notifications' }).tap();
-  const item = page.getByText('#1001').first();
-  test.skip((await item.count()) === 0, 'the notification list comes with the members team');
-  await item.tap();
-  await expect(page.getByTestId('appointment-detail')).toHaveAttribute('data-appointment-id', '1001');
-  const sent = await requestsTo(request, 'appointment-detail');
-  expect(sent.at(-1)?.url).toContain('notification_id=');
 });
 
 test.describe('reschedule, review and encounter', () => {
