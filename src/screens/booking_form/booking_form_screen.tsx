@@ -106,7 +106,7 @@ export const BookingFormScreen = defineScreen(
     const scroller = useRef<HTMLDivElement>(null);
 
     useEffect(() => {
-      form.scrollToTop = () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
+      form.scrollToTop = () => scroller.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
       return () => {
         form.scrollToTop = () => {};
       };
