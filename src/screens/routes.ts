@@ -1,5 +1,6 @@
 import { lazyScreen, type Screen } from '../core/navigator';
 import type { AppointmentData } from '../models/appointment_data';
+import type { PaymentScreenArgs } from './payment/pay_now';
 import type { BookingSuccessArgs } from './payment/payment_controller';
 import type { WebViewScreenArgs } from './viewer/web_view_screen';
 import type { ZoomImageScreenArgs } from './viewer/zoom_image_screen';
@@ -32,7 +33,7 @@ export const BookingFormScreen = lazyScreen('BookingFormScreen', () =>
 export const BookingSuccessScreen = lazyScreen<BookingSuccessArgs>('BookingSuccessScreen', () =>
   import('./payment/booking_success_screen').then((m) => m.BookingSuccessScreen),
 );
-export const PaymentScreen = lazyScreen('PaymentScreen', () =>
+export const PaymentScreen = lazyScreen<PaymentScreenArgs | undefined>('PaymentScreen', () =>
   import('./payment/payment_screen').then((m) => m.PaymentScreen),
 );
 export const WebViewScreen = lazyScreen<WebViewScreenArgs>('WebViewScreen', () =>

@@ -129,7 +129,7 @@ describe('Pay Now', () => {
     let result: Promise<boolean> | undefined;
     act(() => {
       result = openPayNow({
-        appointmentId,
+        bid: appointmentId,
         amount: detail.totalAmount,
         isAdvancePaymentFailed: false,
         isAdvancePaid: false,

@@ -1,5 +1,6 @@
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { AuthServiceApis } from '../../api/auth_apis';
 import { AppScaffoldNew } from '../../components/app_scaffold_new';
 import { LoaderWidget } from '../../components/loader_widget';
@@ -10,6 +11,7 @@ import { useController } from '../../core/route_context';
 import { appCurrency, userWalletData } from '../../state/app_common';
 import { locale } from '../../state/main_state';
 import { getAppConfigurations } from '../../utils/app_configurations';
+import { type PaymentScreenArgs, paymentControllerFor } from './pay_now';
 import { type PaymentController, paymentController } from './payment_controller';
 import { QrPickerController } from './qr_picker_controller';
 import { QrPictureCard } from './qr_picture_card';
@@ -63,11 +65,11 @@ const Option = observer(function Option({
 });
 
 /** Pays the amount still due on an appointment: wallet, payment QR with an optional proof, or card. */
-export const PaymentScreen = defineScreen(
+export const PaymentScreen = defineScreen<PaymentScreenArgs | undefined>(
   'PaymentScreen',
-  observer(function PaymentScreen() {
+  observer(function PaymentScreen({ args }: { args: PaymentScreenArgs | undefined }) {
     const picker = useController(QrPickerController);
-    const payment = paymentController();
+    const [payment] = useState(() => (args ? paymentControllerFor(args) : paymentController()));
     const texts = locale.value;
     const req = payment.bookingReq;
     const showCash = !req.isOnlineService && !payment.isFromBookingDetail && !req.isEnableAdvancePayment;
