@@ -188,6 +188,40 @@ describe('Pay Now', () => {
     expect(saved[0].body).toMatchObject({ transaction_type: 'stripe', payment_status: 1 });
   });
 
+  it('a charge whose recording failed is recorded on the next press, never charged again', async () => {
+    const sheet = new DevCardPaymentSheetStandIn();
+    installPlatformDoubles({ cardPaymentSheet: sheet });
+    sheet.present = async (options) => {
+      const id = options.clientSecret.slice(0, options.clientSecret.indexOf('_secret_'));
+      await fetch(`${ctx.server.base}v1/payment_intents/${id}/confirm`, {
+        method: 'POST',
+        headers: {
+          authorization: 'Bearer pk_test_standin_marsel_health',
+          'content-type': 'application/x-www-form-urlencoded',
+        },
+        body: `client_secret=${options.clientSecret}&payment_method=pm_card_visa`,
+      });
+      return 'completed';
+    };
+    const { result } = await payNow(1002);
+    fireEvent.click(screen.getByTestId('payment-option-stripe').querySelector('input')!);
+    await ctx.server.failNext({ path: 'save-payment', status: 500 });
+    fireEvent.click(screen.getByTestId('payment-proceed'));
+    await waitFor(async () =>
+      expect((await ctx.server.requests()).some((r) => r.path === '/api/save-payment' && r.status === 500)).toBe(true),
+    );
+    await waitFor(() => expect(screen.getByTestId('payment-proceed')).toBeEnabled());
+    fireEvent.click(screen.getByTestId('payment-proceed'));
+    await expect(result).resolves.toBe(true);
+    const requests = await ctx.server.requests();
+    expect(requests.filter((r) => r.path === '/v1/payment_intents')).toHaveLength(1);
+    const saves = requests.filter((r) => r.path === '/api/save-payment');
+    expect(saves.map((r) => r.status)).toEqual([500, 200]);
+    expect(saves[1].body).toMatchObject({
+      external_transaction_id: (saves[0].body as Record<string, unknown>).external_transaction_id,
+    });
+  });
+
   it('a cancelled card sheet records nothing and keeps the screen', async () => {
     const sheet = new DevCardPaymentSheetStandIn();
     sheet.setAnswer('canceled');
