@@ -173,6 +173,19 @@ test('card to detail: every row of the seeded record, then the invoice in the PD
   expect(await requestsTo(request, 'download_invoice')).toHaveLength(1);
 });
 
+test('Pay Now of a checked-in visit opens the payment screen with the amount due', async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await openAppointmentsTab(page);
+  await showUpcoming(page);
+  await card(page, 1011).getByText('Appointment #1011').tap();
+  const payNow = page.getByTestId('pay-now');
+  await expect(payNow).toContainText('Pay Now');
+  await expect(payNow).toContainText('Rs.1,415');
+  await payNow.getByRole('button').tap();
+  await expect(page.getByTestId('app-bar-title').last()).toHaveText('Payment');
+  expect(await requestsTo(request, 'get-patient-wallet')).not.toHaveLength(0);
+});
+
 test('an invoice that cannot be fetched says so', async ({ page, request }) => {
   await openSignedIn(page, request);
   await openAppointmentsTab(page);
