@@ -228,16 +228,36 @@ describe('registration by phone with a one-time code', () => {
     ).toBe(200);
   });
 
-  it('a resend keeps the first token, so the new code verifies with it', async () => {
+  it('a resend replaces the code and the token: only the latest pair verifies', async () => {
     const first = data<{ token: string }>(await post(app, '/api/send-otp', { phone_no: phone, purpose: 'Register' }));
+    const firstCode = data<{ otp: string }>(await get(app, `/__dev/otp?mobile=${encodeURIComponent(phone)}`)).otp;
     const second = data<{ token: string }>(await post(app, '/api/send-otp', { phone_no: phone, purpose: 'Register' }));
-    expect(second.token).toBe(first.token);
-    const code = data<{ otp: string }>(await get(app, `/__dev/otp?mobile=${encodeURIComponent(phone)}`)).otp;
-    const res = await post(app, '/api/verify-otp', {
+    expect(second.token).not.toBe(first.token);
+    const dev = data<{ otp: string; token: string }>(await get(app, `/__dev/otp?mobile=${encodeURIComponent(phone)}`));
+    expect(dev.token).toBe(second.token);
+
+    const withOldToken = await post(app, '/api/verify-otp', {
       phone_no: phone,
       token: first.token,
       purpose: 'Register',
-      otp: code,
+      otp: dev.otp,
+    });
+    expect(withOldToken.statusCode).toBe(422);
+    expect(json(withOldToken).message).toMatch(/replaced by a newer one/);
+    if (firstCode !== dev.otp) {
+      const oldCode = await post(app, '/api/verify-otp', {
+        phone_no: phone,
+        token: second.token,
+        purpose: 'Register',
+        otp: firstCode,
+      });
+      expect(json(oldCode)).toEqual({ status: false, message: 'The one-time code is incorrect.' });
+    }
+    const res = await post(app, '/api/verify-otp', {
+      phone_no: phone,
+      token: second.token,
+      purpose: 'Register',
+      otp: dev.otp,
     });
     expect(res.statusCode).toBe(200);
   });

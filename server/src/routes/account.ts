@@ -139,12 +139,12 @@ export function registerAccountRoutes(app: FastifyInstance, deps: Deps): void {
     }
     const key = otpKey(phone, purpose);
     const now = Date.now();
-    const previous = state.otps.get(key);
-    // A resend keeps the token of the first code, so a screen that still holds it can verify the new code.
+    // One code and one token per phone and purpose: a resend replaces both, so only the latest
+    // code, with the latest token, verifies.
     const row: OtpRow = {
       phone,
       purpose,
-      token: previous && previous.expires > now ? previous.token : randomBytes(16).toString('hex'),
+      token: randomBytes(16).toString('hex'),
       code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
       expires: now + OTP_LIFETIME_MS,
       verified: false,
@@ -162,8 +162,9 @@ export function registerAccountRoutes(app: FastifyInstance, deps: Deps): void {
     const otp = text(b, 'otp', { required: true }).trim();
     if (!/^\d{6}$/.test(otp)) throw invalid('The otp must be 6 digits.');
     const row = state.otps.get(otpKey(phone, purpose));
-    if (!row || row.token !== token)
-      throw invalid('No one-time code was sent for this number. Please ask for a new one.');
+    if (!row) throw invalid('No one-time code was sent for this number. Please ask for a new one.');
+    if (row.token !== token)
+      throw invalid('This one-time code has been replaced by a newer one. Please use the latest code.');
     if (row.expires < Date.now()) throw invalid('The one-time code has expired. Please ask for a new one.');
     if (row.code !== otp) throw invalid('The one-time code is incorrect.');
     row.verified = true;
@@ -239,6 +240,7 @@ export function registerAccountRoutes(app: FastifyInstance, deps: Deps): void {
     if (user.password === null) throw invalid('This account signs in with a social account and has no password.');
     if (user.password !== oldPassword) throw invalid('The old password is incorrect.');
     checkNewPassword(newPassword, 'new_password');
+    if (newPassword === oldPassword) throw invalid('The new password must be different from the old password.');
     user.password = newPassword;
     state.revokeTokens(user.id);
     const token = state.issueToken(user);
@@ -254,6 +256,7 @@ export function registerAccountRoutes(app: FastifyInstance, deps: Deps): void {
     const user = me(req);
     if (user.deleted) throw new ApiError(422, 'This account has already been deleted.');
     user.deleted = true;
+    state.eraseUserData(user.id);
     for (const key of [...state.otps.keys()]) {
       if (key.startsWith(`${normalisePhone(user.mobile)}|`)) state.otps.delete(key);
     }
