@@ -39,6 +39,17 @@ describe('one-time codes', () => {
     expect(res.statusCode).toBe(200);
   });
 
+  it('the token of an earlier send is refused with a message that names the newer code', async () => {
+    const first = data<{ token: string }>(await post(app, '/api/send-otp', { phone_no: phone, purpose: 'Register' }));
+    await post(app, '/api/send-otp', { phone_no: phone, purpose: 'Register' });
+    const { otp } = await otpOf(phone, 'Register');
+    const res = await post(app, '/api/verify-otp', { phone_no: phone, token: first.token, purpose: 'Register', otp });
+    expect(json(res)).toEqual({
+      status: false,
+      message: 'This one-time code has been replaced by a newer one. Please use the latest code.',
+    });
+  });
+
   it('codes of the two purposes are kept apart', async () => {
     const reset = data<{ token: string }>(
       await post(app, '/api/send-otp', { phone_no: SITA.phone, purpose: 'ResetPassword' }),

@@ -163,9 +163,16 @@ export function withStandIn(): StandInContext {
       return device!;
     },
     async signIn(social = false) {
-      const reply = social
+      // A social sign-in carries the provider's proof; the stand-in hands out one for tests.
+      const proof = social
+        ? ((await devCall(server!.base, 'social-proof', 'POST', {
+            login_type: 'google',
+            phone_no: ANITA_GOOGLE.phone,
+          })) as { id_token: string })
+        : null;
+      const reply = proof
         ? await AuthServiceApis.loginUser(
-            { user_type: 'user', phone_no: ANITA_GOOGLE.phone, login_type: 'google' },
+            { user_type: 'user', phone_no: ANITA_GOOGLE.phone, login_type: 'google', id_token: proof.id_token },
             { isSocialLogin: true },
           )
         : await AuthServiceApis.loginUser({ phone_no: SITA.phone, password: SITA.password, user_type: 'user' });
