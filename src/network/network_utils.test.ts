@@ -6,11 +6,11 @@ import { navigator } from '../core/navigator';
 import { showToast } from '../core/overlays';
 import { LanguageDe } from '../locale/language_de';
 import type { BaseLanguage } from '../locale/languages';
-import { locale, selectedLanguageCode } from '../main_state';
 import { UserData } from '../models/user_data';
+import { isLoggedIn, loginUserData } from '../state/app_common';
+import { localStorage, SecureKeys, StoreKeys, setValueToLocal } from '../state/local_storage';
+import { locale, selectedLanguageCode } from '../state/main_state';
 import { ANITA_GOOGLE, SITA, withStandIn } from '../test/stand_in_server';
-import { isLoggedIn, loginUserData } from '../utils/app_common';
-import { localStorage, SecureKeys, StoreKeys, setValueToLocal } from '../utils/local_storage';
 import { AppFile } from './app_file';
 import { HttpResponse } from './http_response';
 import {

@@ -9,11 +9,11 @@ import { AuthServiceApis } from '../api/auth_apis';
 import { controllers } from '../core/controller_registry';
 import { defineScreen, navigator } from '../core/navigator';
 import { LanguageEn } from '../locale/language_en';
-import { locale, selectedLanguageCode } from '../main_state';
 import { UserData } from '../models/user_data';
 import { installPlatformDoubles, type PushMessaging, resetPlatform } from '../platform';
-import { isLoggedIn, loginUserData } from '../utils/app_common';
-import { localStorage, SecureKeys, StoreKeys, setValueToLocal } from '../utils/local_storage';
+import { isLoggedIn, loginUserData } from '../state/app_common';
+import { localStorage, SecureKeys, StoreKeys, setValueToLocal } from '../state/local_storage';
+import { locale, selectedLanguageCode } from '../state/main_state';
 import { memorySecureStore } from './memory_secure_store';
 
 export type { LoggedRequest };
@@ -108,7 +108,7 @@ export function installDeviceDoubles(): DeviceDoubles {
     secureStore: secure,
     pushMessaging,
     network: { isOnline: async () => doubles.online },
-    systemBars: { setTransparentStatusBar: async () => {} },
+    systemBars: { setTransparentStatusBar: async () => {}, setHidden: async () => {} },
   });
   return doubles;
 }
