@@ -10,6 +10,9 @@ const pictures = [
   ['public/assets/icon/walkthroughone.svg', 'public/assets/icon/walkthroughone.png', 400, 400],
   ['public/assets/icon/walkthroughtwo.svg', 'public/assets/icon/walkthroughtwo.png', 400, 400],
   ['public/assets/icon/walkthroughthree.svg', 'public/assets/icon/walkthroughthree.png', 400, 400],
+  ['public/assets/icon/onboraing.svg', 'public/assets/icon/onboraing.png', 390, 420],
+  ['public/assets/icon/flag.svg', 'public/assets/icon/flag.png', 24, 16],
+  ['public/assets/images/vector_4.svg', 'public/assets/images/vector_4.png', 180, 180],
 ];
 
 // The Android project's launcher icons, notification icon and splash pictures.
