@@ -1,7 +1,7 @@
 import Button from 'antd-mobile/es/components/button';
-import Checkbox from 'antd-mobile/es/components/checkbox';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { AppCheckbox } from '../../components/app_checkbox';
 import { AppLogoWidget } from '../../components/app_logo_widget';
 import { AppTextField, focusField } from '../../components/app_text_field';
 import { assetUrl } from '../../components/asset_url';
@@ -60,7 +60,7 @@ export const SignInScreen = defineScreen<unknown>(
               field={controller.phoneController}
               title="Mobile No"
               hint="98XXXXXXXX"
-              kind="digits"
+              kind="phone"
               maxLength={10}
               inputId="sign-in-phone"
               onSubmit={() => focusField('sign-in-password')}
@@ -74,9 +74,9 @@ export const SignInScreen = defineScreen<unknown>(
               onSubmit={signIn}
             />
             <div className="sign-in__row">
-              <Checkbox checked={controller.isRememberMe} onChange={controller.toggleSwitch}>
+              <AppCheckbox checked={controller.isRememberMe} onChange={controller.toggleSwitch}>
                 {texts.rememberMe}
-              </Checkbox>
+              </AppCheckbox>
               <button
                 type="button"
                 className="auth-page__link"

@@ -30,7 +30,7 @@ export const ForgetPassword = defineScreen(
             <AppTextField
               field={controller.phoneController}
               hint="98XXXXXXXX"
-              kind="digits"
+              kind="phone"
               maxLength={10}
               inputId="forget-password-phone"
               prefix={phoneFlag()}

@@ -48,7 +48,7 @@ export const RegisterNumber = defineScreen(
             <AppTextField
               field={signIn.phoneController}
               hint="98XXXXXXXX"
-              kind="digits"
+              kind="phone"
               maxLength={10}
               inputId="register-phone"
               prefix={phoneFlag()}

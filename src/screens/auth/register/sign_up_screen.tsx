@@ -1,7 +1,7 @@
 import Button from 'antd-mobile/es/components/button';
-import Checkbox from 'antd-mobile/es/components/checkbox';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { AppCheckbox } from '../../../components/app_checkbox';
 import { AppTextField, focusField } from '../../../components/app_text_field';
 import { defineScreen, navigator } from '../../../core/navigator';
 import { useController } from '../../../core/route_context';
@@ -95,10 +95,10 @@ export const SignUpScreen = defineScreen(
               onSubmit={onSignUpTap}
             />
             <div className="sign-up__terms">
-              <Checkbox
+              <AppCheckbox
                 checked={controller.isTermsAccepted}
                 onChange={controller.toggleTerms}
-                aria-label={`${texts.iAgreeToThe} ${texts.termsConditions} ${texts.and} ${texts.privacyPolicy}`}
+                ariaLabel={`${texts.iAgreeToThe} ${texts.termsConditions} ${texts.and} ${texts.privacyPolicy}`}
               />
               <span>
                 {texts.iAgreeToThe} {link(texts.termsConditions, 'page/terms-conditions')} {texts.and}{' '}
