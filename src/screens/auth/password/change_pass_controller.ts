@@ -38,34 +38,41 @@ export class ChangePassController {
     this.isLoading = loading;
   }
 
+  /** Checks the passwords and sends the reset or the change; one at a time. */
   async saveForm(resetMode: boolean, phone: string): Promise<void> {
     if (this.isLoading) return;
     hideKeyBoardWithoutContext();
-    const texts = locale.value;
-    const newPassword = this.newPasswordController.trimmed;
-    const confirmation = this.confirmPasswordController.trimmed;
-    if (resetMode) {
-      if (newPassword !== confirmation) return showToast(texts.yourNewPasswordDoesnT);
-      if (phone === '') return showToast('Invalid phone number for password reset.');
-      await this.send(async () => {
-        const reply = await AuthServiceApis.resetPassword({
-          phone_no: phone,
-          new_password: confirmation,
-          token: this.token,
-          purpose: resetPasswordPurpose,
-        });
-        return reply === undefined ? undefined : { status: reply.status, message: reply.message };
-      });
-      return;
-    }
-    const oldPassword = this.oldPasswordController.trimmed;
     this.setLoading(true);
-    let stored: string;
     try {
-      stored = (await secureStore.read(SecureKeys.USER_PASSWORD)) ?? '';
+      if (resetMode) await this.reset(phone);
+      else await this.change();
     } finally {
       this.setLoading(false);
     }
+  }
+
+  private async reset(phone: string): Promise<void> {
+    const newPassword = this.newPasswordController.trimmed;
+    const confirmation = this.confirmPasswordController.trimmed;
+    if (newPassword !== confirmation) return showToast(locale.value.yourNewPasswordDoesnT);
+    if (phone === '') return showToast('Invalid phone number for password reset.');
+    await this.send(async () => {
+      const reply = await AuthServiceApis.resetPassword({
+        phone_no: phone,
+        new_password: confirmation,
+        token: this.token,
+        purpose: resetPasswordPurpose,
+      });
+      return reply === undefined ? undefined : { status: reply.status, message: reply.message };
+    });
+  }
+
+  private async change(): Promise<void> {
+    const texts = locale.value;
+    const oldPassword = this.oldPasswordController.trimmed;
+    const newPassword = this.newPasswordController.trimmed;
+    const confirmation = this.confirmPasswordController.trimmed;
+    const stored = (await secureStore.read(SecureKeys.USER_PASSWORD)) ?? '';
     if (oldPassword !== stored) return showToast(texts.yourOldPasswordDoesnT);
     if (newPassword !== confirmation) return showToast(texts.yourNewPasswordDoesnT);
     if (oldPassword === newPassword) return showToast(texts.oldAndNewPassword);
@@ -80,7 +87,6 @@ export class ChangePassController {
 
   /** Runs one request; success opens the password-set screen, a refusal shows its message. */
   private async send(request: () => Promise<{ status: boolean; message: string } | undefined>): Promise<void> {
-    this.setLoading(true);
     try {
       const outcome = await request();
       if (outcome === undefined) return;
@@ -88,8 +94,6 @@ export class ChangePassController {
       else showToast(outcome.message);
     } catch (error) {
       showToast(errorText(error));
-    } finally {
-      this.setLoading(false);
     }
   }
 }
