@@ -22,10 +22,8 @@ export const WelcomeScreen = lazyScreen(
   () => import('./auth/welcome_screen').then((m) => m.WelcomeScreen),
   { loadingFrame: null },
 );
-export const SignInScreen = lazyScreen<unknown>(
-  'SignInScreen',
-  () => import('./auth/sign_in_screen').then((m) => m.SignInScreen),
-  { loadingFrame: null },
+export const SignInScreen = lazyScreen<unknown>('SignInScreen', () =>
+  import('./auth/sign_in_screen').then((m) => m.SignInScreen),
 );
 export const RegisterNumber = lazyScreen(
   'RegisterNumber',
