@@ -28,6 +28,19 @@ describe('the hosted checkout in the Android app', () => {
     expect(Browser.close).toHaveBeenCalled();
   });
 
+  it.each([
+    ['marselhealth://checkout/return?status=successful', true],
+    ['othersapp://checkout/return?status=successful', false],
+    ['marselhealth://elsewhere/return', false],
+  ])('with an app-scheme return address, %s is the way back: %s', async (address, back) => {
+    const { Browser, listeners, checkout } = plugins();
+    const done = checkout.open('https://pay.test/checkout/1', ['marselhealth://checkout/return']);
+    await vi.waitFor(() => expect(Browser.open).toHaveBeenCalled());
+    listeners.appUrlOpen({ url: address });
+    listeners.browserFinished({ url: '' });
+    expect((await done) !== null).toBe(back);
+  });
+
   it('a closed browser ends the checkout unpaid; an address of another scheme is not opened', async () => {
     const { Browser, listeners, checkout } = plugins();
     const done = checkout.open('https://pay.test/checkout/1', [RETURN]);

@@ -22,7 +22,7 @@ export function returnedAt(address: string, returnAddresses: readonly string[]):
   const match = returnAddresses.some((prefix) => {
     try {
       const back = new URL(prefix);
-      return url.origin === back.origin && url.pathname === back.pathname;
+      return url.protocol === back.protocol && url.host === back.host && url.pathname === back.pathname;
     } catch {
       return false;
     }
