@@ -18,7 +18,7 @@ import {
   somethingWentWrongText,
   unexpectedServerErrorText,
 } from './network_utils';
-import { sendHttp } from './transport';
+import { RequestTimeout, sendHttp } from './transport';
 
 /** The headers every payment-service request starts with. */
 export const GATEWAY_DEFAULT_HEADERS: Readonly<Record<string, string>> = Object.freeze({
@@ -29,8 +29,6 @@ export const GATEWAY_DEFAULT_HEADERS: Readonly<Record<string, string>> = Object.
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
-/** How long a payment service may take to answer one request. */
-export const SERVICE_TIMEOUT_MS = 30_000;
 export const serviceTimedOutText = 'The payment service did not answer in time. Please try again.';
 
 export interface ServiceRequest {
@@ -47,7 +45,7 @@ export interface ServiceRequest {
 /**
  * Sends one request to a payment service and gives its reply, whatever its status. Fails with
  * "Your internet is not working" without a network or when the service cannot be reached, and with
- * a time-out text when it does not answer within `SERVICE_TIMEOUT_MS`.
+ * a time-out text when it does not answer within the build's request time-out.
  */
 export async function sendServiceRequest(request: ServiceRequest): Promise<HttpResponse> {
   let online = true;
@@ -68,23 +66,15 @@ export async function sendServiceRequest(request: ServiceRequest): Promise<HttpR
     body = safeJsonEncode(request.body);
   }
   Object.assign(headers, request.headers);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timedOut = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new ApiFailure(serviceTimedOutText, 'offline')), SERVICE_TIMEOUT_MS);
-  });
   try {
-    const response = await Promise.race([
-      sendHttp(url, request.method, headers, body, { serviceCredentials: true }),
-      timedOut,
-    ]);
+    const response = await sendHttp(url, request.method, headers, body, { serviceCredentials: true });
     logDebug(`payment service: [${request.method}] ${url.origin}${url.pathname} → ${response.statusCode}`);
     return response;
   } catch (error) {
-    if (error instanceof ApiFailure) throw error;
     logDebug(`payment service: [${request.method}] ${url.origin}${url.pathname} failed`);
+    // A service that is reached but slow is told apart from a missing connection.
+    if (error instanceof RequestTimeout) throw new ApiFailure(serviceTimedOutText, 'offline');
     throw new ApiFailure(internetNotWorkingText, 'offline');
-  } finally {
-    clearTimeout(timer);
   }
 }
 
