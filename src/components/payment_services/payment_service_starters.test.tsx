@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import {
   type FakeServices,
   fakeServices,
@@ -31,16 +31,18 @@ afterEach(() => {
   restoreServices();
 });
 
-function paymentRun(): PaymentServiceRun & { loader: boolean[]; saved: [string, string][] } {
+function paymentRun(): PaymentServiceRun & { loader: boolean[]; saved: string[] } {
   const loader: boolean[] = [];
-  const saved: [string, string][] = [];
+  const saved: string[] = [];
   return {
     amount: 150.75,
     bookingId: 57,
     loader,
     saved,
     loaderOnOff: (on) => loader.push(on),
-    savePayment: (key, id) => saved.push([key, id]),
+    onComplete: async ({ transaction_id }) => {
+      saved.push(transaction_id);
+    },
   };
 }
 
@@ -89,7 +91,7 @@ describe('the service starts', () => {
     expect(fake.sent.map((r) => r.url)).toEqual(['https://clinic.test/gateways/midtrans/snap/v1/transactions/']);
   });
 
-  it('a paid checkout is recorded under its key, with the amount the controller gave', async () => {
+  it('a paid checkout is handed on with its id, for the amount the controller gave', async () => {
     fake.answer([
       'POST',
       /\/v2\/payment$/,
@@ -103,8 +105,7 @@ describe('the service starts', () => {
     const run = paymentRun();
     await paymentServiceStarters.cinetpay(run);
     await vi.waitFor(() => expect(run.saved).toHaveLength(1));
-    expect(run.saved[0][0]).toBe('cinetpay');
-    expect(run.saved[0][1]).toMatch(/^\d+$/);
+    expect(run.saved[0]).toMatch(/^\d+$/);
     expect(run.loader).toEqual([]);
   });
 
@@ -120,6 +121,24 @@ describe('the service starts', () => {
     act(() => overlays[0].close());
     await vi.advanceTimersByTimeAsync(0);
     expect(ended).toBe(true);
+    expect(run.loader).toEqual([true, false]);
+  });
+
+  it('the mobile money dialog closes by itself once the confirmed collection has been recorded', async () => {
+    vi.useRealTimers();
+    const confirmed = jsonReply({ status: { response_code: 'DP00800001001' } });
+    fake.answer(['POST', /\/auth\/oauth2\/token$/, () => jsonReply({ access_token: 't' })]);
+    fake.answer(['POST', /\/merchant\/v1\/payments\/$/, () => confirmed]);
+    const run = paymentRun();
+    const started = paymentServiceStarters.airtel(run);
+    const overlay = overlays[0];
+    render(<div>{overlay.render(overlay.close)}</div>);
+    fireEvent.change(screen.getByLabelText('Enter your msisdn here'), { target: { value: '9812345678' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await started;
+    expect(run.saved).toHaveLength(1);
+    expect(run.saved[0]).toMatch(/-57$/);
+    expect(overlays).toHaveLength(0);
     expect(run.loader).toEqual([true, false]);
   });
 

@@ -1,7 +1,7 @@
 /**
  * The starts of the outside payment services, by payment-method key, for the payment
  * controller's dispatch. Each takes what the controller knows of the payment and hands a paid
- * transaction back through `savePayment`, which records it under the service's key.
+ * transaction back through `onComplete`, which records it under the service's key.
  */
 import { CinetPayServices } from '../../api/payment_gateways/cinetpay_services';
 import { FlutterWaveService, isFlutterwaveTestKey } from '../../api/payment_gateways/flutterwave_service';
@@ -32,8 +32,8 @@ export interface PaymentServiceRun {
   bookingId: number;
   /** Writes the controller's loader flag. */
   loaderOnOff: (on: boolean) => void;
-  /** Records the paid transaction: the controller's `savePaymentApi(bookId, key, transactionId)`. */
-  savePayment: (key: PaymentServiceKey, transactionId: string) => unknown;
+  /** Records the paid transaction under the service's key (the controller's `savePaymentApi`). */
+  onComplete: (result: { transaction_id: string }) => Promise<void>;
   /** Whether the view that started the payment is still there (the invoice service asks). */
   isMounted?: () => boolean;
 }
@@ -44,17 +44,28 @@ export const MIDTRANS_SECOND_PAUSE_MS = 2000;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-const completion = (run: PaymentServiceRun, key: PaymentServiceKey) => (payload: { transaction_id: string }) => {
-  void run.savePayment(key, payload.transaction_id);
+const completion = (run: PaymentServiceRun) => (payload: { transaction_id: string }) => {
+  void run.onComplete(payload);
 };
 
-/** Opens the mobile money dialog; the loader holds until it closes. */
+/**
+ * Opens the mobile money dialog; the loader holds until it closes. Once a confirmed collection
+ * has been recorded (or its recording has failed, and been told) the dialog closes by itself, so
+ * the success screen, or the toast and the retry, are not left under it.
+ */
 export async function payWithAirtelMoney(run: PaymentServiceRun): Promise<void> {
   run.loaderOnOff(true);
-  const collection = new AirtelMoneyCollection(run.bookingId, run.amount, completion(run, 'airtel'));
-  await showDialog<void>((close) => <AirtelMoneyDialog collection={collection} close={() => close()} />, {
-    dismissible: false,
+  let closeDialog = () => {};
+  const collection = new AirtelMoneyCollection(run.bookingId, run.amount, (payload) => {
+    void run.onComplete(payload).finally(() => closeDialog());
   });
+  await showDialog<void>(
+    (close) => {
+      closeDialog = () => close();
+      return <AirtelMoneyDialog collection={collection} close={closeDialog} />;
+    },
+    { dismissible: false },
+  );
   run.loaderOnOff(false);
 }
 
@@ -62,7 +73,7 @@ export async function payWithPaypal(run: PaymentServiceRun): Promise<void> {
   run.loaderOnOff(true);
   void new PayPalService().paypalCheckOut({
     loader: run.loaderOnOff,
-    onComplete: completion(run, 'paypal'),
+    onComplete: completion(run),
     amount: run.amount,
   });
 }
@@ -73,7 +84,7 @@ export async function payWithFlutterWave(run: PaymentServiceRun): Promise<void> 
   void new FlutterWaveService().checkout({
     testMode,
     loader: run.loaderOnOff,
-    onComplete: completion(run, 'flutterwave'),
+    onComplete: completion(run),
     amount: run.amount,
   });
   await pause(CHECKOUT_PAUSE_MS);
@@ -83,7 +94,7 @@ export async function payWithFlutterWave(run: PaymentServiceRun): Promise<void> 
 export async function payWithMidtrans(run: PaymentServiceRun): Promise<void> {
   run.loaderOnOff(true);
   const midtrans = new MidtransService();
-  midtrans.initialize(run.loaderOnOff, completion(run, 'midtrans'), run.amount);
+  midtrans.initialize(run.loaderOnOff, completion(run), run.amount);
   await pause(CHECKOUT_PAUSE_MS);
   void midtrans.midtransPaymentCheckout();
   await pause(MIDTRANS_SECOND_PAUSE_MS);
@@ -91,7 +102,7 @@ export async function payWithMidtrans(run: PaymentServiceRun): Promise<void> {
 }
 
 export async function payWithCinetPay(run: PaymentServiceRun): Promise<void> {
-  void new CinetPayServices(run.amount, completion(run, 'cinetpay')).payWithCinetPay();
+  void new CinetPayServices(run.amount, completion(run)).payWithCinetPay();
 }
 
 /** Paystack has no checkout here: the loader shows for a moment and nothing is collected. */
