@@ -106,7 +106,15 @@ describe('the service starts', () => {
     await paymentServiceStarters.cinetpay(run);
     await vi.waitFor(() => expect(run.saved).toHaveLength(1));
     expect(run.saved[0]).toMatch(/^\d+$/);
-    expect(run.loader).toEqual([]);
+    // Held while the checkout ran; the recording runs the loader from then on.
+    expect(run.loader).toEqual([true]);
+  });
+
+  it.each(['cinetpay', 'sadad'] as const)('%s holds the loader while it runs when nothing is paid', async (key) => {
+    const run = paymentRun();
+    await paymentServiceStarters[key](run);
+    expect(run.loader).toEqual([true, false]);
+    expect(run.saved).toEqual([]);
   });
 
   it('the mobile money dialog holds the loader until it is closed', async () => {

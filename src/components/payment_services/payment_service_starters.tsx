@@ -101,8 +101,18 @@ export async function payWithMidtrans(run: PaymentServiceRun): Promise<void> {
   run.loaderOnOff(false);
 }
 
+/**
+ * The loader holds while the checkout runs, so a second press cannot start a second one; a paid
+ * transaction's recording then runs the loader itself.
+ */
 export async function payWithCinetPay(run: PaymentServiceRun): Promise<void> {
-  void new CinetPayServices(run.amount, completion(run)).payWithCinetPay();
+  run.loaderOnOff(true);
+  let recording: Promise<void> | undefined;
+  await new CinetPayServices(run.amount, (payload) => {
+    recording = run.onComplete(payload);
+  }).payWithCinetPay();
+  if (recording === undefined) run.loaderOnOff(false);
+  else await recording;
 }
 
 /** Paystack has no checkout here: the loader shows for a moment and nothing is collected. */
@@ -112,9 +122,11 @@ export async function payWithPayStack(run: PaymentServiceRun): Promise<void> {
   run.loaderOnOff(false);
 }
 
-/** The invoice service: no loader, and nothing is recorded (its road ends in a failure toast). */
+/** The invoice service; nothing is recorded (its road ends in a failure toast). The loader holds while it runs. */
 export async function payWithSadad(run: PaymentServiceRun): Promise<void> {
-  void new SadadServices(run.amount, '').payWithSadad(run.isMounted ?? (() => true));
+  run.loaderOnOff(true);
+  await new SadadServices(run.amount, '').payWithSadad(run.isMounted ?? (() => true));
+  run.loaderOnOff(false);
 }
 
 /** The start of each service, by its payment-method key. */
