@@ -472,3 +472,49 @@ describe('Sadad', () => {
     expect(sadadCellNumber(mobile)).toBe(cell);
   });
 });
+
+describe('a service that does not answer', () => {
+  it.each<[string, RegExp, () => Promise<void>, string[]]>([
+    [
+      'PayPal',
+      /\/v1\/payments\/payment$/,
+      () => new PayPalService().paypalCheckOut({ loader: () => {}, onComplete: vi.fn(), amount: 10 }),
+      [serviceTimedOutText],
+    ],
+    [
+      'Midtrans',
+      /\/snap\/v1\/transactions\/$/,
+      () => {
+        const midtrans = new MidtransService();
+        midtrans.initialize(() => {}, vi.fn(), 10);
+        return midtrans.midtransPaymentCheckout();
+      },
+      [serviceTimedOutText],
+    ],
+    ['CinetPay', /\/v2\/payment$/, () => new CinetPayServices(10, vi.fn()).payWithCinetPay(), [serviceTimedOutText]],
+    [
+      'Sadad (sign-in)',
+      /\/userbusinesses\/login$/,
+      () => new SadadServices(10).payWithSadad(() => true),
+      ['Something Went Wrong'],
+    ],
+  ])('%s: the time-out is told and nothing is opened', async (_name, pattern, start, shown) => {
+    vi.useFakeTimers();
+    fake.answer(['POST', pattern, () => 'hang']);
+    const done = start();
+    await vi.advanceTimersByTimeAsync(30_000);
+    await done;
+    expect(toasts()).toEqual(shown);
+    expect(fake.opened).toEqual([]);
+  });
+
+  it('Sadad (invoice): the time-out is told as the invoice failure', async () => {
+    vi.useFakeTimers();
+    fake.answer(['POST', /\/userbusinesses\/login$/, () => jsonReply({ accessToken: 't' })]);
+    fake.answer(['POST', /\/createInvoice$/, () => 'hang']);
+    const done = new SadadServices(10).payWithSadad(() => true);
+    await vi.advanceTimersByTimeAsync(30_000);
+    await done;
+    expect(toasts()).toEqual([`Error: ${serviceTimedOutText}`]);
+  });
+});

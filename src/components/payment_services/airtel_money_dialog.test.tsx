@@ -54,6 +54,17 @@ describe('the mobile money dialog', () => {
     expect(fake.sent).toEqual([]);
   });
 
+  it('checks the field as the customer types once it has been touched', async () => {
+    open();
+    expect(screen.queryByText('This field is required')).not.toBeInTheDocument();
+    fireEvent.change(field(), { target: { value: '98' } });
+    expect(screen.queryByText('This field is required')).not.toBeInTheDocument();
+    fireEvent.change(field(), { target: { value: ' ' } });
+    expect(screen.getByText('This field is required')).toBeInTheDocument();
+    fireEvent.change(field(), { target: { value: '9812345678' } });
+    expect(screen.queryByText('This field is required')).not.toBeInTheDocument();
+  });
+
   it('collects once, shows the progress, and hands the confirmed reference on once', async () => {
     const { onPaymentComplete, collection } = open();
     fireEvent.change(field(), { target: { value: ' 9812345678 ' } });

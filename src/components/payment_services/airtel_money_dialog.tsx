@@ -96,7 +96,10 @@ const AirtelMoneyDialogBody = observer(function AirtelMoneyDialogBody({
           autoComplete="tel"
           value={msisdn}
           aria-invalid={error !== ''}
-          onChange={(e) => setMsisdn(e.target.value)}
+          onChange={(e) => {
+            setMsisdn(e.target.value);
+            setTouched(true);
+          }}
           onBlur={() => setTouched(true)}
         />
       </label>
