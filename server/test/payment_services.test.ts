@@ -189,6 +189,12 @@ describe('Flutterwave', () => {
     expect(json(await savePayment(1002, 'flutterwave', id))).toMatchObject({ status: true });
   });
 
+  it('goes back to the Android app by its app link', async () => {
+    const res = await checkout({ tx_ref: 'tx-app', redirect_url: 'marselhealth://checkout/return' });
+    const back = await choose(data<{ link: string }>(res).link, 'cancel');
+    expect(back.href).toBe('marselhealth://checkout/return?status=cancelled&tx_ref=tx-app');
+  });
+
   it('a cancelled checkout goes back with the status cancelled and can be chosen once', async () => {
     const link = data<{ link: string }>(await checkout({ tx_ref: 'tx-cancel' })).link;
     const back = await choose(link, 'cancel');

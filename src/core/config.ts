@@ -13,7 +13,11 @@ export interface PaymentServiceSettings {
   midtransHost: string;
   cinetpayHost: string;
   sadadHost: string;
-  /** Where a hosted checkout sends the customer back; the app recognises the end of a checkout by it. */
+  /**
+   * Where a hosted checkout sends the customer back; the app recognises the end of a checkout by
+   * it. An Android build names its app link, marselhealth://checkout/return, which the in-app
+   * browser hands back to the app.
+   */
   checkoutReturnUrl: string;
   paypalReturnUrl: string;
   paypalCancelUrl: string;

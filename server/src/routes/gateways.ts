@@ -60,12 +60,18 @@ export function objectIn(value: unknown): Record<string, unknown> {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
 
-/** An absolute http(s) address, or null: a hosted page only ever sends the customer back to one. */
+/** The app's own link scheme, which an Android build names as its way back from a checkout. */
+export const APP_LINK_SCHEME = 'marselhealth:';
+
+/**
+ * An absolute http(s) address or an app link of the app, or null: a hosted page only ever sends
+ * the customer back to one of these.
+ */
 export function returnAddress(value: unknown, origin: string): string | null {
   const text = typeof value === 'string' && value.trim() !== '' ? value.trim() : `${origin}${DEFAULT_RETURN_PATH}`;
   try {
     const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+    return ['http:', 'https:', APP_LINK_SCHEME].includes(url.protocol) ? url.href : null;
   } catch {
     return null;
   }
