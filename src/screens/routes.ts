@@ -36,6 +36,12 @@ export const BookingSuccessScreen = lazyScreen<BookingSuccessArgs>('BookingSucce
 export const PaymentScreen = lazyScreen<PaymentScreenArgs | undefined>('PaymentScreen', () =>
   import('./payment/payment_screen').then((m) => m.PaymentScreen),
 );
+export const AllEncountersScreen = lazyScreen('AllEncountersScreen', () =>
+  import('./encounter/all_encounters_screen').then((m) => m.AllEncountersScreen),
+);
+export const EncounterDetailScreen = lazyScreen<number>('EncounterDetailScreen', () =>
+  import('./encounter/encounter_detail_screen').then((m) => m.EncounterDetailScreen),
+);
 export const WebViewScreen = lazyScreen<WebViewScreenArgs>('WebViewScreen', () =>
   import('./viewer/web_view_screen').then((m) => m.WebViewScreen),
 );
@@ -52,6 +58,8 @@ export const routes: readonly Screen<never>[] = [
   BookingFormScreen,
   BookingSuccessScreen,
   PaymentScreen,
+  AllEncountersScreen,
+  EncounterDetailScreen,
   WebViewScreen,
   ZoomImageScreen,
 ] as Screen<never>[];
