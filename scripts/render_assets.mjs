@@ -10,6 +10,9 @@ const pictures = [
   ['public/assets/icon/walkthroughone.svg', 'public/assets/icon/walkthroughone.png', 400, 400],
   ['public/assets/icon/walkthroughtwo.svg', 'public/assets/icon/walkthroughtwo.png', 400, 400],
   ['public/assets/icon/walkthroughthree.svg', 'public/assets/icon/walkthroughthree.png', 400, 400],
+  ['public/assets/icons/ic_plusCircle.svg', 'public/assets/icons/ic_plusCircle.png', 24, 24],
+  ['public/assets/icons/ic_edit.svg', 'public/assets/icons/ic_edit.png', 24, 24],
+  ['public/assets/icons/ic_trash.svg', 'public/assets/icons/ic_trash.png', 24, 24],
 ];
 
 // The Android project's launcher icons, notification icon and splash pictures.
