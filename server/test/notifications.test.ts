@@ -95,9 +95,9 @@ describe('notification-remove', () => {
     {
       name: "another patient's notification",
       id: async () => (await page(ram, 1)).notification_data[0].id,
-      status: 404,
+      status: 422,
     },
-    { name: 'an unknown id', id: async () => 'no-such-notification', status: 404 },
+    { name: 'an unknown id', id: async () => 'no-such-notification', status: 422 },
     { name: 'no id at all', id: async () => '', status: 422 },
   ];
   it.each(refusals)('refuses $name and changes nothing', async ({ id, status }) => {
@@ -114,7 +114,10 @@ describe('notification-remove', () => {
   it('a notification removed twice is refused the second time', async () => {
     const id = (await page(sita, 1)).notification_data[0].id;
     expect((await get(app, `/api/notification-remove?id=${id}`, sita)).statusCode).toBe(200);
-    expect((await get(app, `/api/notification-remove?id=${id}`, sita)).statusCode).toBe(404);
+    expect(json(await get(app, `/api/notification-remove?id=${id}`, sita))).toEqual({
+      status: false,
+      message: 'The selected notification is invalid.',
+    });
   });
 });
 
