@@ -5,45 +5,51 @@ import './paged_list_view.css';
 export interface PagedListViewProps {
   /** Pulling the list down; the pull indicator stays until the returned promise settles. */
   onRefresh: () => Promise<void>;
-  /** The end of the list came into view (or is in view after the list changed). */
+  /** The user scrolled to the end of the list, or the list is too short to scroll. */
   onEndReached?: () => void;
-  /** How many rows the list holds; a change asks again whether the end is in view. */
+  /** How many rows the list holds; a change asks again whether the list is too short to scroll. */
   itemCount: number;
   children: ReactNode;
   testId?: string;
 }
 
-/**
- * The scrolling frame of a paged list: always scrollable, pull to refresh, and a call when its
- * end comes near, so the next page is asked for before the user reaches the last row.
- */
+/** How close to its end, in pixels, a scroll counts as having reached it. */
+const endSlack = 4;
+
+/** The scrolling frame of a paged list: always scrollable, pull to refresh, and a call at its end. */
 export function PagedListView({ onRefresh, onEndReached, itemCount, children, testId }: PagedListViewProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const endRef = useRef<HTMLDivElement>(null);
   const endReached = useRef(onEndReached);
   endReached.current = onEndReached;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new row count observes the end anew
+  // A list shorter than its frame cannot be scrolled to its end: it has reached it already.
+  // Only a laid-out, scrolling frame counts; a hidden list (its route under another, its tab
+  // not shown) measures nothing.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new row count measures anew
   useEffect(() => {
     const root = scrollRef.current;
-    const end = endRef.current;
-    if (!root || !end || typeof IntersectionObserver === 'undefined') return;
-    // Observing anew reports at once whether the end is already in view (a short page).
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) endReached.current?.();
-      },
-      { root, rootMargin: '0px 0px 160px 0px' },
-    );
-    observer.observe(end);
-    return () => observer.disconnect();
+    if (!root) return;
+    const frame = requestAnimationFrame(() => {
+      if (root.clientHeight === 0 || getComputedStyle(root).overflowY !== 'auto') return;
+      if (root.scrollHeight <= root.clientHeight + endSlack) endReached.current?.();
+    });
+    return () => cancelAnimationFrame(frame);
   }, [itemCount]);
 
   return (
-    <div ref={scrollRef} className="paged-list-view" data-testid={testId}>
+    <div
+      ref={scrollRef}
+      className="paged-list-view"
+      data-testid={testId}
+      onScroll={(e) => {
+        const root = e.currentTarget;
+        if (root.scrollTop > 0 && root.scrollTop + root.clientHeight >= root.scrollHeight - endSlack) {
+          endReached.current?.();
+        }
+      }}
+    >
       <PullToRefresh onRefresh={onRefresh} pullingText="" canReleaseText="" completeText="">
         <div className="paged-list-view__content">{children}</div>
-        <div ref={endRef} className="paged-list-view__end" aria-hidden />
       </PullToRefresh>
     </div>
   );

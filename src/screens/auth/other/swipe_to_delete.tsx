@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { LineIcon } from '../../../components/app_icons';
 
 /** The share of its width a card must travel before letting go removes it. */
@@ -25,6 +25,20 @@ export function SwipeToDelete({ onSwiped, children }: { onSwiped: () => Promise<
   const drag = useRef<Drag | null>(null);
   const swiped = useRef(false);
   const row = useRef<HTMLDivElement>(null);
+  // A sideways swipe is this row's own: neither the list's pull-to-refresh nor the browser's own
+  // gestures may take it (a gesture left running swallows the next tap, on the question that follows).
+  useEffect(() => {
+    const el = row.current;
+    if (!el) return;
+    const keep = (e: TouchEvent) => {
+      if (!drag.current?.horizontal) return;
+      e.stopPropagation();
+      if (e.cancelable) e.preventDefault();
+    };
+    el.addEventListener('touchmove', keep, { passive: false });
+    return () => el.removeEventListener('touchmove', keep);
+  }, []);
+
   // The direction towards the start side: left in a left-to-right page.
   const towardsStart = () => (row.current?.closest('[dir="rtl"]') || document.dir === 'rtl' ? 1 : -1);
 
@@ -74,7 +88,6 @@ export function SwipeToDelete({ onSwiped, children }: { onSwiped: () => Promise<
             if (Math.abs(dx) < 8 && Math.abs(dy) < 8) return;
             d.horizontal = Math.abs(dx) > Math.abs(dy);
             if (!d.horizontal) return;
-            e.currentTarget.setPointerCapture?.(e.pointerId);
             setPhase('drag');
           }
           if (!d.horizontal) return;
