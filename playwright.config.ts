@@ -33,7 +33,7 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx server/src/main.ts',
     url: `http://127.0.0.1:${port}/api/app-configuration`,
-    // The stand-in writes local times, in the clinic's zone, as the browser reads them.
+    // The stand-in writes appointment times in its own local time; the browser reads them in its own.
     env: { PORT: String(port), MARSEL_DEV: '1', TZ: 'Asia/Kathmandu' },
     reuseExistingServer: false,
     timeout: 60_000,

@@ -5,7 +5,8 @@ import { readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 
 const pictures = [
-  ['public/assets/images/splash_logo.svg', 'public/assets/wqx-splash.png', 360, 80],
+  ['public/assets/images/splash_logo.svg', 'public/assets/wqx-splash.png', 203, 80],
+  ['public/assets/images/splash_logo_dark.svg', 'public/assets/wqx-splash-dark.png', 203, 80],
   ['public/assets/images/force_update.svg', 'public/assets/images/force_update.png', 100, 100],
   ['public/assets/icon/walkthroughone.svg', 'public/assets/icon/walkthroughone.png', 400, 400],
   ['public/assets/icon/walkthroughtwo.svg', 'public/assets/icon/walkthroughtwo.png', 400, 400],
@@ -13,6 +14,18 @@ const pictures = [
   ['public/assets/icons/ic_plusCircle.svg', 'public/assets/icons/ic_plusCircle.png', 24, 24],
   ['public/assets/icons/ic_edit.svg', 'public/assets/icons/ic_edit.png', 24, 24],
   ['public/assets/icons/ic_trash.svg', 'public/assets/icons/ic_trash.png', 24, 24],
+  ['public/assets/icons/ic_menu.svg', 'public/assets/icons/ic_menu.png', 36, 36],
+  ['public/assets/icons/ic_upcoming_appoinment.svg', 'public/assets/icons/ic_upcoming_appoinment.png', 36, 36],
+  ['public/assets/icons/ic_checked.svg', 'public/assets/icons/ic_checked.png', 36, 36],
+  ['public/assets/icons/ic_total_payout.svg', 'public/assets/icons/ic_total_payout.png', 36, 36],
+  ['public/assets/icons/ic_download.svg', 'public/assets/icons/ic_download.png', 36, 36],
+  ['public/assets/icons/ic_edit_review.svg', 'public/assets/icons/ic_edit_review.png', 36, 36],
+  ['public/assets/icons/ic_delete.svg', 'public/assets/icons/ic_delete.png', 36, 36],
+  ['public/assets/icons/ic_star_filled.svg', 'public/assets/icons/ic_star_filled.png', 36, 36],
+  ['public/assets/icons/ic_verified.svg', 'public/assets/icons/ic_verified.png', 36, 36],
+  ['public/assets/icons/ic_cancel.svg', 'public/assets/icons/ic_cancel.png', 62, 62],
+  ['public/assets/icons/ic_check.svg', 'public/assets/icons/ic_check.png', 62, 62],
+  ['public/assets/images/video_camera.svg', 'public/assets/images/video_camera.png', 44, 44],
 ];
 
 // The Android project's launcher icons, notification icon and splash pictures.
@@ -49,14 +62,22 @@ for (const [density, [w, h]] of Object.entries(splashSizes)) {
 }
 android.push(['splash', `${res}/drawable/splash.png`, 480, 320]);
 
+// The wordmark is set in InterTight: the page gets the bundled faces, not whatever the machine has.
+const face = (weight) =>
+  `@font-face{font-family:InterTight;font-weight:${weight};src:url(data:font/woff2;base64,${readFileSync(
+    `node_modules/@fontsource/inter-tight/files/inter-tight-latin-${weight}-normal.woff2`,
+  ).toString('base64')})}`;
+const fonts = `<style>${face(500)}${face(700)}</style>`;
+
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 const page = await browser.newPage({ deviceScaleFactor: 2 });
 for (const [svg, png, width, height] of pictures) {
   await page.setViewportSize({ width, height });
   const source = readFileSync(svg, 'utf8');
   await page.setContent(
-    `<style>html,body{margin:0;background:transparent}svg{width:${width}px;height:${height}px;display:block}</style>${source}`,
+    `${fonts}<style>html,body{margin:0;background:transparent}svg{width:${width}px;height:${height}px;display:block}</style>${source}`,
   );
+  await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: png, omitBackground: true });
   console.log(`${svg} -> ${png}`);
 }
@@ -66,9 +87,10 @@ for (const [svg, png, width, height] of android) {
   await androidPage.setViewportSize({ width, height });
   const body =
     svg === 'splash'
-      ? `<div style="display:flex;align-items:center;justify-content:center;width:${width}px;height:${height}px;background:#fff">${splashLogo.replace('<svg ', `<svg style="width:${Math.round(Math.min(width, height) * 0.6)}px" `)}</div>`
+      ? `<div style="display:flex;align-items:center;justify-content:center;width:${width}px;height:${height}px;background:#fff">${splashLogo.replace('<svg ', `<svg style="width:${Math.round(Math.min(width, height) * 0.34)}px" `)}</div>`
       : readFileSync(svg, 'utf8').replace('<svg ', `<svg style="width:${width}px;height:${height}px;display:block" `);
-  await androidPage.setContent(`<style>html,body{margin:0;background:transparent}</style>${body}`);
+  await androidPage.setContent(`${fonts}<style>html,body{margin:0;background:transparent}</style>${body}`);
+  await androidPage.evaluate(() => document.fonts.ready);
   await androidPage.screenshot({ path: png, omitBackground: svg !== 'splash' });
   console.log(`${svg} -> ${png}`);
 }

@@ -4,7 +4,7 @@
 
 import type { FastifyInstance } from 'fastify';
 import { formatDateTime } from './dates';
-import type { Faults } from './faults';
+import type { Delays, Faults } from './faults';
 import { bodyOf, int, invalid, normalisePhone, ok, queryOf, text } from './http';
 import type { Json, JsonObject, NotificationRow } from './model';
 import type { PushHub } from './push';
@@ -17,6 +17,7 @@ export interface DevDeps {
   push: PushHub;
   log: RequestLog;
   faults: Faults;
+  delays: Delays;
 }
 
 function isObject(v: unknown): v is JsonObject {
@@ -49,7 +50,7 @@ export function deepMerge(target: JsonObject, patch: JsonObject): JsonObject {
 }
 
 export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
-  const { state, push, log, faults } = deps;
+  const { state, push, log, faults, delays } = deps;
   const streams = new Set<() => void>();
   app.addHook('onClose', async () => {
     for (const end of streams) end();
@@ -59,6 +60,7 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
     state.reset();
     log.clear();
     faults.clear();
+    delays.clear();
     push.clear();
     return ok('The clinic server has been reset to its seed data.');
   });
@@ -100,6 +102,25 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
       times,
     });
     return ok('The next matching reply will fail.', { pending: faults.rules.length });
+  });
+
+  app.post('/__dev/delay-next', async (req) => {
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    const ms = b.ms;
+    if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 1 || ms > 60_000) {
+      throw invalid('The ms must be a whole number of milliseconds from 1 to 60000.');
+    }
+    if (b.path !== undefined && typeof b.path !== 'string') throw invalid('The path must be a text.');
+    const times = b.times ?? 1;
+    if (typeof times !== 'number' || !Number.isInteger(times) || times < 1)
+      throw invalid('The times must be a whole number of 1 or more.');
+    delays.add({ path: b.path as string | undefined, ms, times });
+    return ok('The next matching reply will be slow.', { pending: delays.rules.length });
+  });
+
+  app.delete('/__dev/delay-next', async () => {
+    delays.clear();
+    return ok('No slow replies are planned.');
   });
 
   app.get('/__dev/fail-next', async () => ok('', faults.rules as unknown as Json));

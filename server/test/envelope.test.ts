@@ -32,8 +32,8 @@ const LISTS: ListCase[] = [
   { name: "doctor 1's reviews", path: '/api/get-rating?doctor_id=1', size: 20, total: 45, schema: S.REVIEW },
   { name: 'categories', path: '/api/get-category-list', size: 50, total: 8, schema: S.CATEGORY },
   { name: 'system services', path: '/api/get-system-service', size: 10, total: 14, schema: S.SYSTEM_SERVICE },
-  { name: 'appointments', path: '/api/appointment-list', size: 20, total: 24, schema: S.APPOINTMENT, as: 'sita' },
-  { name: 'encounters', path: '/api/encounter-list', size: 10, total: 11, schema: S.ENCOUNTER_ELEMENT, as: 'sita' },
+  { name: 'appointments', path: '/api/appointment-list', size: 20, total: 29, schema: S.APPOINTMENT, as: 'sita' },
+  { name: 'encounters', path: '/api/encounter-list', size: 10, total: 13, schema: S.ENCOUNTER_ELEMENT, as: 'sita' },
   { name: 'family members', path: '/api/other-members-list', size: 10, total: 12, schema: S.USER, as: 'ram' },
   {
     name: 'wallet history',

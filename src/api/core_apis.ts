@@ -39,6 +39,7 @@ import {
   internetNotWorkingText,
   type RequestMap,
   readAccepted,
+  readReply,
   replyMessage,
   requestJson,
   requireAccepted,
@@ -60,7 +61,7 @@ async function page<T>(
 ): Promise<IObservableArray<T> | undefined> {
   const json = await requestJson(path);
   if (json === undefined) return undefined;
-  return fetchPage({ ...request, pageSize, load: async () => records(requireAccepted(json)) });
+  return fetchPage({ ...request, pageSize, load: async () => readReply(json, (j) => records(requireAccepted(j))) });
 }
 
 function post(endpoint: string, request?: RequestMap) {
@@ -265,7 +266,8 @@ export class CoreServiceApis {
     form.addHeaders(buildHeaderTokens());
     const outcome = await sendMultiPartForOutcome(form);
     if (!outcome.ok) {
-      showToast(outcome.reason);
+      // A refusal's own reason (such as a slot taken meanwhile) says more than its status.
+      showToast(outcome.status < 500 && outcome.message !== '' ? outcome.message : outcome.reason);
       request.onFail();
       return;
     }

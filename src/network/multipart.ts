@@ -11,6 +11,7 @@ import type { HttpResponse } from './http_response';
 import { isSuccessStatus } from './http_response';
 import {
   ApiFailure,
+  bearerTokenOf,
   buildBaseUrl,
   buildHeaderTokens,
   internetNotWorkingText,
@@ -123,7 +124,18 @@ export async function sendForm(form: MultipartForm): Promise<HttpResponse> {
 
 export type MultipartOutcome =
   | { readonly ok: true; readonly body: string }
-  | { readonly ok: false; readonly reason: string; readonly status: number };
+  | { readonly ok: false; readonly reason: string; readonly status: number; readonly message: string };
+
+/** The `message` of a refusal's JSON body, or "" when it has none. */
+function refusalMessage(body: string): string {
+  try {
+    const json: unknown = JSON.parse(body);
+    const message = typeof json === 'object' && json !== null ? (json as { message?: unknown }).message : undefined;
+    return typeof message === 'string' ? message.trim() : '';
+  } catch {
+    return '';
+  }
+}
 
 /**
  * Sends a prepared form: success (with the trimmed body) for 200..206, else failure with the
@@ -141,13 +153,18 @@ export async function sendMultiPartForOutcome(form: MultipartForm): Promise<Mult
   }
   let last = first;
   try {
-    last = await renewingOn401(first, true, async () => sendForm(await form.rebuilt(buildHeaderTokens())));
+    last = await renewingOn401(
+      first,
+      true,
+      async () => sendForm(await form.rebuilt(buildHeaderTokens())),
+      bearerTokenOf(form.headers),
+    );
   } catch (error) {
     logDebug('multipart renewal failed: ', error);
   }
   return isSuccessStatus(last.statusCode)
     ? { ok: true, body: last.body.trim() }
-    : { ok: false, reason: last.reasonPhrase, status: last.statusCode };
+    : { ok: false, reason: last.reasonPhrase, status: last.statusCode, message: refusalMessage(last.body) };
 }
 
 /** `sendMultiPartForOutcome` with the outcome handed to one of two actions. */

@@ -1,6 +1,8 @@
 import { lazyScreen, type Screen } from '../core/navigator';
 import type { AppointmentData } from '../models/appointment_data';
 import type { AddOtherPatientArgs } from './other_patient/add_other_patient_screen';
+import type { PaymentScreenArgs } from './payment/pay_now';
+import type { BookingSuccessArgs } from './payment/payment_controller';
 import type { WebViewScreenArgs } from './viewer/web_view_screen';
 import type { ZoomImageScreenArgs } from './viewer/zoom_image_screen';
 
@@ -9,17 +11,37 @@ import type { ZoomImageScreenArgs } from './viewer/zoom_image_screen';
  * only the splash and the dashboard. A screen opens one of these directly; code below the
  * screens asks `navigator.pushNamed('/' + name, args)`. A new screen adds one line here.
  */
-export const WalkthroughScreen = lazyScreen('WalkthroughScreen', () =>
-  import('./walkthrough/walkthrough_screen').then((m) => m.WalkthroughScreen),
+// A screen without an app bar passes `loadingFrame: null`, so that no band shows while it loads.
+export const WalkthroughScreen = lazyScreen(
+  'WalkthroughScreen',
+  () => import('./walkthrough/walkthrough_screen').then((m) => m.WalkthroughScreen),
+  { loadingFrame: null },
 );
-export const WelcomeScreen = lazyScreen('WelcomeScreen', () =>
-  import('./auth/welcome_screen').then((m) => m.WelcomeScreen),
+export const WelcomeScreen = lazyScreen(
+  'WelcomeScreen',
+  () => import('./auth/welcome_screen').then((m) => m.WelcomeScreen),
+  { loadingFrame: null },
 );
 export const SignInScreen = lazyScreen('SignInScreen', () =>
   import('./auth/sign_in_screen').then((m) => m.SignInScreen),
 );
 export const AppointmentDetail = lazyScreen<AppointmentData>('AppointmentDetail', () =>
   import('./booking/appointment_detail').then((m) => m.AppointmentDetail),
+);
+export const BookingFormScreen = lazyScreen('BookingFormScreen', () =>
+  import('./booking_form/booking_form_screen').then((m) => m.BookingFormScreen),
+);
+export const BookingSuccessScreen = lazyScreen<BookingSuccessArgs>('BookingSuccessScreen', () =>
+  import('./payment/booking_success_screen').then((m) => m.BookingSuccessScreen),
+);
+export const PaymentScreen = lazyScreen<PaymentScreenArgs | undefined>('PaymentScreen', () =>
+  import('./payment/payment_screen').then((m) => m.PaymentScreen),
+);
+export const AllEncountersScreen = lazyScreen('AllEncountersScreen', () =>
+  import('./encounter/all_encounters_screen').then((m) => m.AllEncountersScreen),
+);
+export const EncounterDetailScreen = lazyScreen<number>('EncounterDetailScreen', () =>
+  import('./encounter/encounter_detail_screen').then((m) => m.EncounterDetailScreen),
 );
 export const WebViewScreen = lazyScreen<WebViewScreenArgs>('WebViewScreen', () =>
   import('./viewer/web_view_screen').then((m) => m.WebViewScreen),
@@ -40,6 +62,11 @@ export const routes: readonly Screen<never>[] = [
   WelcomeScreen,
   SignInScreen,
   AppointmentDetail,
+  BookingFormScreen,
+  BookingSuccessScreen,
+  PaymentScreen,
+  AllEncountersScreen,
+  EncounterDetailScreen,
   WebViewScreen,
   ZoomImageScreen,
   ManageOtherPatientScreen,
