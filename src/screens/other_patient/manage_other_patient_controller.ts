@@ -5,6 +5,7 @@ import { logDebug } from '../../core/debug_log';
 import { errorText, ObservableFuture } from '../../core/future';
 import { showToast } from '../../core/overlays';
 import type { UserData } from '../../models/user_data';
+import { isLoggedIn } from '../../state/app_common';
 import { locale } from '../../state/main_state';
 import { PageLoader } from '../../utils/page_loader';
 
@@ -42,6 +43,11 @@ export class ManageOtherPatientController implements Controller {
 
   /** Loads page `page`; never fails (the future view shows a failure). */
   async getOtherPatientList({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
+    // A guest (a booking form before the sign-in) has no members and asks for none.
+    if (!isLoggedIn.value) {
+      await this.otherPatientsFuture.run(Promise.resolve(this.otherPatientList));
+      return;
+    }
     const page = this.page;
     runInAction(() => {
       if (showLoader) this.isLoading = true;
