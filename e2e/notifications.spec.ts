@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { Finger, openSignedIn, requestsTo, SITA } from './members_support';
+import { openSignedIn, requestsTo } from './appointments_support';
+import { Finger, subscribeToPatientTopic } from './members_support';
 import { resetServer } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -78,22 +79,23 @@ test('R16: a picture opens the dialog, whose View Detail opens the appointment; 
   expect((await requestsTo(request, 'notification-list')).at(-1)?.query).toBe('per_page=10&page=1');
 });
 
-test('R16: an appointment opens its detail; a plain message opens the dialog without a button', async ({
+test('R16: an unread appointment is read once its detail was opened; a plain message opens without a button', async ({
   page,
   request,
 }) => {
   await openSignedIn(page, request);
   await openNotifications(page);
+  await expect(badge(page)).toHaveText('6');
 
   await card(page, 'Appointment confirmed').tap();
   await expect(page.getByTestId('appointment-detail')).toHaveAttribute('data-appointment-id', '1001');
-  expect((await requestsTo(request, 'appointment-detail')).map((r) => r.query)[0]).toMatch(/^appointment_id=1001\b/);
-  await page.getByTestId('app-bar-back').last().tap();
-  await expect(card(page, 'Appointment confirmed')).toBeVisible();
-  // Back from the detail the list starts again at page 1 (a tap may have scrolled it to a later page).
   await expect
-    .poll(async () => (await requestsTo(request, 'notification-list')).filter((r) => r.query.endsWith('page=1')).length)
-    .toBe(2);
+    .poll(async () => (await requestsTo(request, 'appointment-detail')).map((r) => r.query))
+    .toContain('appointment_id=1001&notification_id=9f1c2a10-0001');
+  await page.getByTestId('app-bar-back').last().tap();
+  await expect(card(page, 'Appointment confirmed')).toHaveAttribute('data-unread', 'false');
+  await expect(badge(page)).toHaveText('5');
+  // Back from the detail the list starts again at page 1 (a tap may have scrolled it to a later page).
   expect((await requestsTo(request, 'notification-list')).at(-1)?.query).toBe('per_page=10&page=1');
 
   await card(page, 'Clinic hours during Dashain').tap();
@@ -139,6 +141,7 @@ test('a message pushed while the tab is open shows after a pull to refresh and r
   page,
   request,
 }) => {
+  await subscribeToPatientTopic(page, 101);
   await openSignedIn(page, request);
   await openNotifications(page);
   await expect(badge(page)).toHaveText('6');
@@ -151,7 +154,7 @@ test('a message pushed while the tab is open shows after a pull to refresh and r
     .toBeGreaterThan(0);
   const pushed = await request.post('/__dev/notifications', {
     data: {
-      user_id: SITA.id,
+      user_id: 101,
       type: 'new_appointment',
       data: { subject: 'Appointment booked', message: 'See you on Monday at 11:30.', appointment_id: 1002 },
     },
@@ -172,7 +175,7 @@ test('notifications with missing or malformed content still list, with the reada
 }) => {
   for (const data of ['not an object', null, { data: [1, 2], title: { a: 1 }, appointment_id: 'x' }, {}]) {
     const reply = await request.post('/__dev/notifications', {
-      data: { user_id: SITA.id, data, created_at: '', push: false, read: true },
+      data: { user_id: 101, data, created_at: '', push: false, read: true },
     });
     expect(reply.ok()).toBe(true);
   }
