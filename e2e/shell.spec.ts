@@ -160,7 +160,7 @@ test('the stored theme and language are in effect from the first screen', async 
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.getByRole('button', { name: 'Notifications' }).tap();
-  await expect(page.getByRole('heading', { name: 'Anmelden' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Anmelden' })).toBeVisible();
 });
 
 test('Arabic turns the page right to left', async ({ page }) => {

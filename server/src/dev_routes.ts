@@ -130,8 +130,8 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
     return ok('No failures are planned.');
   });
 
-  app.get('/__dev/otp', async (req, reply) => {
-    const q = queryOf(req);
+  /** The latest code sent to a number (for one purpose, when named). */
+  const latestOtp = (q: Record<string, unknown>) => {
     const mobile = text(q, 'mobile') || text(q, 'phone_no');
     if (!mobile.trim()) throw invalid('The mobile field is required.');
     const purpose = text(q, 'purpose');
@@ -139,8 +139,21 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
     const rows = [...state.otps.values()].filter(
       (r) => normalisePhone(r.phone) === wanted && (!purpose || r.purpose === purpose),
     );
-    const row = rows.sort((a, b) => b.sent_at.localeCompare(a.sent_at))[0];
-    if (!row) return reply.code(404).send({ status: false, message: 'No one-time code was sent to this number.' });
+    return rows.sort((a, b) => b.sent_at.localeCompare(a.sent_at))[0];
+  };
+  const noOtp = { status: false, message: 'No one-time code was sent to this number.' };
+
+  // Lets a test reach the expired-code reply without waiting out a code's lifetime.
+  app.post('/__dev/otp/expire', async (req, reply) => {
+    const row = latestOtp(bodyOf(req));
+    if (!row) return reply.code(404).send(noOtp);
+    row.expires = Date.now() - 1;
+    return ok('The one-time code has expired.');
+  });
+
+  app.get('/__dev/otp', async (req, reply) => {
+    const row = latestOtp(queryOf(req));
+    if (!row) return reply.code(404).send(noOtp);
     return ok('', {
       phone_no: row.phone,
       purpose: row.purpose,

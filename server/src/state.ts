@@ -466,6 +466,22 @@ export class State {
     for (const [token, id] of this.tokens) if (id === userId && token !== keep) this.tokens.delete(token);
   }
 
+  /**
+   * Everything a deleted account owned: family members, appointments, encounters, wallet,
+   * notifications and uploads. The account row stays, marked deleted, so that its tokens and a
+   * later sign-in are answered with is_deleted.
+   */
+  eraseUserData(userId: number): void {
+    const user = this.user(userId);
+    if (user) Object.assign(user, { address: '', gender: '', date_of_birth: '', image: '' });
+    this.members = this.members.filter((m) => m.owner_id !== userId);
+    this.appointments = this.appointments.filter((a) => a.user_id !== userId);
+    this.encounters = this.encounters.filter((e) => e.user_id !== userId);
+    this.wallet = this.wallet.filter((w) => w.user_id !== userId);
+    this.notifications = this.notifications.filter((n) => n.user_id !== userId);
+    for (const [id, upload] of this.uploads) if (upload.owner_id === userId) this.uploads.delete(id);
+  }
+
   walletBalance(userId: number): number {
     return round2(this.wallet.filter((w) => w.user_id === userId).reduce((sum, w) => sum + w.amount, 0));
   }

@@ -39,7 +39,7 @@ const LISTS: ListCase[] = [
     name: 'wallet history',
     path: '/api/get-wallet-history',
     size: 20,
-    total: 24,
+    total: 46,
     schema: S.WALLET_ENTRY,
     as: 'sita',
     id: (r) => `${r.date}|${r.title}|${r.amount}`,
