@@ -1,5 +1,8 @@
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef } from 'react';
+import type { ObservableFuture } from '../core/future';
+import { FutureErrorView, FutureView } from './future_view';
 import './paged_list_view.css';
 
 export interface PagedListViewProps {
@@ -54,3 +57,46 @@ export function PagedListView({ onRefresh, onEndReached, itemCount, children, te
     </div>
   );
 }
+
+export interface PagedFutureListProps<T> {
+  /** The list's last request; it yields the records shown. */
+  future: ObservableFuture<readonly T[]>;
+  /** While the full-screen loader shows, nothing else marks the first load. */
+  isLoading: boolean;
+  onRefresh: () => Promise<void>;
+  onEndReached?: () => void;
+  /** The error and empty views' "Reload". */
+  onRetry: () => void;
+  /** Shown for an empty list. */
+  empty: ReactNode;
+  /** The rows of a list that is not empty. */
+  children: (records: readonly T[]) => ReactNode;
+  testId?: string;
+}
+
+/**
+ * A paged list's three states in its scrolling frame: the loader before the first reply, the
+ * error view with "Reload", or the rows (or the empty view); each can be pulled to refresh.
+ */
+function PagedFutureListImpl<T>(props: PagedFutureListProps<T>) {
+  const { future, isLoading, onRefresh, onEndReached, onRetry, empty, children, testId } = props;
+  return (
+    <FutureView
+      future={future}
+      loading={isLoading ? null : undefined}
+      error={(error) => (
+        <PagedListView onRefresh={onRefresh} itemCount={0}>
+          <FutureErrorView error={error} onRetry={onRetry} />
+        </PagedListView>
+      )}
+    >
+      {(records) => (
+        <PagedListView onRefresh={onRefresh} onEndReached={onEndReached} itemCount={records.length} testId={testId}>
+          {records.length === 0 ? empty : children(records)}
+        </PagedListView>
+      )}
+    </FutureView>
+  );
+}
+
+export const PagedFutureList = observer(PagedFutureListImpl) as <T>(props: PagedFutureListProps<T>) => ReactNode;

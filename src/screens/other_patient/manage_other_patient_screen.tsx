@@ -3,9 +3,8 @@ import { AppDialogueComponent } from '../../components/app_dialogue_component';
 import { AppScaffoldNew } from '../../components/app_scaffold_new';
 import { CachedImageWidget } from '../../components/cached_image_widget';
 import { EmptyStateWidget } from '../../components/empty_state_widget';
-import { FutureErrorView, FutureView } from '../../components/future_view';
 import { NoDataWidget } from '../../components/no_data_widget';
-import { PagedListView } from '../../components/paged_list_view';
+import { PagedFutureList } from '../../components/paged_list_view';
 import { defineScreen } from '../../core/navigator';
 import { showBottomSheet } from '../../core/overlays';
 import { useController } from '../../core/route_context';
@@ -66,47 +65,38 @@ const MembersBody = observer(function MembersBody({
 }) {
   const reload = () => void controller.onRefresh();
   return (
-    <FutureView
+    <PagedFutureList
       future={controller.otherPatientsFuture}
-      loading={controller.isLoading ? null : undefined}
-      error={(error) => (
-        <PagedListView onRefresh={() => controller.onRefresh()} itemCount={0}>
-          <FutureErrorView error={error} onRetry={reload} />
-        </PagedListView>
-      )}
+      isLoading={controller.isLoading}
+      onRefresh={() => controller.onRefresh()}
+      onEndReached={() => void controller.onNextPage()}
+      onRetry={reload}
+      testId="members-list"
+      empty={
+        !controller.isLoading && (
+          <NoDataWidget
+            image={<EmptyStateWidget />}
+            title={locale.value.noPatientsFound}
+            retryText={locale.value.reload}
+            onRetry={reload}
+          />
+        )
+      }
     >
       {(members) => (
-        <PagedListView
-          onRefresh={() => controller.onRefresh()}
-          onEndReached={() => void controller.onNextPage()}
-          itemCount={members.length}
-          testId="members-list"
-        >
-          {members.length === 0 ? (
-            !controller.isLoading && (
-              <NoDataWidget
-                image={<EmptyStateWidget />}
-                title={locale.value.noPatientsFound}
-                retryText={locale.value.reload}
-                onRetry={reload}
+        <div className="manage-patients__list">
+          {members.map((member) => (
+            <div key={member.id} className="paged-list-view__row">
+              <MemberComponent
+                member={member}
+                onEdit={() => onEdit(member)}
+                onDelete={() => void confirmDelete(controller, member)}
               />
-            )
-          ) : (
-            <div className="manage-patients__list">
-              {members.map((member) => (
-                <div key={member.id} className="paged-list-view__row">
-                  <MemberComponent
-                    member={member}
-                    onEdit={() => onEdit(member)}
-                    onDelete={() => void confirmDelete(controller, member)}
-                  />
-                </div>
-              ))}
             </div>
-          )}
-        </PagedListView>
+          ))}
+        </div>
       )}
-    </FutureView>
+    </PagedFutureList>
   );
 });
 

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { AppScaffoldNew } from '../../../components/app_scaffold_new';
 import { EmptyStateWidget } from '../../../components/empty_state_widget';
-import { FutureErrorView, FutureView } from '../../../components/future_view';
 import { NoDataWidget } from '../../../components/no_data_widget';
-import { PagedListView } from '../../../components/paged_list_view';
+import { PagedFutureList } from '../../../components/paged_list_view';
 import { useController } from '../../../core/route_context';
 import { locale } from '../../../state/main_state';
 import { NotificationCard } from './notification_card';
@@ -53,49 +52,40 @@ const NotificationsBody = observer(function NotificationsBody({
 }) {
   const reload = () => void controller.reload();
   return (
-    <FutureView
+    <PagedFutureList
       future={controller.notificationsFuture}
-      loading={controller.isLoading ? null : undefined}
-      error={(error) => (
-        <PagedListView onRefresh={() => controller.onRefresh()} itemCount={0}>
-          <FutureErrorView error={error} onRetry={reload} />
-        </PagedListView>
-      )}
+      isLoading={controller.isLoading}
+      onRefresh={() => controller.onRefresh()}
+      onEndReached={() => controller.onNextPage()}
+      onRetry={reload}
+      testId="notification-list"
+      empty={
+        <div className="notifications__empty">
+          <NoDataWidget
+            image={<EmptyStateWidget />}
+            title={locale.value.stayTunedNoNew}
+            subTitle={locale.value.noNewNotificationsAt}
+            retryText={locale.value.reload}
+            onRetry={reload}
+          />
+        </div>
+      }
     >
       {(notifications) => (
-        <PagedListView
-          onRefresh={() => controller.onRefresh()}
-          onEndReached={() => controller.onNextPage()}
-          itemCount={notifications.length}
-          testId="notification-list"
-        >
-          {notifications.length === 0 ? (
-            <div className="notifications__empty">
-              <NoDataWidget
-                image={<EmptyStateWidget />}
-                title={locale.value.stayTunedNoNew}
-                subTitle={locale.value.noNewNotificationsAt}
-                retryText={locale.value.reload}
-                onRetry={reload}
-              />
-            </div>
-          ) : (
-            <div className="notifications__list">
-              {notifications.map((notification, index) => {
-                const values = notificationValues(notification, index);
-                return (
-                  <div key={values.key} className="notifications__row">
-                    <SwipeToDelete onSwiped={() => controller.removeNotification(values.id)}>
-                      <NotificationCard values={values} onTap={() => void tap(controller, values)} />
-                    </SwipeToDelete>
-                  </div>
-                );
-              })}
-            </div>
-          )}
-        </PagedListView>
+        <div className="notifications__list">
+          {notifications.map((notification, index) => {
+            const values = notificationValues(notification, index);
+            return (
+              <div key={values.key} className="notifications__row">
+                <SwipeToDelete onSwiped={() => controller.removeNotification(values.id)}>
+                  <NotificationCard values={values} onTap={() => void tap(controller, values)} />
+                </SwipeToDelete>
+              </div>
+            );
+          })}
+        </div>
       )}
-    </FutureView>
+    </PagedFutureList>
   );
 });
 
