@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { defineScreen, navigator } from '../../../core/navigator';
+import { defineScreen, navigator, type Screen } from '../../../core/navigator';
 import { closeAllOverlays, OverlayHost } from '../../../core/overlays';
 import { withStandIn } from '../../../test/stand_in_server';
 import { NotificationScreen } from './notification_screen';
@@ -9,7 +9,7 @@ const ctx = withStandIn();
 // The wallet history is another screen's; a stand-in of it under its route name shows where a tap leads.
 const WalletHistory = defineScreen('PatientWalletHistory', () => <p>wallet history</p>);
 
-beforeAll(() => navigator.installRoutes([WalletHistory]));
+beforeAll(() => navigator.installRoutes([WalletHistory] as Screen<never>[]));
 beforeEach(() => ctx.signIn());
 afterEach(() => act(() => closeAllOverlays()));
 
