@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { openSignedIn, requestsTo } from './appointments_support';
 import { Finger, subscribeToPatientTopic } from './members_support';
-import { resetServer } from './support';
+import { failNext, resetServer } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -188,4 +188,29 @@ test('notifications with missing or malformed content still list, with the reada
     await expect(page.getByTestId('notification-card')).toHaveCount(shown);
   }
   await expect(card(page, 'Notifications')).toHaveCount(5);
+});
+
+test('a removal that fails is told and the card comes back; a list that fails offers Reload', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  await openNotifications(page);
+  await failNext(request, { path: 'notification-remove*', status: 500 });
+  await (await Finger.of(page)).drag(card(page, 'Visit completed'), -300, 0);
+  const question = page.getByRole('alertdialog', { name: 'Do you want to remove notification?' });
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: 'Yes' }).tap();
+  await expect(page.locator('.adm-toast-main').filter({ hasText: '500: Internal Server Error' })).toBeVisible();
+  await expect(card(page, 'Visit completed')).toBeVisible();
+  await expect(page.locator('[data-phase="gone"]')).toHaveCount(0);
+  await expect(page.getByTestId('notification-card')).toHaveCount(10);
+  expect((await requestsTo(request, 'notification-list')).length).toBe(1);
+
+  await failNext(request, { path: 'notification-list*', status: 503 });
+  await (await Finger.of(page)).drag(card(page, 'Check-in reminder'), 0, 260);
+  await expect(page.getByText('503: Service Unavailable')).toBeVisible();
+  await page.getByRole('button', { name: 'Reload' }).tap();
+  await expect(card(page, 'Check-in reminder')).toBeVisible();
+  await expect(page.getByTestId('notification-card')).toHaveCount(10);
 });
