@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef } from 'react';
 import type { ObservableFuture } from '../core/future';
 import { FutureErrorView, FutureView } from './future_view';
+import { LoaderWidget } from './loader_widget';
 import './paged_list_view.css';
 
 export interface PagedListViewProps {
@@ -51,7 +52,7 @@ export function PagedListView({ onRefresh, onEndReached, itemCount, children, te
         }
       }}
     >
-      <PullToRefresh onRefresh={onRefresh} pullingText="" canReleaseText="" completeText="">
+      <PullToRefresh onRefresh={onRefresh} renderText={(status) => (status === 'refreshing' ? <LoaderWidget /> : null)}>
         <div className="paged-list-view__content">{children}</div>
       </PullToRefresh>
     </div>
