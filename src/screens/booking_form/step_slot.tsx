@@ -49,7 +49,9 @@ function SelectionRow({
     <div className="booking-selection-row" data-testid={testId}>
       <div className="booking-selection-row__text">
         <span className="booking-selection-row__label">{label}</span>
-        <span className="booking-selection-row__value">{value}</span>
+        <span className="booking-selection-row__value" data-testid={testId.replace('row-', 'booking-')}>
+          {value}
+        </span>
       </div>
       {onEdit && (
         <button type="button" className="booking-selection-row__edit" aria-label={`${label} edit`} onClick={onEdit}>
