@@ -76,6 +76,21 @@ test.describe('cancellation from the card', () => {
   });
 });
 
+test('a cancellation that cannot reach the server says so and changes nothing', async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await openAppointmentsTab(page);
+  await showUpcoming(page);
+  await card(page, 1004).scrollIntoViewIfNeeded();
+  await card(page, 1004).getByRole('button', { name: 'Cancel' }).tap();
+  await page.getByTestId('cancellation-sheet').getByLabel('Reason').fill('Travel');
+  // The network drops the call (the app's own files stay at hand, as on the phone).
+  await page.route('**/api/update-status/**', (route) => route.abort('internetdisconnected'));
+  await page.getByTestId('cancellation-sheet').getByRole('button', { name: 'Cancel Appointment' }).tap();
+  await expect(page.getByText('Your internet is not working')).toBeVisible();
+  await expect(card(page, 1004).getByTestId('appointment-status')).toHaveText('Pending');
+  expect(await requestsTo(request, 'update-status/1004')).toHaveLength(0);
+});
+
 test('switching chips quickly while the server is slow shows only the last chip’s list', async ({ page, request }) => {
   await openSignedIn(page, request);
   await openAppointmentsTab(page);
@@ -156,6 +171,19 @@ test('card to detail: every row of the seeded record, then the invoice in the PD
   await view.getByRole('button', { name: 'Invoice' }).tap();
   await expect(page.getByTestId('pdf-view-screen').or(page.locator('.pdf-viewer')).first()).toBeVisible();
   expect(await requestsTo(request, 'download_invoice')).toHaveLength(1);
+});
+
+test('Pay Now of a checked-in visit opens the payment screen with the amount due', async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await openAppointmentsTab(page);
+  await showUpcoming(page);
+  await card(page, 1011).getByText('Appointment #1011').tap();
+  const payNow = page.getByTestId('pay-now');
+  await expect(payNow).toContainText('Pay Now');
+  await expect(payNow).toContainText('Rs.1,415');
+  await payNow.getByRole('button').tap();
+  await expect(page.getByTestId('app-bar-title').last()).toHaveText('Payment');
+  expect(await requestsTo(request, 'get-patient-wallet')).not.toHaveLength(0);
 });
 
 test('an invoice that cannot be fetched says so', async ({ page, request }) => {

@@ -119,6 +119,34 @@ describe('booking submission and payment', () => {
   });
 });
 
+describe('a guest at the last step', () => {
+  it('signs in through the gate and the booking goes on with everything chosen', async () => {
+    await getAppConfigurations();
+    currentSelectedService.value = (await CoreServiceApis.getServiceDetail(5))!.data;
+    currentSelectedClinic.value = (await CoreServiceApis.getClinicDetails(2))!.data;
+    currentSelectedDoctor.value = Doctor.empty();
+    renderApp();
+    act(() => void navigator.push(BookingFormScreen, undefined));
+    await screen.findByText('Booking Form');
+    const form = controllers.find(BookingFormController);
+    act(() => form.chooseDate(inDays(8)));
+    await waitFor(() => expect(form.timeSlots.length).toBeGreaterThan(0));
+    const slot = form.timeSlots[0];
+    act(() => {
+      form.chooseTime(slot);
+      form.currentStep = 3;
+    });
+    fireEvent.click(screen.getByTestId('booking-main-button'));
+    await waitFor(() => expect(navigator.currentRouteName).toBe('/SignInScreen'));
+    expect(await posts()).toEqual([]);
+    await ctx.signIn();
+    act(() => navigator.pop(true));
+    await screen.findByText('Booking Confirmed!', undefined, { timeout: 10_000 });
+    const booking = (await ctx.server.requests()).find((r) => r.path === '/api/save-booking')!;
+    expect(booking.body).toMatchObject({ clinic_id: '2', service_id: '5', appointment_time: slot, user_id: '101' });
+  });
+});
+
 describe('Pay Now', () => {
   async function payNow(appointmentId: number) {
     await ctx.signIn();
