@@ -10,7 +10,7 @@ async function signInToProfile(page: Page, phone = demoPatient.phone, password =
   await seedStore(page, returningGuest);
   await page.goto('./');
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  await page.getByRole('button', { name: 'Profile' }).tap();
+  await page.getByRole('button', { name: 'Profile', exact: true }).tap();
   await page.getByLabel('Mobile No').fill(phone);
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Sign In' }).tap();
@@ -69,7 +69,7 @@ test.describe('R7 profile and sign-out', () => {
     // The guest dashboard: its fifth tab passes through the sign-in gate.
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('profile-screen')).toHaveCount(0);
-    await page.getByRole('button', { name: 'Profile' }).tap();
+    await page.getByRole('button', { name: 'Profile', exact: true }).tap();
     await expect(page.getByTestId('sign-in-screen')).toBeVisible();
 
     const [logout] = await loggedRequests(request, 'logout');
@@ -258,7 +258,8 @@ test.describe('R18 biometric sign-in', () => {
     await page.getByRole('button', { name: 'Back' }).tap();
     await page.getByRole('button', { name: /^Logout/ }).tap();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Logout' }).tap();
-    await page.getByRole('button', { name: 'Profile' }).tap();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.getByRole('button', { name: 'Profile', exact: true }).tap();
     await page.getByRole('button', { name: 'Login with Biometric' }).tap();
     await expect(page.getByTestId('profile-screen')).toBeVisible();
     const logins = await loggedRequests(request, 'login');
