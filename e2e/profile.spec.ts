@@ -299,9 +299,13 @@ test.describe('R19 wallet history', () => {
     await expect(debit.locator('.price-widget span').last()).toHaveCSS('color', 'rgb(240, 67, 54)');
     const credit = entries.filter({ hasText: 'credit' }).first();
     await expect(credit.locator('.price-widget span').last()).toHaveCSS('color', 'rgb(86, 204, 133)');
-    await entries.last().scrollIntoViewIfNeeded();
-    await page.getByTestId('wallet-history').evaluate((box) => box.scrollTo(0, box.scrollHeight));
-    await expect(entries).toHaveCount(40);
+    // Scrolled to the end (again, should the first reach it while page 1 was still settling).
+    await expect
+      .poll(async () => {
+        await page.getByTestId('wallet-history').evaluate((box) => box.scrollTo(0, box.scrollHeight));
+        return entries.count();
+      })
+      .toBe(40);
     const pages = (await loggedRequests(request, 'get-wallet-history')).map((r) => r.query);
     expect(pages.slice(0, 2)).toEqual(['per_page=20&page=1', 'per_page=20&page=2']);
     expect(new Set(pages).size).toBe(pages.length);
