@@ -1,6 +1,7 @@
 import { lazyScreen, type Screen } from '../core/navigator';
 import type { AppointmentData } from '../models/appointment_data';
 import type { OtpScreenArgs } from '../models/auth/sendotpargsmodel';
+import type { AddOtherPatientArgs } from './other_patient/add_other_patient_screen';
 import type { PaymentScreenArgs } from './payment/pay_now';
 import type { BookingSuccessArgs } from './payment/payment_controller';
 import type { WebViewScreenArgs } from './viewer/web_view_screen';
@@ -94,6 +95,12 @@ export const WebViewScreen = lazyScreen<WebViewScreenArgs>('WebViewScreen', () =
 export const ZoomImageScreen = lazyScreen<ZoomImageScreenArgs>('ZoomImageScreen', () =>
   import('./viewer/zoom_image_screen').then((m) => m.ZoomImageScreen),
 );
+export const ManageOtherPatientScreen = lazyScreen('ManageOtherPatientScreen', () =>
+  import('./other_patient/manage_other_patient_screen').then((m) => m.ManageOtherPatientScreen),
+);
+export const AddOtherPatientScreen = lazyScreen<AddOtherPatientArgs>('AddOtherPatientScreen', () =>
+  import('./other_patient/add_other_patient_screen').then((m) => m.AddOtherPatientScreen),
+);
 
 /** The route table, installed into the navigator at start-up. */
 export const routes: readonly Screen<never>[] = [
@@ -119,4 +126,6 @@ export const routes: readonly Screen<never>[] = [
   EncounterDetailScreen,
   WebViewScreen,
   ZoomImageScreen,
+  ManageOtherPatientScreen,
+  AddOtherPatientScreen,
 ] as Screen<never>[];
