@@ -13,6 +13,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test/setup.ts'],
+          // Above Testing Library's wait (src/test/setup.ts), so a slow lazy view fails as a wait.
+          testTimeout: 20_000,
           env: { TZ: 'Asia/Kathmandu' },
         },
       },

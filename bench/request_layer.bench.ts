@@ -46,8 +46,10 @@ async function main(): Promise<void> {
     const { buildHttpResponse, handleResponse } = await import('../src/network/network_utils');
     const { parseJson } = await import('../src/models/json_reader');
     const { query } = await import('../src/network/query_string');
-    const { AppointmentListRes } = await import('../src/screens/booking/model/appointments_res_model');
-    const { isLoggedIn, loginUserData } = await import('../src/utils/app_common');
+    const { AppointmentListRes } = await import('../src/models/booking/appointments_res_model');
+    const { signIn: startSession } = await import('../src/state/session');
+    const { connectRequestLayer } = await import('../src/api/request_layer_connection');
+    connectRequestLayer();
 
     installPlatformDoubles({
       network: { isOnline: async () => true },
@@ -60,8 +62,7 @@ async function main(): Promise<void> {
       user_type: 'user',
     });
     if (!signIn) throw new Error('the demo patient could not sign in');
-    loginUserData.value = signIn.data;
-    isLoggedIn.value = true;
+    startSession(signIn.data);
 
     const endpoint = query().add('page', 1).add('per_page', 20).appendTo('appointment-list');
     const url = `${base}api/${endpoint}`;

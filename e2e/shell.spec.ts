@@ -108,9 +108,26 @@ test('no update dialog when the installed version is the latest', async ({ page,
     patient_android_latest_version_update_code: 1,
   });
   await seedStore(page, returningGuest);
+  // The update check runs a fixed delay after the dashboard's configuration reply: time moves
+  // only when the test moves it, and only once no configuration request is in flight.
+  let configurationsInFlight = 0;
+  const isConfiguration = (url: string) => url.includes('/api/app-configuration');
+  page.on('request', (sent) => {
+    if (isConfiguration(sent.url())) configurationsInFlight += 1;
+  });
+  page.on('requestfinished', (done) => {
+    if (isConfiguration(done.url())) configurationsInFlight -= 1;
+  });
+  await page.clock.install();
   await page.goto('./');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  await page.waitForTimeout(3000);
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(250);
+      return (await page.getByTestId('home-screen').isVisible()) && configurationsInFlight === 0;
+    })
+    .toBe(true);
+  // Past the update check's delay, in steps so that the page takes the reply in between.
+  for (let step = 0; step < 12; step++) await page.clock.runFor(250);
   await expect(page.getByTestId('new-update-dialog')).toHaveCount(0);
 });
 

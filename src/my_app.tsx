@@ -6,9 +6,9 @@ import { logDebug } from './core/debug_log';
 import { navigator } from './core/navigator';
 import { NavigatorView } from './core/navigator_view';
 import { OverlayHost } from './core/overlays';
-import { applyLanguageDirection, appTitle, isDarkMode, selectedLanguageCode } from './main_state';
 import { platform } from './platform';
 import { SplashScreen } from './screens/splash_screen';
+import { applyLanguageDirection, appTitle, isDarkMode, selectedLanguageCode } from './state/main_state';
 
 /**
  * The root view. It follows the language code and the dark-mode flag; a change rebuilds it in

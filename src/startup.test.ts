@@ -1,10 +1,10 @@
 import { LanguageAr } from './locale/language_ar';
 import { LanguageEn } from './locale/language_en';
-import { isDarkMode, locale, selectedLanguageCode, themeModeSetting, toggleThemeMode } from './main_state';
 import { installPlatformDoubles, resetPlatform } from './platform';
 import { WebKeyValueStore } from './platform/key_value_store.web';
 import { startUp } from './startup';
-import { getValueFromLocal, StoreKeys, localStorage as store } from './utils/local_storage';
+import { getValueFromLocal, StoreKeys, localStorage as store } from './state/local_storage';
+import { isDarkMode, locale, selectedLanguageCode, themeModeSetting, toggleThemeMode } from './state/main_state';
 
 let systemDark = false;
 

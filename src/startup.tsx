@@ -1,11 +1,14 @@
 import { createRoot } from 'react-dom/client';
+import { connectRequestLayer } from './api/request_layer_connection';
 import { logDebug } from './core/debug_log';
+import { navigator } from './core/navigator';
 import { AppLocalizations } from './locale/app_localizations';
-import { applyLanguageDirection, applyStoredThemeMode, locale, selectedLanguageCode } from './main_state';
 import { MyApp } from './my_app';
 import type { PushMessage } from './platform/push_messaging';
+import { routes } from './screens/routes';
 import { requestConfigurationEarly } from './screens/splash_controller';
-import { getValueFromLocal, localStorage, StoreKeys } from './utils/local_storage';
+import { getValueFromLocal, localStorage, StoreKeys } from './state/local_storage';
+import { applyLanguageDirection, applyStoredThemeMode, locale, selectedLanguageCode } from './state/main_state';
 import { startPushNotificationService } from './utils/push_notification_service';
 
 /**
@@ -20,6 +23,9 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
 
 /** Start-up, step by step up to the root view; each waiting step finishes before the next begins. */
 export async function startUp(): Promise<void> {
+  navigator.installRoutes(routes);
+  connectRequestLayer();
+
   // Push messages: the native layer brings Firebase up itself (a message that arrives in the
   // background is shown by the system), so the app only starts its own listeners here, without
   // waiting for permission prompts.

@@ -1,17 +1,17 @@
 // The stand-in clinic server: the clinic API under /api/, the card processor stand-in under
 // /v1/, uploads, media and site pages, the built app at /, and in development the /__dev/ routes.
 
-import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { registerDevRoutes } from './dev_routes';
 import { Faults } from './faults';
 import { ApiError, type Form, sendError } from './http';
 import { PushHub } from './push';
-import { RequestLog } from './request_log';
+import { maskUrl, RequestLog } from './request_log';
 import { DELETED_REPLY, registerAccountRoutes } from './routes/account';
 import { registerAppointmentRoutes } from './routes/appointments';
 import { registerBookingRoutes } from './routes/booking';
@@ -30,6 +30,8 @@ export interface ServerOptions {
   staticDir?: string;
   seedDir?: string;
   logRequests?: boolean;
+  /** The origin absolute addresses are built on (default http://127.0.0.1:8787); never taken from a request. */
+  publicOrigin?: string;
 }
 
 export interface StandIn {
@@ -38,6 +40,30 @@ export interface StandIn {
   log: RequestLog;
   faults: Faults;
   dev: boolean;
+  publicOrigin: string;
+}
+
+export const DEFAULT_PUBLIC_ORIGIN = 'http://127.0.0.1:8787';
+
+/** Deeper JSON than this is refused before anything walks it. */
+const MAX_JSON_DEPTH = 64;
+
+/** How deep arrays and objects nest in a JSON text, counted without parsing it. */
+export function jsonDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const ch = text.charCodeAt(i);
+    if (inString) {
+      if (ch === 92)
+        i++; // backslash: the next character is escaped
+      else if (ch === 34) inString = false;
+    } else if (ch === 34) inString = true;
+    else if (ch === 123 || ch === 91) deepest = Math.max(deepest, ++depth);
+    else if (ch === 125 || ch === 93) depth--;
+  }
+  return deepest;
 }
 
 declare module 'fastify' {
@@ -56,7 +82,14 @@ function reasonFor(status: number): string {
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: options.logRequests ? { level: 'info' } : false,
+    logger: options.logRequests
+      ? {
+          level: 'info',
+          serializers: {
+            req: (req) => ({ method: req.method, url: maskUrl(req.url), remoteAddress: req.ip }),
+          },
+        }
+      : false,
     bodyLimit: 30 * 1024 * 1024,
     forceCloseConnections: true,
   });
@@ -65,24 +98,36 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const push = new PushHub();
   const log = new RequestLog();
   const faults = new Faults();
-  const deps: Deps = { state, push, dev: options.dev, invoiceKey: randomBytes(32).toString('hex') };
-  app.decorate('standin', { state, push, log, faults, dev: options.dev });
+  const deps: Deps = { state, push, dev: options.dev };
+  const publicOrigin = new URL(options.publicOrigin ?? DEFAULT_PUBLIC_ORIGIN).origin;
+  app.decorate('standin', { state, push, log, faults, dev: options.dev, publicOrigin });
   app.decorateRequest('user', null);
   app.decorateRequest('token', null);
   app.decorateRequest('form', null);
 
   await app.register(multipart, { limits: { fileSize: 12 * 1024 * 1024, files: 20, fields: 100 } });
+  // Requests per client address on the routes that name a limit (sign-in, codes); a reset starts them over.
+  await app.register(rateLimit, {
+    global: false,
+    keyGenerator: (req) => `${state.epoch}|${req.ip}`,
+    errorResponseBuilder: (_req, context) =>
+      new ApiError(context.statusCode, `Too many requests. Please try again in ${context.after}.`),
+  });
 
-  // A POST that carries no body still names its type as JSON: read it as an empty object.
+  // A POST that carries no body still names its type as JSON: read it as an empty object. Anything
+  // else goes through the framework's own parser, which refuses __proto__ and constructor keys.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
     const text = String(body).trim();
     if (!text) return done(null, {});
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      done(new ApiError(400, 'The request body is not valid JSON.'), undefined);
+    if (jsonDepth(text) > MAX_JSON_DEPTH) {
+      return done(new ApiError(400, `The request body nests deeper than ${MAX_JSON_DEPTH} levels.`), undefined);
     }
+    parseJson(req, text, (err, value) => {
+      if (err) done(new ApiError(400, 'The request body is not valid JSON.'), undefined);
+      else done(null, value);
+    });
   });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
@@ -105,17 +150,24 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.addHook('preValidation', async (req) => {
     if (!req.isMultipart()) return;
     const form: Form = { fields: [], files: [] };
-    for await (const part of req.parts()) {
-      if (part.type === 'file') {
-        form.files.push({
-          field: part.fieldname,
-          filename: part.filename,
-          mimetype: part.mimetype,
-          data: await part.toBuffer(),
-        });
-      } else {
-        form.fields.push([part.fieldname, String(part.value ?? '')]);
+    try {
+      for await (const part of req.parts()) {
+        if (part.type === 'file') {
+          form.files.push({
+            field: part.fieldname,
+            filename: part.filename,
+            mimetype: part.mimetype,
+            data: await part.toBuffer(),
+          });
+        } else {
+          form.fields.push([part.fieldname, String(part.value ?? '')]);
+        }
       }
+    } catch (err) {
+      // Limits keep their own status (413); a form without a boundary, or cut short, is the sender's fault.
+      const status = (err as { statusCode?: number }).statusCode;
+      if (typeof status === 'number' && status >= 400 && status < 500) throw err;
+      throw new ApiError(400, 'The multipart form is malformed or incomplete.');
     }
     req.form = form;
   });
@@ -163,12 +215,25 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   }
 
   app.setErrorHandler((err, req, reply) => {
-    if (err instanceof ApiError) return sendError(reply, err);
     const e = err as { statusCode?: number; message?: string; code?: string };
-    const status = typeof e.statusCode === 'number' && e.statusCode >= 400 ? e.statusCode : 500;
-    if (status >= 500) req.log.error(err);
-    let message = status >= 500 ? reasonFor(status) : (e.message ?? reasonFor(status));
-    if (e.code === 'FST_REQ_FILE_TOO_LARGE') message = 'An attached file is too large (at most 12 MB).';
+    let status: number;
+    let message: string;
+    if (err instanceof ApiError) {
+      if (!req.url.startsWith('/v1/')) return sendError(reply, err);
+      status = err.statusCode;
+      message = err.message;
+    } else {
+      status = typeof e.statusCode === 'number' && e.statusCode >= 400 ? e.statusCode : 500;
+      if (status >= 500) req.log.error(err);
+      message = status >= 500 ? reasonFor(status) : (e.message ?? reasonFor(status));
+      if (e.code === 'FST_REQ_FILE_TOO_LARGE') message = 'An attached file is too large (at most 12 MB).';
+    }
+    // The card service's stand-in refuses in that service's own shape.
+    if (req.url.startsWith('/v1/')) {
+      return reply
+        .code(status)
+        .send({ error: { type: status >= 500 ? 'api_error' : 'invalid_request_error', message } });
+    }
     return reply.code(status).send({ status: false, message });
   });
 

@@ -4,10 +4,11 @@
 
 import type { FastifyInstance } from 'fastify';
 import type { Faults } from './faults';
-import { invalid, normalisePhone, ok } from './http';
+import { bodyOf, int, invalid, normalisePhone, ok, queryOf, text } from './http';
 import type { Json, JsonObject } from './model';
 import type { PushHub } from './push';
 import type { RequestLog } from './request_log';
+import { socialProof } from './routes/account';
 import type { State } from './state';
 
 export interface DevDeps {
@@ -21,11 +22,26 @@ function isObject(v: unknown): v is JsonObject {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
-/** Merges a patch into an object: nested objects merge, everything else replaces; null removes. */
+/** Keys of a patch that the seed's configuration does not have at that place ("currency.colour"). */
+export function unknownKeys(patch: JsonObject, known: JsonObject, at = ''): string[] {
+  return Object.keys(patch).flatMap((key) => {
+    if (!Object.hasOwn(known, key)) return [`${at}${key}`];
+    const value = patch[key];
+    const seeded = known[key];
+    return isObject(value) && isObject(seeded) ? unknownKeys(value, seeded, `${at}${key}.`) : [];
+  });
+}
+
+/**
+ * Merges a checked patch into an object: nested objects merge, everything else replaces; null
+ * removes. Only the patch's own keys are read, so nothing reaches a prototype.
+ */
 export function deepMerge(target: JsonObject, patch: JsonObject): JsonObject {
-  for (const [key, value] of Object.entries(patch)) {
+  for (const key of Object.keys(patch)) {
+    const value = patch[key];
     if (value === null) delete target[key];
-    else if (isObject(value) && isObject(target[key])) deepMerge(target[key] as JsonObject, value);
+    else if (isObject(value) && Object.hasOwn(target, key) && isObject(target[key]))
+      deepMerge(target[key] as JsonObject, value);
     else target[key] = value as Json;
   }
   return target;
@@ -47,13 +63,13 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
   });
 
   app.get('/__dev/requests', async (req) => {
-    const q = req.query as Record<string, string | undefined>;
-    const since = Number(q.since ?? 0);
+    const q = queryOf(req);
+    const since = int(q, 'since', { fallback: 0 });
+    const path = text(q, 'path');
+    const method = text(q, 'method').toUpperCase();
     const entries = log.entries.filter(
       (e) =>
-        e.id > since &&
-        (q.path === undefined || e.path === q.path || e.path === `/api/${q.path}`) &&
-        (q.method === undefined || e.method === q.method.toUpperCase()),
+        e.id > since && (!path || e.path === path || e.path === `/api/${path}`) && (!method || e.method === method),
     );
     return ok('', entries as unknown as Json);
   });
@@ -93,12 +109,13 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
   });
 
   app.get('/__dev/otp', async (req, reply) => {
-    const q = req.query as Record<string, string | undefined>;
-    const mobile = q.mobile ?? q.phone_no ?? '';
+    const q = queryOf(req);
+    const mobile = text(q, 'mobile') || text(q, 'phone_no');
     if (!mobile.trim()) throw invalid('The mobile field is required.');
+    const purpose = text(q, 'purpose');
     const wanted = normalisePhone(mobile);
     const rows = [...state.otps.values()].filter(
-      (r) => normalisePhone(r.phone) === wanted && (q.purpose === undefined || r.purpose === q.purpose),
+      (r) => normalisePhone(r.phone) === wanted && (!purpose || r.purpose === purpose),
     );
     const row = rows.sort((a, b) => b.sent_at.localeCompare(a.sent_at))[0];
     if (!row) return reply.code(404).send({ status: false, message: 'No one-time code was sent to this number.' });
@@ -129,8 +146,7 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
   app.get('/__dev/push', async () => ok('', push.history as unknown as Json));
 
   app.get('/__dev/push/stream', (req, reply) => {
-    const q = req.query as Record<string, string | undefined>;
-    const topics = (q.topics ?? '')
+    const topics = text(queryOf(req), 'topics')
       .split(',')
       .map((t) => t.trim())
       .filter(Boolean);
@@ -158,8 +174,20 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
   app.post('/__dev/config', async (req) => {
     const b = req.body;
     if (!isObject(b)) throw invalid('The configuration patch must be a JSON object.');
+    const unknown = unknownKeys(b, state.seedConfiguration());
+    if (unknown.length > 0) throw invalid(`The configuration has no key ${unknown.join(', ')}.`);
     deepMerge(state.config, b);
     return ok('The app configuration has been changed.', state.config);
+  });
+
+  // What the identity provider's sign-in would hand the app: a proof for social-login's id_token.
+  app.post('/__dev/social-proof', async (req) => {
+    const b = bodyOf(req);
+    const loginType = text(b, 'login_type', { required: true });
+    const email = text(b, 'email');
+    const phone = text(b, 'phone_no');
+    if (!email && !phone) throw invalid('The email or phone no field is required.');
+    return ok('', { id_token: socialProof(state, loginType, { email, phone }) });
   });
 
   app.get('/__dev/accounts', async () =>

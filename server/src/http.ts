@@ -50,10 +50,9 @@ declare module 'fastify' {
   }
 }
 
+/** What records are written with; addresses are absolute against the configured public origin, never the Host header. */
 export function ctxOf(state: State, req: FastifyRequest): Ctx {
-  const host = req.headers.host ?? '127.0.0.1';
-  const proto = (req.headers['x-forwarded-proto'] as string | undefined) ?? req.protocol ?? 'http';
-  return { state, base: `${proto}://${host}/`, now: new Date() };
+  return { state, base: `${req.server.standin.publicOrigin}/`, now: new Date() };
 }
 
 export function me(req: FastifyRequest): UserRow {

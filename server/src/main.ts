@@ -1,5 +1,7 @@
 // Starts the stand-in clinic server on 127.0.0.1: PORT (default 8787), development routes with
-// MARSEL_DEV=1 or --dev, the built app from dist/ at the repository root.
+// MARSEL_DEV=1 or --dev, the built app from dist/ at the repository root. Absolute addresses in
+// replies are built on PUBLIC_ORIGIN (default http://127.0.0.1:PORT), e.g. http://10.0.2.2:8787
+// for a phone emulator.
 
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -10,7 +12,9 @@ const dev = process.env.MARSEL_DEV === '1' || process.argv.includes('--dev');
 const port = Number(process.env.PORT ?? 8787);
 const staticDir = join(root, 'dist');
 
-const app = await buildServer({ dev, staticDir, logRequests: process.env.MARSEL_LOG === '1' });
+const publicOrigin = process.env.PUBLIC_ORIGIN || `http://127.0.0.1:${port}`;
+
+const app = await buildServer({ dev, staticDir, logRequests: process.env.MARSEL_LOG === '1', publicOrigin });
 const address = await app.listen({ host: '127.0.0.1', port });
 console.log(`Marsel Health stand-in clinic server on ${address}`);
 console.log(

@@ -90,6 +90,30 @@ export function round2(x: number): number {
   return Number(x.toFixed(2));
 }
 
+const ZERO_DECIMAL_CURRENCIES = new Set([
+  'bif',
+  'clp',
+  'djf',
+  'gnf',
+  'jpy',
+  'kmf',
+  'krw',
+  'mga',
+  'pyg',
+  'rwf',
+  'ugx',
+  'vnd',
+  'vuv',
+  'xaf',
+  'xof',
+  'xpf',
+]);
+
+/** An amount in a currency's smallest unit, rounded (a card service counts in these). */
+export function minorUnits(amount: number, currency: string): number {
+  return Math.round(ZERO_DECIMAL_CURRENCIES.has(currency.toLowerCase()) ? amount : amount * 100);
+}
+
 export function doctorCharge(doctor: PricedDoctor): number {
   if (doctor.doctor_id < 0 && doctor.id < 1) return 0;
   for (const fee of [doctor.doctor_charges, doctor.consultation_fee, doctor.charges]) {

@@ -1,7 +1,7 @@
 // JSON records of the clinic server, written with every key the app's records read, in the
 // kinds it expects: ids and counts as whole numbers, amounts as numbers, flags as true/false
 // (or 1/0 where the app tests the number), texts as strings, and addresses made absolute
-// against the address the request came in on.
+// against the server's public origin.
 
 import { combine, formatTime, parseTime } from './dates';
 import type {
@@ -32,19 +32,23 @@ import {
   round2,
   type TaxLine,
 } from './pricing';
+import { isPrivatePath, signedPath } from './signing';
 import type { State } from './state';
 
 export interface Ctx {
   state: State;
-  /** Origin the request came in on, with a trailing slash: http://127.0.0.1:8787/ */
+  /** The server's configured public origin, with a trailing slash: http://127.0.0.1:8787/ */
   base: string;
   now: Date;
 }
 
+/** The absolute address of a path; a private file's address carries its signature. */
 export function url(ctx: Ctx, path: string): string {
   if (!path) return '';
   if (/^https?:\/\//.test(path)) return path;
-  return ctx.base + path.replace(/^\/+/, '');
+  const absolute = `/${path.replace(/^\/+/, '')}`;
+  const address = isPrivatePath(absolute) ? signedPath(ctx.state.signer, absolute, ctx.now) : absolute;
+  return ctx.base + address.slice(1);
 }
 
 const fullName = (first: string, last: string): string => `${first} ${last}`.trim();

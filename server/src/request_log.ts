@@ -32,15 +32,60 @@ export function fingerprint(value: string): string {
   return `***${createHash('sha256').update(value).digest('hex').slice(0, 12)}`;
 }
 
-export function mask(value: unknown, key = ''): unknown {
-  if (key && isSecretKey(key) && value !== null && value !== undefined && typeof value !== 'object') {
-    return fingerprint(String(value));
-  }
-  if (Array.isArray(value)) return value.map((v) => mask(v));
+/** A copy with every value under a secret key fingerprinted, however deep it sits beneath that key. */
+export function mask(value: unknown, key = '', underSecret = false): unknown {
+  const secret = underSecret || (key !== '' && isSecretKey(key));
+  if (Array.isArray(value)) return value.map((v) => mask(v, '', secret));
   if (value && typeof value === 'object' && !Buffer.isBuffer(value)) {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, mask(v, k)]));
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, mask(v, k, secret)]));
   }
+  if (secret && value !== null && value !== undefined) return fingerprint(String(value));
   return value;
+}
+
+const decode = (s: string): string => {
+  try {
+    return decodeURIComponent(s.replace(/\+/g, ' '));
+  } catch {
+    return s;
+  }
+};
+
+/** A query string (or form-encoded body) as received, with the values of secret keys fingerprinted. */
+export function maskQuery(query: string): string {
+  return query
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      if (eq < 0) return pair;
+      // A key written as name[inner] counts by its outer name as well.
+      const name = decode(pair.slice(0, eq));
+      const secret = isSecretKey(name) || name.split(/[[\]]/).some((part) => part !== '' && isSecretKey(part));
+      return secret ? `${pair.slice(0, eq)}=${fingerprint(decode(pair.slice(eq + 1)))}` : pair;
+    })
+    .join('&');
+}
+
+export function maskUrl(url: string): string {
+  const q = url.indexOf('?');
+  return q < 0 ? url : `${url.slice(0, q)}?${maskQuery(url.slice(q + 1))}`;
+}
+
+const SECRET_IN_TEXT = /(["']?)([A-Za-z0-9_.-]+)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'[^']*'|[^&\s,;}]+)/g;
+
+/** A body of another type than JSON or a form, as text: JSON inside is masked as JSON, else key=value and "key": value pairs. */
+export function maskText(text: string): string {
+  const trimmed = text.trim();
+  if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
+    try {
+      return JSON.stringify(mask(JSON.parse(trimmed)));
+    } catch {
+      // not JSON after all: masked as plain text below
+    }
+  }
+  return text.replace(SECRET_IN_TEXT, (all, quote: string, key: string, sep: string, value: string) =>
+    isSecretKey(key) ? `${quote}${key}${quote}${sep}${fingerprint(value.replace(/^["']|["']$/g, ''))}` : all,
+  );
 }
 
 function maskHeaders(headers: FastifyRequest['headers']): Record<string, string> {
@@ -48,10 +93,10 @@ function maskHeaders(headers: FastifyRequest['headers']): Record<string, string>
   for (const [k, v] of Object.entries(headers)) {
     if (v === undefined) continue;
     const value = Array.isArray(v) ? v.join(', ') : String(v);
-    if (k === 'authorization') {
+    if (k === 'authorization' || k === 'proxy-authorization') {
       const m = /^(\S+)\s+(.*)$/.exec(value);
       out[k] = m ? `${m[1]} ${m[2] ? fingerprint(m[2]) : ''}` : fingerprint(value);
-    } else if (k === 'cookie') {
+    } else if (k === 'cookie' || isSecretKey(k)) {
       out[k] = fingerprint(value);
     } else {
       out[k] = value;
@@ -65,7 +110,7 @@ export class RequestLog {
   private counter = 0;
 
   record(req: FastifyRequest, status: number): void {
-    const raw = req.raw.url ?? req.url;
+    const raw = maskUrl(req.raw.url ?? req.url);
     const q = raw.indexOf('?');
     let body: unknown = null;
     let files: LoggedRequest['files'] = [];
@@ -78,7 +123,9 @@ export class RequestLog {
         size: f.data.length,
       }));
     } else if (Buffer.isBuffer(req.body)) {
-      body = req.body.toString('utf8');
+      body = maskText(req.body.toString('utf8'));
+    } else if (typeof req.body === 'string') {
+      body = maskText(req.body);
     } else if (req.body !== undefined) {
       body = mask(req.body);
     }

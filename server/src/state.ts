@@ -6,6 +6,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { dateFromToday, dateTimeFromToday, formatDateTime, parseTime, weekday } from './dates';
+import { AttemptCounter } from './limits';
 import type {
   AppointmentRow,
   BodyChartRow,
@@ -32,6 +33,7 @@ import type {
 } from './model';
 import { inclusiveTaxLines, NO_DOCTOR, NO_SERVICE, priceBooking, round2 } from './pricing';
 import { pricedDoctor, pricedService } from './records';
+import { Signer } from './signing';
 
 export const DEFAULT_SEED_DIR = join(import.meta.dirname, '..', 'seed');
 
@@ -52,17 +54,27 @@ export interface OtpRow {
   expires: number;
   verified: boolean;
   sent_at: string;
+  /** Wrong codes entered against this code; at the limit the code is void. */
+  failures: number;
 }
 
-export interface IntentRow {
+/** A transaction a payment service's stand-in issued; save-payment accepts only these. */
+export interface ServiceTransactionRow {
   id: string;
-  client_secret: string;
+  /** In the currency's minor units. */
   amount: number;
+  /** Lower case, as the card service writes it. */
   currency: string;
-  description: string;
+  /** "succeeded" once the money has come in. */
   status: string;
-  created: number;
+  /** The appointment it paid, once recorded. */
   used_for: number | null;
+}
+
+export interface IntentRow extends ServiceTransactionRow {
+  client_secret: string;
+  description: string;
+  created: number;
 }
 
 // ---- seed file shapes -------------------------------------------------------------------
@@ -137,6 +149,10 @@ interface SeedNotification {
   data: JsonObject;
 }
 
+const LIMIT_WINDOW_MS = 15 * 60_000;
+const SIGN_IN_FAILURES_MAX = 10;
+const CODES_SENT_MAX = 5;
+
 const readSeed = <T>(dir: string, name: string): T => JSON.parse(readFileSync(join(dir, name), 'utf8')) as T;
 
 export function newToken(userId: number): string {
@@ -162,7 +178,16 @@ export class State {
   tokens = new Map<string, number>();
   otps = new Map<string, OtpRow>();
   uploads = new Map<number, UploadRow>();
-  intents = new Map<string, IntentRow>();
+  /** Transactions by payment service (the transaction type's name) and id. */
+  serviceTransactions = new Map<string, Map<string, ServiceTransactionRow>>();
+  /** Wrong passwords per account: at the limit the account refuses sign-in for the rest of the window. */
+  signInFailures = new AttemptCounter(SIGN_IN_FAILURES_MAX, LIMIT_WINDOW_MS);
+  /** One-time codes sent per phone number and purpose. */
+  codesSent = new AttemptCounter(CODES_SENT_MAX, LIMIT_WINDOW_MS);
+  /** Signs private file addresses and development proofs; kept across resets. */
+  readonly signer = new Signer();
+  /** Goes up with every reset, so counters kept outside the state (request limits) start over. */
+  epoch = 0;
   private counters = new Map<string, number>();
 
   constructor(readonly seedDir: string = DEFAULT_SEED_DIR) {
@@ -174,6 +199,18 @@ export class State {
     const last = this.counters.get(table) ?? rows.reduce((max, r) => Math.max(max, r.id), 0);
     this.counters.set(table, last + 1);
     return last + 1;
+  }
+
+  /** The configuration as seeded, before any development patch. */
+  seedConfiguration(): JsonObject {
+    return readSeed<JsonObject>(this.seedDir, 'configuration.json');
+  }
+
+  /** The clinic's currency code in lower case ("npr"). */
+  get currencyCode(): string {
+    const currency = this.config.currency as JsonObject | undefined;
+    const code = currency && typeof currency.currency_code === 'string' ? currency.currency_code : 'NPR';
+    return code.toLowerCase();
   }
 
   get taxes(): TaxRow[] {
@@ -194,10 +231,13 @@ export class State {
     this.tokens = new Map();
     this.otps = new Map();
     this.uploads = new Map();
-    this.intents = new Map();
+    this.serviceTransactions = new Map([['stripe', new Map<string, IntentRow>()]]);
+    this.signInFailures = new AttemptCounter(SIGN_IN_FAILURES_MAX, LIMIT_WINDOW_MS);
+    this.codesSent = new AttemptCounter(CODES_SENT_MAX, LIMIT_WINDOW_MS);
+    this.epoch += 1;
     this.counters = new Map();
 
-    this.config = readSeed<JsonObject>(dir, 'configuration.json');
+    this.config = this.seedConfiguration();
     this.categories = readSeed<CategoryRow[]>(dir, 'categories.json');
     this.systemServices = readSeed<SystemServiceRow[]>(dir, 'system_services.json');
     this.clinics = readSeed<SeedClinic[]>(dir, 'clinics.json').map((c) => ({
@@ -381,6 +421,20 @@ export class State {
 
   private fileRef(id: number, name: string, path: string, created: string): FileRef {
     return { id, name, path, created_at: created };
+  }
+
+  /** The card service's payment intents. */
+  get intents(): Map<string, IntentRow> {
+    return this.transactionsOf('stripe') as Map<string, IntentRow>;
+  }
+
+  transactionsOf(service: string): Map<string, ServiceTransactionRow> {
+    let issued = this.serviceTransactions.get(service);
+    if (!issued) {
+      issued = new Map();
+      this.serviceTransactions.set(service, issued);
+    }
+    return issued;
   }
 
   // ---- look-ups used across the routes ----------------------------------------------------

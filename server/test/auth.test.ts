@@ -93,13 +93,14 @@ describe('silent renewal', () => {
     }
   });
 
-  it('a social account renews through social-login with its login type, without a password', async () => {
+  it('a social account signs in through social-login with its login type and the provider’s proof, without a password', async () => {
     const cases = [
       { user_type: 'user', phone_no: '+9779856011223', login_type: 'google' },
       { user_type: 'user', email: 'anita.gurung@marselhealth.example', login_type: 'google' },
     ];
     for (const body of cases) {
-      const res = await post(app, '/api/social-login', body);
+      const proof = data<{ id_token: string }>(await post(app, '/__dev/social-proof', body)).id_token;
+      const res = await post(app, '/api/social-login', { ...body, id_token: proof });
       expect(res.statusCode).toBe(200);
       const user = data(res);
       expect(user).toMatchObject({ id: 103, login_type: 'google', is_social_login: true });
@@ -228,18 +229,17 @@ describe('registration by phone with a one-time code', () => {
     ).toBe(200);
   });
 
-  it('a resend keeps the first token, so the new code verifies with it', async () => {
+  it('a resend replaces the code and its token: only the latest pair verifies', async () => {
     const first = data<{ token: string }>(await post(app, '/api/send-otp', { phone_no: phone, purpose: 'Register' }));
+    const firstCode = data<{ otp: string }>(await get(app, `/__dev/otp?mobile=${encodeURIComponent(phone)}`)).otp;
     const second = data<{ token: string }>(await post(app, '/api/send-otp', { phone_no: phone, purpose: 'Register' }));
-    expect(second.token).toBe(first.token);
+    expect(second.token).not.toBe(first.token);
     const code = data<{ otp: string }>(await get(app, `/__dev/otp?mobile=${encodeURIComponent(phone)}`)).otp;
-    const res = await post(app, '/api/verify-otp', {
-      phone_no: phone,
-      token: first.token,
-      purpose: 'Register',
-      otp: code,
-    });
-    expect(res.statusCode).toBe(200);
+    const verify = (token: string, otp: string) =>
+      post(app, '/api/verify-otp', { phone_no: phone, token, purpose: 'Register', otp });
+    expect((await verify(first.token, code)).statusCode).toBe(422);
+    if (firstCode !== code) expect((await verify(second.token, firstCode)).statusCode).toBe(422);
+    expect((await verify(second.token, code)).statusCode).toBe(200);
   });
 
   it('a forgotten password is reset with a verified code', async () => {

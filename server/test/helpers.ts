@@ -110,3 +110,25 @@ export function day(days: number): string {
 export function nextWeekday(weekday: number): string {
   return day(((weekday - new Date().getDay() + 7) % 7) + 7);
 }
+
+/**
+ * Everything a request could change in the stand-in's data, as one text: compare two to show
+ * that a refused request changed nothing. Counters that only stop guessing are left out.
+ */
+export function snapshot(app: FastifyInstance): string {
+  const s = app.standin.state;
+  return JSON.stringify({
+    config: s.config,
+    users: s.users,
+    members: s.members,
+    appointments: s.appointments,
+    encounters: s.encounters,
+    reviews: s.reviews,
+    notifications: s.notifications,
+    wallet: s.wallet,
+    tokens: [...s.tokens.keys()],
+    otps: [...s.otps.values()].map(({ failures: _failures, ...row }) => row),
+    uploads: [...s.uploads.keys()],
+    transactions: [...s.serviceTransactions].map(([service, issued]) => [service, [...issued.values()]]),
+  });
+}

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { isPrivatePath, signedPath } from '../src/signing';
 import { data, day, devServer, get, json, PDF, PNG, postForm, signIn } from './helpers';
 
 let app: FastifyInstance;
@@ -169,7 +170,9 @@ describe('documents and pictures of the demo data', () => {
     ['/media/report/chest-xray-summary.png', 'image/png'],
     ['/media/qr/fonepay.svg', 'image/svg+xml'],
   ])('%s is %s', async (path, type) => {
-    const res = await get(app, path);
+    // A patient's report opens only by the signed address the API hands out.
+    const address = isPrivatePath(path) ? signedPath(app.standin.state.signer, path, new Date()) : path;
+    const res = await get(app, address);
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toBe(type);
   });

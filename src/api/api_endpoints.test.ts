@@ -1,7 +1,7 @@
 import { observable } from 'mobx';
 import { AppFile } from '../network/app_file';
+import { StoreKeys, setValueToLocal } from '../state/local_storage';
 import { withStandIn } from '../test/stand_in_server';
-import { StoreKeys, setValueToLocal } from '../utils/local_storage';
 import { AuthServiceApis } from './auth_apis';
 import { CoreServiceApis } from './core_apis';
 import { HomeServiceApis } from './home_apis';

@@ -1,12 +1,13 @@
 import { observable } from 'mobx';
 import { put } from '../core/controller_registry';
+import { UserWalletData } from '../models/auth/user_wallet_model';
 import type { NotificationData } from '../models/notification_models';
 import { UserData } from '../models/user_data';
 import { BiometricController } from '../screens/auth/biometric/biometric_controller';
-import { UserWalletData } from '../screens/auth/model/user_wallet_model';
+import { isLoggedIn, loginUserData, userWalletData } from '../state/app_common';
+import { localStorage, SecureKeys, StoreKeys, setValueToLocal } from '../state/local_storage';
+import { clearData } from '../state/session';
 import { withStandIn } from '../test/stand_in_server';
-import { isLoggedIn, loginUserData, userWalletData } from '../utils/app_common';
-import { localStorage, SecureKeys, StoreKeys, setValueToLocal } from '../utils/local_storage';
 import { AuthServiceApis } from './auth_apis';
 
 vi.mock('../core/overlays', async (original) => ({
@@ -57,7 +58,7 @@ describe('clearData', () => {
   ])('%s leaves exactly the kept keys and secrets', async (_name, isFromDeleteAcc, withBiometrics, store, secure) => {
     signedInDevice(withBiometrics);
     await vi.waitFor(() => expect(ctx.device.secure.has(SecureKeys.API_TOKEN)).toBe(true));
-    await AuthServiceApis.clearData({ isFromDeleteAcc });
+    await clearData({ isFromDeleteAcc });
     expect(Object.fromEntries(localStorage.keys().map((key) => [key, localStorage.get(key)]))).toEqual(store);
     await localStorage.flush();
     expect([...ctx.device.stored.keys()].sort()).toEqual(Object.keys(store).sort());
@@ -80,7 +81,7 @@ describe('clearData', () => {
     const biometric = put(BiometricController);
     biometric.isBiometricEnabled = true;
     biometric.isBiometricSetUp = false;
-    await AuthServiceApis.clearData({ isFromDeleteAcc });
+    await clearData({ isFromDeleteAcc });
     expect({ isBiometricSetUp: biometric.isBiometricSetUp, isBiometricEnabled: biometric.isBiometricEnabled }).toEqual(
       flags,
     );
@@ -94,7 +95,7 @@ describe('clearData', () => {
     signedInDevice(false);
     if (registered) put(BiometricController);
     setValueToLocal(StoreKeys.BIOMETRIC_FIRST_TIME, 'yes');
-    await expect(AuthServiceApis.clearData()).resolves.toBeUndefined();
+    await expect(clearData()).resolves.toBeUndefined();
     expect(localStorage.get(StoreKeys.BIOMETRIC_FIRST_TIME)).toBe('yes');
     expect(localStorage.get(StoreKeys.FIRST_TIME)).toBe(true);
   });

@@ -1,15 +1,20 @@
 import { type IObservableArray, observable } from 'mobx';
-import { controllers } from '../core/controller_registry';
 import { logDebug } from '../core/debug_log';
+import { AboutPageRes } from '../models/auth/about_page_res';
+import { ChangePassRes } from '../models/auth/change_password_res';
+import { UserResponse } from '../models/auth/login_response';
+import { PatientHistoryRes, type WalletHistoryElement } from '../models/auth/patient_wallet_history_res';
+import { SendOtpResponseModel } from '../models/auth/sendotpargsmodel';
+import { UserWalletData } from '../models/auth/user_wallet_model';
 import { BaseResponseModel } from '../models/base_response_model';
 import { ConfigurationResponse } from '../models/configuration_response';
 import { NotificationData, NotificationRes } from '../models/notification_models';
-import { UserData } from '../models/user_data';
 import { type FileValue, toAppFile } from '../network/app_file';
 import {
   ApiFailure,
   acceptedReplyBody,
   buildHeaderTokens,
+  failureKindOfStatus,
   getMultiPartRequest,
   HttpMethodType,
   MultipartFile,
@@ -21,24 +26,8 @@ import {
 } from '../network/network_utils';
 import { fetchPage, type LastPageCallBack, PerPage } from '../network/paging';
 import { query } from '../network/query_string';
-import { platform } from '../platform';
-import { BiometricController } from '../screens/auth/biometric/biometric_controller';
-import { AboutPageRes } from '../screens/auth/model/about_page_res';
-import { ChangePassRes } from '../screens/auth/model/change_password_res';
-import { UserResponse } from '../screens/auth/model/login_response';
-import { PatientHistoryRes, type WalletHistoryElement } from '../screens/auth/model/patient_wallet_history_res';
-import { SendOtpResponseModel } from '../screens/auth/model/sendotpargsmodel';
-import { UserWalletData } from '../screens/auth/model/user_wallet_model';
-import { isLoggedIn, loginUserData, userWalletData } from '../utils/app_common';
-import {
-  getValueFromLocal,
-  localStorage,
-  SecureKeys,
-  type StoredValue,
-  StoreKeys,
-  secureStore,
-  setValueToLocal,
-} from '../utils/local_storage';
+import { isLoggedIn, loginUserData, userWalletData } from '../state/app_common';
+import { getValueFromLocal, StoreKeys } from '../state/local_storage';
 
 /** A page request of a list: the caller's list, the page (from 1) and the last-page callback. */
 export interface PageRequest<T> {
@@ -61,16 +50,11 @@ export interface UpdateProfileRequest {
   onSuccess: (body: string) => void;
 }
 
-/** The push topic of one user's own messages. */
-export function userTopic(id: number): string {
-  return `user_${id}`;
-}
-
 function post(endpoint: string, request: RequestMap) {
   return requestJson(endpoint, { method: HttpMethodType.POST, request });
 }
 
-/** The account's endpoints, and the erasing of the account data kept on the device. */
+/** The account's endpoints. */
 export class AuthServiceApis {
   /** Signs in; `social-login` for a Google or Apple account. A refused sign-in fails with its message. */
   static async loginUser(
@@ -143,7 +127,7 @@ export class AuthServiceApis {
     if (profile.file) form.files.push(await MultipartFile.read('profile_image', toAppFile(profile.file)));
     form.addHeaders(buildHeaderTokens());
     const outcome = await sendMultiPartForOutcome(form);
-    if (!outcome.ok) throw new ApiFailure(outcome.reason);
+    if (!outcome.ok) throw new ApiFailure(outcome.reason, failureKindOfStatus(outcome.status));
     // A 2xx reply that refuses the change must not be taken for the changed user.
     if (!acceptedReplyBody(outcome.body)) return;
     profile.onSuccess(outcome.body);
@@ -215,57 +199,5 @@ export class AuthServiceApis {
 
   static async deleteAccountCompletely(): Promise<BaseResponseModel | undefined> {
     return readAccepted(await post('delete-account', {}), BaseResponseModel.fromJson);
-  }
-
-  /**
-   * Erases the account data kept on the device. A sign-out keeps the last user's e-mail, name and
-   * phone, the biometric flags, `FIRST_TIME` and the password; an account deletion keeps nothing.
-   * Either way the device stops receiving the user's own push messages. Never fails.
-   */
-  static async clearData({ isFromDeleteAcc = false }: { isFromDeleteAcc?: boolean } = {}): Promise<void> {
-    const user = loginUserData.value;
-    if (user.id >= 0) {
-      platform.pushMessaging
-        .unsubscribeFromTopic(userTopic(user.id))
-        .catch((error: unknown) => logDebug('topic unsubscribe failed: ', error));
-    }
-    const secureDeletes: Promise<void>[] = [];
-    if (isFromDeleteAcc) {
-      localStorage.clear();
-      isLoggedIn.value = false;
-      loginUserData.value = UserData.empty();
-      secureDeletes.push(secureStore.delete(SecureKeys.USER_PASSWORD), secureStore.delete(SecureKeys.API_TOKEN));
-      if (controllers.isRegistered(BiometricController)) controllers.find(BiometricController).clearBiometricData();
-    } else {
-      const biometricEnabled = localStorage.get(StoreKeys.BIOMETRIC_ENABLED);
-      const biometricFirstTime = localStorage.get(StoreKeys.BIOMETRIC_FIRST_TIME);
-      localStorage.clear();
-      isLoggedIn.value = false;
-      loginUserData.value = UserData.empty();
-      setValueToLocal(StoreKeys.USER_EMAIL, user.email);
-      setValueToLocal(StoreKeys.USER_NAME, user.userName);
-      setValueToLocal(StoreKeys.USER_PHONE, user.mobile);
-      setValueToLocal(StoreKeys.FIRST_TIME, true);
-      if (biometricEnabled !== undefined) setValueToLocal(StoreKeys.BIOMETRIC_ENABLED, biometricEnabled as StoredValue);
-      if (biometricFirstTime !== undefined) {
-        setValueToLocal(StoreKeys.BIOMETRIC_FIRST_TIME, biometricFirstTime as StoredValue);
-      }
-      secureDeletes.push(secureStore.delete(SecureKeys.API_TOKEN));
-      let biometric: BiometricController | undefined;
-      try {
-        biometric = controllers.find(BiometricController);
-      } catch (error) {
-        logDebug('BiometricController not found: ', error);
-      }
-      try {
-        biometric?._loadBiometricSettings();
-      } catch (error) {
-        logDebug('biometric settings not reloaded: ', error);
-      }
-    }
-    const results = await Promise.allSettled(secureDeletes);
-    for (const result of results) {
-      if (result.status === 'rejected') logDebug('secure store delete failed: ', result.reason);
-    }
   }
 }

@@ -5,9 +5,9 @@ import type { AppointmentData } from '../models/appointment_data';
 import { BookingReq, SaveBookingRes } from '../models/booking_models';
 import type { ServiceElement } from '../models/service_element';
 import { AppFile } from '../network/app_file';
+import { isLoggedIn } from '../state/app_common';
+import { saveBookingRes } from '../state/booking_selections';
 import { withStandIn } from '../test/stand_in_server';
-import { isLoggedIn } from '../utils/app_common';
-import { saveBookingRes } from '../utils/booking_selections';
 import { CoreServiceApis } from './core_apis';
 import { HomeServiceApis } from './home_apis';
 

@@ -5,6 +5,10 @@ import { type ObservableValue, obs } from '../core/observable_value';
 import { showToast } from '../core/overlays';
 import type { AppointmentData } from '../models/appointment_data';
 import { BaseResponseModel } from '../models/base_response_model';
+import { AppointmentDetailRes } from '../models/booking/appointment_detail_res';
+import { AppointmentInvoiceResp } from '../models/booking/appointment_invoice_res';
+import { AppointmentListRes } from '../models/booking/appointments_res_model';
+import { DoctorReviewRes } from '../models/booking/doctor_review_res_model';
 import { SaveBookingRes } from '../models/booking_models';
 import {
   type CategoryElement,
@@ -17,33 +21,32 @@ import { type Doctor, DoctorDetailModel, DoctorListRes } from '../models/doctor'
 import type { DoctorReviewData } from '../models/doctor_review_data';
 import { EncounterDetailModel, type EncounterElement, EncounterListRes } from '../models/encounter_models';
 import { isJsonObject, type JsonMap, parseJson } from '../models/json_reader';
+import { OtherPatientListRes } from '../models/other_patient/other_patient_list_res';
 import { ServiceDetailModel, type ServiceElement, ServiceListRes } from '../models/service_element';
+import { TimeSlotsRes } from '../models/slots/appointment_slot_model';
 import type { UserData } from '../models/user_data';
-import type { FileValue } from '../network/app_file';
+import { type FileValue, toAppFile } from '../network/app_file';
+import type { HttpResponse } from '../network/http_response';
+import { MultipartFile, sendForm } from '../network/multipart';
 import {
   buildHeaderTokens,
-  buildMultiPartResponse,
   getMultiPartRequest,
   getMultipartFields,
   getMultipartImages,
   HttpMethodType,
+  handleResponse,
   type RequestMap,
   readAccepted,
+  replyMessage,
   requestJson,
   requireAccepted,
   sendMultiPartForOutcome,
-  signOutDeletedAccount,
   somethingWentWrongText,
 } from '../network/network_utils';
 import { fetchPage, PerPage } from '../network/paging';
 import { query } from '../network/query_string';
-import { AppointmentDetailRes } from '../screens/booking/model/appointment_detail_res';
-import { AppointmentInvoiceResp } from '../screens/booking/model/appointment_invoice_res';
-import { AppointmentListRes } from '../screens/booking/model/appointments_res_model';
-import { DoctorReviewRes } from '../screens/booking/model/doctor_review_res_model';
-import { OtherPatientListRes } from '../screens/other_patient/model/other_patient_list_res';
-import { TimeSlotsRes } from '../screens/slots/appointment_slot_model';
-import { saveBookingRes } from '../utils/booking_selections';
+import { saveBookingRes } from '../state/booking_selections';
+import { signOutDeletedAccount } from '../state/session';
 import type { PageRequest } from './auth_apis';
 
 /** One page of a list endpoint into the caller's list; nothing changes when the call or reading fails. */
@@ -278,7 +281,7 @@ export class CoreServiceApis {
     }
     saveBookingRes.value = SaveBookingRes.empty();
     if (isJsonObject(value) && value.is_deleted === true) {
-      signOutDeletedAccount(value);
+      signOutDeletedAccount(replyMessage(value));
     } else {
       showToast(reply && reply.message !== '' ? reply.message : somethingWentWrongText);
     }
@@ -375,4 +378,30 @@ export class CoreServiceApis {
   ): Promise<BaseResponseModel | undefined> {
     return readAccepted(await buildMultiPartResponse([file], request), BaseResponseModel.fromJson);
   }
+}
+
+/**
+ * Posts the family-member form with its photo and reads the reply through `handleResponse`.
+ * Files without a path are left out; one photo goes as "profile_image", several as
+ * "profile_image_0", …. When the form cannot be built or sent, there is no result.
+ */
+export async function buildMultiPartResponse(
+  files: readonly (FileValue | null | undefined)[],
+  fields: RequestMap,
+): Promise<JsonMap | undefined> {
+  let response: HttpResponse;
+  try {
+    const form = (await getMultiPartRequest('add-patient-member'))
+      .addHeaders(buildHeaderTokens())
+      .addFields(await getMultipartFields(fields));
+    const kept = files.filter((file): file is FileValue => file != null && toAppFile(file).path !== '');
+    for (const [index, file] of kept.entries()) {
+      form.files.push(await MultipartFile.read(kept.length === 1 ? 'profile_image' : `profile_image_${index}`, file));
+    }
+    response = await sendForm(form);
+  } catch (error) {
+    logDebug('add-patient-member failed: ', error);
+    return undefined;
+  }
+  return handleResponse(response);
 }

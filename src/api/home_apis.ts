@@ -1,7 +1,7 @@
 import { DashboardRes } from '../models/dashboard_data';
 import { requestJson, requireAccepted } from '../network/network_utils';
 import { query } from '../network/query_string';
-import { isLoggedIn, loginUserData } from '../utils/app_common';
+import { isLoggedIn, loginUserData } from '../state/app_common';
 
 /** The home feed. */
 export class HomeServiceApis {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { locale } from '../main_state';
 import type { FileValue } from '../network/app_file';
+import { locale } from '../state/main_state';
 import { AppPrimaryWidget } from './app_primary_widget';
 import { assetUrl } from './asset_url';
 import { useFileAddress } from './file_address';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { navigator } from '../core/navigator';
-import { locale } from '../main_state';
+import { locale } from '../state/main_state';
 import { CachedImageWidget } from './cached_image_widget';
 import './app_dialogue_component.css';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { appTitle } from '../main_state';
+import { appTitle } from '../state/main_state';
 import { assetUrl } from './asset_url';
 import './app_logo_widget.css';
 

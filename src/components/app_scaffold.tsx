@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { backButton } from '../utils/common_views';
+import { backButton } from './common_views';
 import { LoaderLayer, type LoadingFlag } from './loader_widget';
 import './app_scaffold.css';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { locale } from '../main_state';
 import { type JsonNumeric, numberText } from '../models/json_number';
 import type { TaxPercentage } from '../models/tax_percentage';
+import { locale } from '../state/main_state';
 import { PriceWidget } from './price_widget';
 import './applied_tax_list_bottom_sheet.css';
 

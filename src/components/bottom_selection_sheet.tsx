@@ -5,7 +5,7 @@ import type { Controller } from '../core/controller_registry';
 import { controllers } from '../core/controller_registry';
 import { navigator } from '../core/navigator';
 import { type CloseOverlay, showBottomSheet } from '../core/overlays';
-import { locale } from '../main_state';
+import { locale } from '../state/main_state';
 import {
   appCloseIconButton,
   bottomSheetDivider,
@@ -13,7 +13,7 @@ import {
   hideKeyBoardWithoutContext,
   InputDecorator,
   inputDecorationWithOutBorder,
-} from '../utils/common_views';
+} from './common_views';
 import { EmptyStateWidget } from './empty_state_widget';
 import { ErrorStateWidget } from './error_state_widget';
 import { SearchOutlinedIcon } from './file_icons';

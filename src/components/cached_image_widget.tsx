@@ -1,6 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { isNativePlatform } from '../platform';
+import { deviceFileAddress } from '../platform';
 import { assetUrl } from './asset_url';
 import { PlaceholderBox } from './placeholder_widget';
 import './cached_image_widget.css';
@@ -51,7 +50,7 @@ export function pictureSource(url: string | undefined | null): PictureSource {
 function fileAddress(path: string): string | null {
   // Picked files are held as object URLs of their bytes.
   if (path.startsWith('blob:')) return path;
-  if (isNativePlatform && (path.startsWith('/') || path.startsWith('file:'))) return Capacitor.convertFileSrc(path);
+  if (path.startsWith('/') || path.startsWith('file:')) return deviceFileAddress(path);
   return null;
 }
 

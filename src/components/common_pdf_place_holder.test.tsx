@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { LanguageDe } from '../locale/language_de';
 import { LanguageEn } from '../locale/language_en';
-import { locale } from '../main_state';
+import { locale } from '../state/main_state';
 import { CommonPdfPlaceHolder, MarqueeText } from './common_pdf_place_holder';
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
-import { locale } from '../main_state';
+import { locale } from '../state/main_state';
 import { GenericFileIcon } from './file_icons';
 import './common_pdf_place_holder.css';
 

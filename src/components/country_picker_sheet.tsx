@@ -2,7 +2,7 @@ import SearchBar from 'antd-mobile/es/components/search-bar';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { showBottomSheet } from '../core/overlays';
-import { isDarkMode, locale } from '../main_state';
+import { isDarkMode, locale } from '../state/main_state';
 import { type Country, countries, countryMatches } from '../utils/countries';
 
 export interface CountryPickerSheetProps {

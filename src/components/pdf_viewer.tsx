@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { logDebug } from '../core/debug_log';
-import { locale } from '../main_state';
+import { locale } from '../state/main_state';
 import { ErrorStateWidget } from './error_state_widget';
 import { LoaderWidget } from './loader_widget';
 import { NoDataWidget } from './no_data_widget';

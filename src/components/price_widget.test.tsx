@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Currency } from '../models/configuration_response';
-import { appCurrency } from '../utils/app_common';
+import { appCurrency } from '../state/app_common';
 import { PriceWidget } from './price_widget';
 
 const defaultCurrency = appCurrency.value;

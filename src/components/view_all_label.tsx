@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { locale } from '../main_state';
+import { locale } from '../state/main_state';
 import './view_all_label.css';
 
 export type TextOverflow = 'ellipsis' | 'clip' | 'visible';

@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { BuildSettings } from '../config';
+import { BuildSettings } from '../core/config';
 import { defineScreen, navigator } from '../core/navigator';
 import { NavigatorView } from '../core/navigator_view';
 import { installPlatformDoubles, type Launcher, resetPlatform } from '../platform';

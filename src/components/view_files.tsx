@@ -2,10 +2,10 @@ import { useMemo } from 'react';
 import { defineScreen, navigator } from '../core/navigator';
 import { launchableAddress, WEB_SCHEMES } from '../platform/launcher';
 import { commonLaunchUrl } from '../utils/launchers';
+import { getTitleFromUrl } from '../utils/web_page';
 import { AppScaffoldNew } from './app_scaffold_new';
 import { networkFileKind } from './file_kinds';
 import { PdfViewer } from './pdf_viewer';
-import { getTitleFromUrl } from './web_view_screen';
 
 export interface PdfViewScreenArgs {
   /** An http or https address of a PDF document. */

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
+import { platform } from '../platform';
 import { type Controller, ControllerNotFoundError, controllers, find, put } from './controller_registry';
 import { defineScreen, navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
@@ -123,6 +124,9 @@ describe('navigator', () => {
   });
 
   it('turns the browser back into a navigator back', () => {
+    // The app's root connects the platform's back button to the navigator.
+    const removeBack = platform.backButton.onBack(() => navigator.back());
+    onTestFinished(removeBack);
     render(<NavigatorView />);
     act(() => void navigator.offAll(Home, undefined));
     act(() => void navigator.push(Detail, { id: 5 }));
@@ -130,6 +134,22 @@ describe('navigator', () => {
       window.dispatchEvent(new PopStateEvent('popstate'));
     });
     expect(navigator.stack).toHaveLength(1);
+  });
+});
+
+describe('opening a screen by route name', () => {
+  it('opens the installed screen with its arguments, and fails for a name never installed', async () => {
+    const Named = defineScreen<{ id: number }>('NamedForRoutes', () => null);
+    navigator.installRoutes([Named as never]);
+    navigator.offAll(Home, undefined);
+    const closed = navigator.pushNamed('/NamedForRoutes', { id: 3 });
+    expect(navigator.stack.map((r) => [r.name, r.args])).toEqual([
+      ['/HomeLikeScreen', undefined],
+      ['/NamedForRoutes', { id: 3 }],
+    ]);
+    navigator.pop('done');
+    await expect(closed).resolves.toBe('done');
+    expect(() => navigator.pushNamed('/NoSuchScreen', undefined)).toThrow('No screen is installed as /NoSuchScreen');
   });
 });
 

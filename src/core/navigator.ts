@@ -42,6 +42,7 @@ export class AppNavigator {
   private building: number | null = null;
   private readonly interceptors: BackInterceptor[] = [];
   exitApp: () => void = () => {};
+  private routes = new Map<string, Screen<never>>();
 
   constructor(private readonly registry: ControllerRegistry) {
     makeObservable<AppNavigator, 'replaceStack'>(this, {
@@ -66,6 +67,26 @@ export class AppNavigator {
       this.registerFor(route, options);
       this.replaceStack([...this.stack, route]);
     });
+  }
+
+  /**
+   * Installs the screens that can be opened by route name ("/" + screen name), so that code below
+   * the screens opens one without importing it.
+   */
+  installRoutes(screens: Iterable<Screen<never>>): void {
+    for (const screen of screens) this.routes.set(`/${screen.screenName}`, screen);
+  }
+
+  /** The installed screen of a route name; fails for a name no screen was installed under. */
+  screenNamed<A>(routeName: string): Screen<A> {
+    const screen = this.routes.get(routeName);
+    if (screen === undefined) throw new Error(`No screen is installed as ${routeName}`);
+    return screen as unknown as Screen<A>;
+  }
+
+  /** `push` of the screen installed as `routeName`. */
+  pushNamed<A, R = unknown>(routeName: string, args: A, options?: OpenOptions): Promise<R | undefined> {
+    return this.push<A, R>(this.screenNamed<A>(routeName), args, options);
   }
 
   /** Replaces the current route by `screen`. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect } from 'react';
+import { Suspense } from 'react';
 import { navigator } from './navigator';
 import { RouteContext } from './route_context';
 
@@ -8,7 +8,6 @@ import { RouteContext } from './route_context';
  * screen below keeps its scroll position and state while another is open over it.
  */
 export const NavigatorView = observer(function NavigatorView() {
-  useBrowserBack();
   const stack = navigator.stack;
   return (
     <>
@@ -28,21 +27,3 @@ export const NavigatorView = observer(function NavigatorView() {
     </>
   );
 });
-
-/**
- * The browser's back arrives as a history step. One guard entry is kept above the page, so
- * every back press reaches the navigator and the page itself is never left by accident.
- */
-function useBrowserBack(): void {
-  useEffect(() => {
-    if (typeof window === 'undefined' || !window.history) return;
-    const arm = () => window.history.pushState({ marselGuard: true }, '');
-    if (!window.history.state?.marselGuard) arm();
-    const onPopState = () => {
-      arm();
-      navigator.back();
-    };
-    window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
-  }, []);
-}

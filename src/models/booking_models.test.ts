@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { TimeSlotsRes } from '../screens/slots/appointment_slot_model';
 import { BookingReq, SaveBookingRes, SavePaymentReq } from './booking_models';
 import { ConfigurationResponse } from './configuration_response';
 import { parseJson, RecordReadError, stringifyJson } from './json_reader';
+import { TimeSlotsRes } from './slots/appointment_slot_model';
 
 describe('BookingReq', () => {
   it('sends its nine text fields in order', () => {

@@ -1,5 +1,5 @@
-import type { PickedFile } from '../platform/media_picker';
 import { assignFields, type JsonMap, type RecordInit, readRecord, stringifyJson, writeRecord } from './json_reader';
+import type { PickedFile } from './picked_file';
 import type { TaxPercentage } from './tax_percentage';
 
 /**

@@ -1,12 +1,12 @@
 import { AuthServiceApis } from '../api/auth_apis';
+import { buildMultiPartResponse } from '../api/core_apis';
 import { showToast } from '../core/overlays';
 import type { PickedFile } from '../platform/media_picker';
+import { loginUserData } from '../state/app_common';
 import { withStandIn } from '../test/stand_in_server';
-import { loginUserData } from '../utils/app_common';
 import { AppFile } from './app_file';
 import {
   buildHeaderTokens,
-  buildMultiPartResponse,
   getMultiPartRequest,
   getMultipartFields,
   getMultipartImages,

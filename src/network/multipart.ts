@@ -1,13 +1,11 @@
 /**
  * The multipart road of the booking, the profile update and the family-member form: a form is
  * built by the caller from fields and file parts, then sent with outcome actions
- * (`sendMultiPartRequest`) or, for the family member, read through `handleResponse`.
+ * (`sendMultiPartRequest`) or read as a JSON reply (`sendForm`, then `handleResponse`).
  */
 
 import { logDebug } from '../core/debug_log';
-import type { JsonMap } from '../models/json_reader';
 import { stringifyJson } from '../models/json_reader';
-import { isLoggedIn } from '../utils/app_common';
 import { type AppFile, type FileValue, toAppFile } from './app_file';
 import type { HttpResponse } from './http_response';
 import { isSuccessStatus } from './http_response';
@@ -15,10 +13,9 @@ import {
   ApiFailure,
   buildBaseUrl,
   buildHeaderTokens,
-  handleResponse,
   internetNotWorkingText,
   type RequestMap,
-  reGenerateToken,
+  renewingOn401,
   textForm,
 } from './network_utils';
 import { apiPrint } from './request_log';
@@ -45,7 +42,7 @@ export class MultipartFile {
       content = await file.read();
     } catch (error) {
       logDebug(`cannot read ${file.path}: `, error);
-      throw new ApiFailure(`The file "${file.name}" cannot be read.`);
+      throw new ApiFailure(`The file "${file.name}" cannot be read.`, 'unreadable');
     }
     return new MultipartFile(field, file, content);
   }
@@ -110,7 +107,8 @@ export async function getMultipartImages(files: readonly FileValue[]): Promise<M
   return parts;
 }
 
-async function sendForm(form: MultipartForm): Promise<HttpResponse> {
+/** Sends a prepared form as it is and logs it; the reply whatever its status. */
+export async function sendForm(form: MultipartForm): Promise<HttpResponse> {
   const response = await sendHttp(form.url, form.method, form.headers, form.body());
   apiPrint({
     method: 'MultiPart',
@@ -123,85 +121,43 @@ async function sendForm(form: MultipartForm): Promise<HttpResponse> {
   return response;
 }
 
+export type MultipartOutcome =
+  | { readonly ok: true; readonly body: string }
+  | { readonly ok: false; readonly reason: string; readonly status: number };
+
 /**
- * Sends a prepared form and runs one action: success (with the trimmed body) for 200..206, else
- * failure with the reply's reason phrase. A signed-in form answered 401 is sent once more after
- * renewing the token. The body is not read for a message, and the network is not checked first.
+ * Sends a prepared form: success (with the trimmed body) for 200..206, else failure with the
+ * reply's reason phrase and status. A signed-in form answered 401 is sent once more after
+ * renewing the token; when the renewal fails, the first reply is the failure. The body is not
+ * read for a message, and the network is not checked first. Fails when nothing could be sent.
  */
+export async function sendMultiPartForOutcome(form: MultipartForm): Promise<MultipartOutcome> {
+  let first: HttpResponse;
+  try {
+    first = await sendForm(form);
+  } catch (error) {
+    logDebug('multipart send failed: ', error);
+    throw new ApiFailure(internetNotWorkingText, 'offline');
+  }
+  let last = first;
+  try {
+    last = await renewingOn401(first, true, async () => sendForm(await form.rebuilt(buildHeaderTokens())));
+  } catch (error) {
+    logDebug('multipart renewal failed: ', error);
+  }
+  return isSuccessStatus(last.statusCode)
+    ? { ok: true, body: last.body.trim() }
+    : { ok: false, reason: last.reasonPhrase, status: last.statusCode };
+}
+
+/** `sendMultiPartForOutcome` with the outcome handed to one of two actions. */
 export async function sendMultiPartRequest(
   form: MultipartForm,
   onFail: (reason: string) => void,
   onSuccess: (body: string) => void,
 ): Promise<void> {
-  let first: HttpResponse;
-  try {
-    first = await sendForm(form);
-  } catch (error) {
-    // The caller's failure, not an action: neither action runs.
-    logDebug('multipart send failed: ', error);
-    throw new ApiFailure(internetNotWorkingText);
-  }
-  if (isSuccessStatus(first.statusCode)) {
-    onSuccess(first.body.trim());
-    return;
-  }
-  if (first.statusCode === 401 && isLoggedIn.value) {
-    let second: HttpResponse;
-    try {
-      await reGenerateToken();
-      second = await sendForm(await form.rebuilt(buildHeaderTokens()));
-    } catch (error) {
-      logDebug('multipart renewal failed: ', error);
-      onFail(first.reasonPhrase);
-      return;
-    }
-    if (isSuccessStatus(second.statusCode)) onSuccess(second.body.trim());
-    else onFail(second.reasonPhrase);
-    return;
-  }
-  onFail(first.reasonPhrase);
-}
-
-export type MultipartOutcome =
-  { readonly ok: true; readonly body: string } | { readonly ok: false; readonly reason: string };
-
-/** `sendMultiPartRequest` with its two actions turned into a result. */
-export async function sendMultiPartForOutcome(form: MultipartForm): Promise<MultipartOutcome> {
-  let outcome: MultipartOutcome = { ok: false, reason: '' };
-  await sendMultiPartRequest(
-    form,
-    (reason) => {
-      outcome = { ok: false, reason };
-    },
-    (body) => {
-      outcome = { ok: true, body };
-    },
-  );
-  return outcome;
-}
-
-/**
- * Posts the family-member form with its photo and reads the reply through `handleResponse`.
- * Files without a path are left out; one photo goes as "profile_image", several as
- * "profile_image_0", …. When the form cannot be built or sent, there is no result.
- */
-export async function buildMultiPartResponse(
-  files: readonly (FileValue | null | undefined)[],
-  fields: RequestMap,
-): Promise<JsonMap | undefined> {
-  let response: HttpResponse;
-  try {
-    const form = (await getMultiPartRequest('add-patient-member'))
-      .addHeaders(buildHeaderTokens())
-      .addFields(await getMultipartFields(fields));
-    const kept = files.filter((file): file is FileValue => file != null && toAppFile(file).path !== '');
-    for (const [index, file] of kept.entries()) {
-      form.files.push(await MultipartFile.read(kept.length === 1 ? 'profile_image' : `profile_image_${index}`, file));
-    }
-    response = await sendForm(form);
-  } catch (error) {
-    logDebug('add-patient-member failed: ', error);
-    return undefined;
-  }
-  return handleResponse(response);
+  // A form that could not be sent is the caller's failure: neither action runs.
+  const outcome = await sendMultiPartForOutcome(form);
+  if (outcome.ok) onSuccess(outcome.body);
+  else onFail(outcome.reason);
 }

@@ -6,11 +6,11 @@ import { navigator } from '../core/navigator';
 import { showToast } from '../core/overlays';
 import { LanguageDe } from '../locale/language_de';
 import type { BaseLanguage } from '../locale/languages';
-import { locale, selectedLanguageCode } from '../main_state';
 import { UserData } from '../models/user_data';
+import { isLoggedIn, loginUserData } from '../state/app_common';
+import { localStorage, SecureKeys, StoreKeys, setValueToLocal } from '../state/local_storage';
+import { locale, selectedLanguageCode } from '../state/main_state';
 import { ANITA_GOOGLE, SITA, withStandIn } from '../test/stand_in_server';
-import { isLoggedIn, loginUserData } from '../utils/app_common';
-import { localStorage, SecureKeys, StoreKeys, setValueToLocal } from '../utils/local_storage';
 import { AppFile } from './app_file';
 import { HttpResponse } from './http_response';
 import {
@@ -222,10 +222,14 @@ describe('token renewal', () => {
       loginUserData.value = new UserData({ ...loginUserData.value, mobile: '' });
     }
     await ctx.server.failNext({ path: 'get-patient-wallet', status: 401 });
-    await requestJson('get-patient-wallet');
+    // The renewal body of a social account carries no proof of the provider, so the server refuses it.
+    await requestJson('get-patient-wallet').catch((e) => {
+      if (!social) throw e;
+    });
     const renewal = (await ctx.server.requests())[2];
     expect(renewal.path).toBe(path);
     expect(Object.entries(renewal.body as object)).toEqual(Object.entries(body));
+    expect(renewal.status).toBe(social ? 422 : 200);
   });
 
   it('keeps the token and fails when the renewal sign-in is refused', async () => {

@@ -3,26 +3,20 @@
  * sending with one silent token renewal, and the reading of replies into JSON objects or
  * failure texts. Failures leave this layer as `ApiFailure`s whose message is the text to show.
  */
-import { AuthServiceApis } from '../api/auth_apis';
-import { BuildSettings } from '../config';
+import { BuildSettings } from '../core/config';
 import { isDebugBuild, logDebug } from '../core/debug_log';
-import { showToast } from '../core/overlays';
-import { locale, selectedLanguageCode } from '../main_state';
 import { isJsonNumber, numberText } from '../models/json_number';
 import { isJsonObject, type JsonMap, parseJson, stringifyJson } from '../models/json_reader';
 import { platform } from '../platform';
-import { isLoggedIn, loginUserData } from '../utils/app_common';
-import { doIfLoggedIn } from '../utils/gates';
-import { getValueFromLocal, SecureKeys, StoreKeys, secureStore } from '../utils/local_storage';
 import { isFileValue, toAppFile } from './app_file';
 import { type HttpResponse, isSuccessStatus } from './http_response';
 import { apiPrint, redactForLog } from './request_log';
+import { requestSession } from './request_session';
 import { type FilePart, sendHttp } from './transport';
 
 export { AppFile, type FileValue, isFileValue, toAppFile } from './app_file';
 export { HttpResponse, isSuccessStatus } from './http_response';
 export {
-  buildMultiPartResponse,
   getMultiPartRequest,
   getMultipartFields,
   getMultipartImages,
@@ -33,6 +27,7 @@ export {
   sendMultiPartRequest,
 } from './multipart';
 export { apiPrint, formatJson } from './request_log';
+export { installRequestSession, type RequestSession, type StatusTexts } from './request_session';
 
 /** The request methods; the member's name is the method on the wire and in the log. */
 export const HttpMethodType = { GET: 'GET', POST: 'POST', PUT: 'PUT', DELETE: 'DELETE' } as const;
@@ -43,12 +38,29 @@ export const somethingWentWrongText = 'Something Went Wrong';
 export const internetNotWorkingText = 'Your internet is not working';
 export const unexpectedServerErrorText = 'Unexpected error from server.';
 
+/**
+ * What went wrong, so that a screen can choose what to offer (a Reload when offline, the sign-in
+ * when unauthorised): no connection; the credentials were refused and could not be renewed; the
+ * server refused the call with a message; the server failed; a reply (or a file to send) that
+ * cannot be read.
+ */
+export type FailureKind = 'offline' | 'unauthorised' | 'refused' | 'serverError' | 'unreadable';
+
 /** A failure of a server call; its message is the text the caller shows. */
 export class ApiFailure extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    readonly kind: FailureKind,
+  ) {
     super(message);
     this.name = 'ApiFailure';
   }
+}
+
+/** The kind of a failing status. */
+export function failureKindOfStatus(status: number): FailureKind {
+  if (status === 401 || status === 403) return 'unauthorised';
+  return status >= 500 ? 'serverError' : 'refused';
 }
 
 /** A request body: text keys to texts, numbers, flags, lists, maps or files. */
@@ -70,11 +82,12 @@ export function buildHeaderTokens(): Record<string, string> {
     'cache-control': 'no-cache',
     'Access-Control-Allow-Headers': '*',
     'Access-Control-Allow-Origin': '*',
-    'global-localization': selectedLanguageCode.value,
+    'global-localization': requestSession().languageCode(),
     accept: 'application/json',
     'content-type': 'application/json; charset=utf-8',
   };
-  if (isLoggedIn.value) headers.authorization = `Bearer ${loginUserData.value.apiToken}`;
+  const token = requestSession().signedInToken();
+  if (token !== undefined) headers.authorization = `Bearer ${token}`;
   return headers;
 }
 
@@ -93,7 +106,7 @@ export function textForm(value: unknown, open: Set<object> = new Set()): string 
   if (isJsonNumber(value)) return numberText(value);
   if (isFileValue(value)) return toAppFile(value).path;
   if (Array.isArray(value) || isPlainObject(value)) {
-    // A list or map that holds itself is written once, as Dart's toString does.
+    // A list or map inside itself: the inner reference is written as "[...]" or "{...}".
     if (open.has(value)) return Array.isArray(value) ? '[...]' : '{...}';
     open.add(value);
     const text = Array.isArray(value)
@@ -212,8 +225,23 @@ async function isOnline(): Promise<boolean> {
 const SIGN_IN_ENDPOINTS = new Set(['login', 'social-login']);
 
 /**
+ * The one renewal of both sending roads: a signed-in call answered 401 renews the credentials
+ * once and is sent again (by `resend`, with fresh headers); that reply is the result. Fails when
+ * the renewal fails.
+ */
+export async function renewingOn401(
+  first: HttpResponse,
+  renewable: boolean,
+  resend: () => Promise<HttpResponse>,
+): Promise<HttpResponse> {
+  if (first.statusCode !== 401 || !renewable || requestSession().signedInToken() === undefined) return first;
+  await requestSession().renewCredentials();
+  return resend();
+}
+
+/**
  * Sends a call and yields the server's reply, whatever its status. A signed-in call answered 401
- * renews the token once by a silent sign-in and is sent once more; that reply is the result.
+ * renews the token once and is sent once more; that reply is the result.
  */
 export async function buildHttpResponse(endpoint: string, options: RequestOptions = {}): Promise<HttpResponse> {
   const method = options.method ?? HttpMethodType.GET;
@@ -224,53 +252,23 @@ export async function buildHttpResponse(endpoint: string, options: RequestOption
   } catch (error) {
     if (error instanceof ApiFailure) throw error;
     logDebug('request failed: ', error);
-    throw new ApiFailure(internetNotWorkingText);
+    throw new ApiFailure(internetNotWorkingText, 'offline');
   }
-  if (
-    response.statusCode === 401 &&
-    isLoggedIn.value &&
-    !endpoint.startsWith('http') &&
-    !SIGN_IN_ENDPOINTS.has(endpoint)
-  ) {
-    try {
-      await reGenerateToken();
-      response = await sendOnce(endpoint, method, request);
-    } catch (error) {
-      logDebug('token renewal failed: ', error);
-      throw new ApiFailure((await isOnline()) ? somethingWentWrongText : internetNotWorkingText);
-    }
+  const renewable = !endpoint.startsWith('http') && !SIGN_IN_ENDPOINTS.has(endpoint);
+  try {
+    return await renewingOn401(response, renewable, () => sendOnce(endpoint, method, request));
+  } catch (error) {
+    logDebug('token renewal failed: ', error);
+    throw (await isOnline())
+      ? new ApiFailure(somethingWentWrongText, 'unauthorised')
+      : new ApiFailure(internetNotWorkingText, 'offline');
   }
-  return response;
-}
-
-/** The sign-in body that renews the token: phone (or e-mail), then login type or password. */
-async function renewalBody(): Promise<Record<string, unknown>> {
-  const user = loginUserData.value;
-  const body: Record<string, unknown> = { user_type: 'user' };
-  const storedPhone = getValueFromLocal(StoreKeys.USER_PHONE);
-  if (typeof storedPhone === 'string' && storedPhone.trim() !== '') body.phone_no = storedPhone.trim();
-  else if (user.mobile.trim() !== '') body.phone_no = user.mobile.trim();
-  else body.email = user.email;
-  if (user.isSocialLoginType) body.login_type = user.loginType;
-  else body.password = (await secureStore.read(SecureKeys.USER_PASSWORD)) ?? null;
-  return body;
-}
-
-/**
- * Signs in silently and puts the new token into the signed-in user; nothing else of the user
- * changes, nothing is stored and no view is told. A refused sign-in fails (see `loginUser`), so
- * the token in hand is never replaced by an empty one.
- */
-export async function reGenerateToken(): Promise<void> {
-  const social = loginUserData.value.isSocialLoginType;
-  const reply = await AuthServiceApis.loginUser(await renewalBody(), { isSocialLogin: social });
-  if (reply !== undefined) loginUserData.value.apiToken = reply.data.apiToken;
 }
 
 // -- replies ----------------------------------------------------------------------------------------
 
 function failingStatusText(status: number): string | undefined {
-  const texts = locale.value;
+  const texts = requestSession().statusTexts();
   switch (status) {
     case 400:
       return texts.badRequest;
@@ -293,20 +291,10 @@ function failingStatusText(status: number): string | undefined {
   }
 }
 
-function messageOf(json: JsonMap): string {
+/** A reply's own message, or the layer's "Something Went Wrong" when it has none. */
+export function replyMessage(json: JsonMap): string {
   const message = json.message;
   return typeof message === 'string' && message !== '' ? message : somethingWentWrongText;
-}
-
-/**
- * The account was deleted on the server: erase it here as an account deletion does, sign out,
- * open the sign-in screen over the current one and show the reply's message.
- */
-export function signOutDeletedAccount(json: JsonMap): void {
-  void AuthServiceApis.clearData({ isFromDeleteAcc: true });
-  isLoggedIn.value = false;
-  doIfLoggedIn(() => {}).catch((error: unknown) => logDebug('sign-in after deletion: ', error));
-  showToast(messageOf(json));
 }
 
 /**
@@ -316,10 +304,10 @@ export function signOutDeletedAccount(json: JsonMap): void {
 export function acceptedReply(json: JsonMap): JsonMap | undefined {
   if (!Object.hasOwn(json, 'status') || json.status === true) return json;
   if (json.is_deleted === true) {
-    signOutDeletedAccount(json);
+    requestSession().signOutDeletedAccount(replyMessage(json));
     return undefined;
   }
-  throw new ApiFailure(messageOf(json));
+  throw new ApiFailure(replyMessage(json), 'refused');
 }
 
 /**
@@ -328,7 +316,7 @@ export function acceptedReply(json: JsonMap): JsonMap | undefined {
  * its JSON object once accepted (see `acceptedReply`).
  */
 export async function handleResponse(response: HttpResponse): Promise<JsonMap | undefined> {
-  if (!(await isOnline())) throw new ApiFailure(internetNotWorkingText);
+  if (!(await isOnline())) throw new ApiFailure(internetNotWorkingText, 'offline');
   if (!isSuccessStatus(response.statusCode)) {
     let json: JsonMap = {};
     if ((response.headers['content-type'] ?? '').includes('application/json')) {
@@ -341,19 +329,19 @@ export async function handleResponse(response: HttpResponse): Promise<JsonMap | 
       }
     }
     const text = failingStatusText(response.statusCode);
-    if (text !== undefined) throw new ApiFailure(text);
+    if (text !== undefined) throw new ApiFailure(text, failureKindOfStatus(response.statusCode));
     if (Object.keys(json).length > 0 && Object.hasOwn(json, 'status')) return json;
-    throw new ApiFailure(unexpectedServerErrorText);
+    throw new ApiFailure(unexpectedServerErrorText, failureKindOfStatus(response.statusCode));
   }
   let value: unknown;
   try {
     value = parseJson(response.body);
   } catch (error) {
     logDebug('JSON parsing failed: ', error);
-    throw new ApiFailure(somethingWentWrongText);
+    throw new ApiFailure(somethingWentWrongText, 'unreadable');
   }
   // The server always answers with an object; anything else is a reply the app cannot use.
-  if (!isJsonObject(value)) throw new ApiFailure(unexpectedServerErrorText);
+  if (!isJsonObject(value)) throw new ApiFailure(unexpectedServerErrorText, 'unreadable');
   return acceptedReply(value);
 }
 
@@ -377,7 +365,7 @@ export function acceptedReplyBody(body: string): boolean {
  * (its `status` not true) fails with its message instead.
  */
 export function requireAccepted(json: JsonMap): JsonMap {
-  if (Object.hasOwn(json, 'status') && json.status !== true) throw new ApiFailure(messageOf(json));
+  if (Object.hasOwn(json, 'status') && json.status !== true) throw new ApiFailure(replyMessage(json), 'refused');
   return json;
 }
 

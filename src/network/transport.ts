@@ -2,7 +2,7 @@
  * The one place where the app's requests leave for the network. On Android, Capacitor's native
  * HTTP stands behind `fetch`; in the browser the app and the API share one origin.
  */
-import { BuildSettings } from '../config';
+import { BuildSettings } from '../core/config';
 import { isNativePlatform } from '../platform';
 import { HttpResponse } from './http_response';
 

@@ -132,6 +132,11 @@ const webFactories: Factories = {
 /** True inside the Android app; decided once, when this module loads. */
 export const isNativePlatform = Capacitor.isNativePlatform();
 
+/** The address a page loads a device file from: Capacitor's local server in the app, none in a browser. */
+export function deviceFileAddress(path: string): string | null {
+  return isNativePlatform ? Capacitor.convertFileSrc(path) : null;
+}
+
 const factories = isNativePlatform ? nativeFactories : webFactories;
 let doubles: Partial<Platform> = {};
 let created: Partial<Platform> = {};

@@ -1,3 +1,4 @@
+import { SystemBars as CapacitorSystemBars } from '@capacitor/core';
 import { attempt } from './errors';
 import type { SystemBars } from './system_bars';
 
@@ -15,5 +16,12 @@ export class NativeSystemBars implements SystemBars {
       // Style.Dark is the style for dark backgrounds, that is light icons.
       await StatusBar.setStyle({ style: lightIcons ? Style.Dark : Style.Light });
     });
+  }
+
+  /** Capacitor's own system bars. */
+  setHidden(hidden: boolean): Promise<void> {
+    return attempt('System bars', hidden ? 'hiding the bars' : 'showing the bars', () =>
+      hidden ? CapacitorSystemBars.hide() : CapacitorSystemBars.show(),
+    );
   }
 }

@@ -7,4 +7,17 @@ export class WebSystemBars implements SystemBars {
   async setTransparentStatusBar(lightIcons: boolean): Promise<void> {
     this.lightIcons = lightIcons;
   }
+
+  /** The page's full-screen mode, which a tap on the page may ask for; fails when refused. */
+  async setHidden(hidden: boolean): Promise<void> {
+    if (typeof document === 'undefined') return;
+    if (hidden) {
+      const root = document.documentElement;
+      if (!document.fullscreenElement && typeof root.requestFullscreen === 'function') {
+        await root.requestFullscreen({ navigationUI: 'hide' });
+      }
+    } else if (document.fullscreenElement && typeof document.exitFullscreen === 'function') {
+      await document.exitFullscreen();
+    }
+  }
 }

@@ -5,16 +5,17 @@ import { logDebug } from '../core/debug_log';
 import { errorText } from '../core/future';
 import { navigator } from '../core/navigator';
 import { showToast } from '../core/overlays';
-import { applyStoredThemeMode } from '../main_state';
 import type { ConfigurationResponse } from '../models/configuration_response';
 import { UserData } from '../models/user_data';
 import { platform } from '../platform';
-import { appConfigs, appCurrency, currentPackageinfo, isLoggedIn, loginUserData } from '../utils/app_common';
-import { getValueFromLocal, SecureKeys, StoreKeys, secureStore } from '../utils/local_storage';
+import { appConfigs, appCurrency, currentPackageinfo } from '../state/app_common';
+import { getValueFromLocal, SecureKeys, StoreKeys, secureStore } from '../state/local_storage';
+import { applyStoredThemeMode } from '../state/main_state';
+import { signIn } from '../state/session';
 import { DashboardScreen } from './dashboard/dashboard_screen';
 import { preloadHomeTab } from './dashboard/dashboard_tabs';
 import { HomeController } from './home/home_controller';
-import { WalkthroughScreen } from './lazy_screens';
+import { WalkthroughScreen } from './routes';
 
 /** How long the splash waits for the configuration before deciding without it. */
 export const configurationTimeoutMs = 15_000;
@@ -99,8 +100,7 @@ export class SplashScreenController implements Controller {
       const user = UserData.fromJson(stored);
       user.apiToken = (await secureStore.read(SecureKeys.API_TOKEN)) ?? '';
       // Signed in only once the stored user has been read: a broken one leaves a guest.
-      loginUserData.value = user;
-      isLoggedIn.value = true;
+      signIn(user);
     } catch (error) {
       logDebug(`SplashScreenController Err: ${String(error)}`);
     }

@@ -4,7 +4,17 @@
  * their lines here, or in a module of their own imported by records_property.test.ts.
  */
 import { AppointmentData, BillingItem } from '../models/appointment_data';
+import { AboutDataModel, AboutPageRes } from '../models/auth/about_page_res';
+import { ChangePassRes, Data } from '../models/auth/change_password_res';
+import { UserResponse } from '../models/auth/login_response';
+import { PatientHistoryRes, WalletHistoryElement } from '../models/auth/patient_wallet_history_res';
+import { OtpData, SendOtpResponseModel } from '../models/auth/sendotpargsmodel';
+import { UserWalletData } from '../models/auth/user_wallet_model';
 import { BaseResponseModel } from '../models/base_response_model';
+import { AppointmentDetailRes } from '../models/booking/appointment_detail_res';
+import { AppointmentInvoiceResp } from '../models/booking/appointment_invoice_res';
+import { AppointmentListRes } from '../models/booking/appointments_res_model';
+import { DoctorReviewRes } from '../models/booking/doctor_review_res_model';
 import { SaveBookingRes, SaveBookingResData } from '../models/booking_models';
 import {
   AirtelMoney,
@@ -24,20 +34,10 @@ import {
 } from '../models/configuration_response';
 import { DoctorReviewData } from '../models/doctor_review_data';
 import { MedicalReport } from '../models/medical_report';
+import { OtherPatientListRes } from '../models/other_patient/other_patient_list_res';
+import { TimeSlotsRes } from '../models/slots/appointment_slot_model';
 import { TaxPercentage } from '../models/tax_percentage';
 import { UserData } from '../models/user_data';
-import { AboutDataModel, AboutPageRes } from '../screens/auth/model/about_page_res';
-import { ChangePassRes, Data } from '../screens/auth/model/change_password_res';
-import { UserResponse } from '../screens/auth/model/login_response';
-import { PatientHistoryRes, WalletHistoryElement } from '../screens/auth/model/patient_wallet_history_res';
-import { OtpData, SendOtpResponseModel } from '../screens/auth/model/sendotpargsmodel';
-import { UserWalletData } from '../screens/auth/model/user_wallet_model';
-import { AppointmentDetailRes } from '../screens/booking/model/appointment_detail_res';
-import { AppointmentInvoiceResp } from '../screens/booking/model/appointment_invoice_res';
-import { AppointmentListRes } from '../screens/booking/model/appointments_res_model';
-import { DoctorReviewRes } from '../screens/booking/model/doctor_review_res_model';
-import { OtherPatientListRes } from '../screens/other_patient/model/other_patient_list_res';
-import { TimeSlotsRes } from '../screens/slots/appointment_slot_model';
 import { type RecordCase, recordCase, rule } from './record_fuzz';
 
 export const accountAndAppointmentCases: RecordCase[] = [

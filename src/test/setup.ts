@@ -1,5 +1,22 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/react';
 import '../core/antd_render_shim';
 // Dialogs and sheets load their views on first use; tests have them at hand from the start.
 import '../core/overlay_layer';
 import 'antd-mobile/es/components/toast';
+
+// Lazy views can take seconds to arrive on a busy machine (their modules are transformed on
+// first use).
+configure({ asyncUtilTimeout: 10_000 });
+
+// What start-up wires, wired for every test. Imported once the test file has registered its
+// module mocks, so that the wiring sees the same (mocked) modules as the test.
+beforeAll(async () => {
+  const [{ navigator }, { routes }, { connectRequestLayer }] = await Promise.all([
+    import('../core/navigator'),
+    import('../screens/routes'),
+    import('../api/request_layer_connection'),
+  ]);
+  navigator.installRoutes(routes);
+  connectRequestLayer();
+});

@@ -9,11 +9,11 @@ import { AuthServiceApis } from '../api/auth_apis';
 import { controllers } from '../core/controller_registry';
 import { defineScreen, navigator } from '../core/navigator';
 import { LanguageEn } from '../locale/language_en';
-import { locale, selectedLanguageCode } from '../main_state';
 import { UserData } from '../models/user_data';
 import { installPlatformDoubles, type PushMessaging, resetPlatform } from '../platform';
-import { isLoggedIn, loginUserData } from '../utils/app_common';
-import { localStorage, SecureKeys, StoreKeys, setValueToLocal } from '../utils/local_storage';
+import { isLoggedIn, loginUserData } from '../state/app_common';
+import { localStorage, SecureKeys, StoreKeys, setValueToLocal } from '../state/local_storage';
+import { locale, selectedLanguageCode } from '../state/main_state';
 import { memorySecureStore } from './memory_secure_store';
 
 export type { LoggedRequest };
@@ -108,7 +108,7 @@ export function installDeviceDoubles(): DeviceDoubles {
     secureStore: secure,
     pushMessaging,
     network: { isOnline: async () => doubles.online },
-    systemBars: { setTransparentStatusBar: async () => {} },
+    systemBars: { setTransparentStatusBar: async () => {}, setHidden: async () => {} },
   });
   return doubles;
 }
@@ -163,9 +163,16 @@ export function withStandIn(): StandInContext {
       return device!;
     },
     async signIn(social = false) {
-      const reply = social
+      // A social sign-in carries the provider's proof; the stand-in hands out one for tests.
+      const proof = social
+        ? ((await devCall(server!.base, 'social-proof', 'POST', {
+            login_type: 'google',
+            phone_no: ANITA_GOOGLE.phone,
+          })) as { id_token: string })
+        : null;
+      const reply = proof
         ? await AuthServiceApis.loginUser(
-            { user_type: 'user', phone_no: ANITA_GOOGLE.phone, login_type: 'google' },
+            { user_type: 'user', phone_no: ANITA_GOOGLE.phone, login_type: 'google', id_token: proof.id_token },
             { isSocialLogin: true },
           )
         : await AuthServiceApis.loginUser({ phone_no: SITA.phone, password: SITA.password, user_type: 'user' });

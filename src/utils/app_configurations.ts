@@ -1,7 +1,7 @@
 import { AuthServiceApis } from '../api/auth_apis';
 import { errorText } from '../core/future';
 import { showToast } from '../core/overlays';
-import { appConfigs } from './app_common';
+import { appConfigs } from '../state/app_common';
 
 /**
  * Refreshes the app configuration (the currency stays as the splash screen set it). A failure

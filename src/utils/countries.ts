@@ -115,3 +115,8 @@ export function countryMatches(country: Country, query: string): boolean {
     country.name.toLowerCase().includes(q) || country.countryCode.toLowerCase() === q || country.phoneCode.startsWith(q)
   );
 }
+
+/** The default country of phone-number fields; each read gives a fresh record. */
+export function defaultCountry(): Country {
+  return { ...countryByIsoCode('NP')! };
+}

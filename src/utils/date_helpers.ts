@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { logDebug } from '../core/debug_log';
-import { appConfigs } from './app_common';
+import { appConfigs } from '../state/app_common';
 
 // Every pattern is formatted with date-fns' default locale, US English: English month names and
 // AM/PM markers whatever language the app shows.

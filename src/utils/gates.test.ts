@@ -1,9 +1,9 @@
-import { BuildSettings } from '../config';
+import { BuildSettings } from '../core/config';
 import { defineScreen, navigator } from '../core/navigator';
 import { showToast } from '../core/overlays';
 import { UserData } from '../models/user_data';
 import { installPlatformDoubles, resetPlatform } from '../platform';
-import { isLoggedIn, loginUserData } from './app_common';
+import { isLoggedIn, loginUserData } from '../state/app_common';
 import { doIfLoggedIn, ifNotTester } from './gates';
 
 vi.mock('../core/overlays', async (original) => ({
@@ -20,7 +20,7 @@ beforeEach(() => {
   navigator.offAll(Home, undefined);
   vi.mocked(showToast).mockClear();
   setTransparentStatusBar.mockClear();
-  installPlatformDoubles({ systemBars: { setTransparentStatusBar } });
+  installPlatformDoubles({ systemBars: { setTransparentStatusBar, setHidden: async () => {} } });
   isLoggedIn.value = false;
   loginUserData.value = UserData.empty();
 });

@@ -1,11 +1,10 @@
-import { BuildSettings } from '../config';
+import { BuildSettings } from '../core/config';
 import { logDebug } from '../core/debug_log';
-import { navigator } from '../core/navigator';
 import { showToast } from '../core/overlays';
-import { locale } from '../main_state';
-import { platform } from '../platform';
-import { SignInScreen } from '../screens/lazy_screens';
-import { isLoggedIn, loginUserData } from './app_common';
+
+import { isLoggedIn, loginUserData } from '../state/app_common';
+import { locale } from '../state/main_state';
+import { openSignIn } from '../state/session';
 
 type Action = () => unknown;
 
@@ -19,8 +18,7 @@ export async function doIfLoggedIn(action: Action): Promise<void> {
     await action();
     return;
   }
-  platform.systemBars.setTransparentStatusBar(true).catch((error) => logDebug('status bar', error));
-  const result = await navigator.push(SignInScreen, undefined);
+  const result = await openSignIn();
   logDebug('doIfLoggedIn RES: ', result);
   if (result === true) await action();
 }

@@ -1,4 +1,4 @@
-import { BuildSettings } from '../config';
+import { BuildSettings } from '../core/config';
 import { navigator } from '../core/navigator';
 import { showToast } from '../core/overlays';
 import { installPlatformDoubles, type Launcher, type PackageInfo, resetPlatform } from '../platform';

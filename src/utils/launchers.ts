@@ -1,10 +1,10 @@
-import { WebViewScreen, webPageOf } from '../components/web_view_screen';
-import { BuildSettings } from '../config';
+import { BuildSettings } from '../core/config';
 import { logDebug } from '../core/debug_log';
 import { navigator } from '../core/navigator';
 import { showToast } from '../core/overlays';
-import { locale } from '../main_state';
 import { platform } from '../platform';
+import { locale } from '../state/main_state';
+import { webPageOf } from './web_page';
 
 /** Where an address goes when it leaves the app's own web view. */
 export type LaunchMode = 'externalApplication' | 'inAppBrowser';
@@ -57,7 +57,7 @@ export async function commonLaunchUrl(address: string, options: LaunchOptions = 
     invalidUrl(address);
   } else if (page.kind === 'app') {
     // The push settles when the page is closed; nothing waits for that.
-    void navigator.push(WebViewScreen, { url: page.address });
+    void navigator.pushNamed('/WebViewScreen', { url: page.address });
   } else {
     await handOut(address, () => launcher.openInAppBrowser(page.address));
   }

@@ -1,4 +1,4 @@
-import { appCurrency } from './app_common';
+import { appCurrency } from '../state/app_common';
 
 /** What money formatting reads of the configured currency. */
 export interface CurrencyFormatting {

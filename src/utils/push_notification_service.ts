@@ -6,8 +6,8 @@ import { isJsonObject, parseJson } from '../models/json_reader';
 import { PushNotificationData } from '../models/notificationdata_model';
 import { platform } from '../platform';
 import type { PushMessage } from '../platform/push_messaging';
-import { AppointmentDetail } from '../screens/lazy_screens';
-import { appNameTopic, isLoggedIn, loginUserData } from './app_common';
+
+import { appNameTopic, isLoggedIn, loginUserData } from '../state/app_common';
 
 const channel = {
   id: 'notification',
@@ -77,7 +77,7 @@ export class PushNotificationService {
       if (Object.keys(additional).length === 0) return;
       const id = additional.id;
       if (!isIntegerValue(id)) throw new Error('id is not an integer');
-      void navigator.push(AppointmentDetail, new AppointmentData({ id: numberValue(id as JsonNumeric) }));
+      void navigator.pushNamed('/AppointmentDetail', new AppointmentData({ id: numberValue(id as JsonNumeric) }));
     } catch (error) {
       logDebug(`Notification Error: ${String(error)}`);
     }

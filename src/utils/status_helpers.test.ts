@@ -1,4 +1,4 @@
-import { isDarkMode } from '../main_state';
+import { isDarkMode } from '../state/main_state';
 import {
   canLaunchVideoCall,
   getAppointmentNotification,

@@ -1,5 +1,7 @@
+import { observable } from 'mobx';
 import type { BaseLanguage } from '../locale/languages';
-import { isDarkMode, locale } from '../main_state';
+import { AppointmentStatus, AppointmentStatusModel } from '../models/booking/appointment_status_model';
+import { isDarkMode, locale } from '../state/main_state';
 
 // Server statuses arrive as free text. Each mapper lower-cases the value and tests its rows in
 // order for containment; the first hit decides, and no hit gives the fallback.
@@ -135,4 +137,29 @@ export function getRatingBarColor(rating: number): string {
 export function canLaunchVideoCall(status: string | null | undefined): boolean {
   const value = (status ?? '').toLowerCase();
   return value.includes('confirmed') || value.includes('check_in');
+}
+
+let chips: AppointmentStatusModel[] | undefined;
+
+/**
+ * The three chips, first "all". Built at the first use, with the labels of the language table
+ * current at that moment.
+ */
+export function filterStatus(): AppointmentStatusModel[] {
+  if (chips === undefined) {
+    const texts = locale.value;
+    chips = observable.array(
+      [
+        new AppointmentStatusModel('assets/icons/ic_menu.png', AppointmentStatus.all, texts.all),
+        new AppointmentStatusModel(
+          'assets/icons/ic_upcoming_appoinment.png',
+          AppointmentStatus.upcoming,
+          texts.upcoming,
+        ),
+        new AppointmentStatusModel('assets/icons/ic_checked.png', AppointmentStatus.completed, texts.completed),
+      ],
+      { deep: false },
+    );
+  }
+  return chips;
 }

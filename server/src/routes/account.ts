@@ -17,6 +17,7 @@ import {
   text,
   type Values,
 } from '../http';
+import { minutes } from '../limits';
 import type { UserRow } from '../model';
 import { userJson, userName } from '../records';
 import type { OtpRow, State } from '../state';
@@ -24,6 +25,9 @@ import type { Deps } from './deps';
 
 const OTP_LIFETIME_MS = 10 * 60_000;
 const VERIFIED_LIFETIME_MS = 30 * 60_000;
+/** Wrong entries after which a code is void and a new one must be sent. */
+const OTP_MAX_FAILURES = 5;
+const OTP_VOID = 'The one-time code was entered wrongly too many times. Please ask for a new one.';
 export const PURPOSES = ['Register', 'ResetPassword'];
 const SOCIAL_TYPES = ['google', 'apple'];
 
@@ -63,6 +67,44 @@ function findByEmail(state: State, email: string): UserRow[] {
   return state.users.filter((u) => u.email !== '' && u.email.toLowerCase() === wanted);
 }
 
+/** Requests one client address may make to a sign-in route per minute. */
+const perAddress = (max: number) => ({ rateLimit: { max, timeWindow: 60_000 } });
+
+const tooMany = (message: string): ApiError => new ApiError(429, message);
+
+/** A development proof of a social sign-in, standing in for the identity provider's token. */
+export function socialProof(
+  state: State,
+  loginType: string,
+  identity: { email?: string; phone?: string },
+  now = new Date(),
+): string {
+  const claims = {
+    login_type: loginType,
+    email: identity.email?.trim().toLowerCase() ?? '',
+    phone: identity.phone ? normalisePhone(identity.phone) : '',
+    expires: Math.floor(now.getTime() / 1000) + 600,
+  };
+  const body = Buffer.from(JSON.stringify(claims)).toString('base64url');
+  return `standin.${body}.${state.signer.sign('social', body)}`;
+}
+
+/** Whether a proof was made by this server for this login type and the account the request names. */
+function proofHolds(state: State, proof: string, loginType: string, email: string, phone: string): boolean {
+  const [prefix, body, signature, ...rest] = proof.split('.');
+  if (prefix !== 'standin' || !body || rest.length > 0 || !state.signer.verify('social', body, signature)) return false;
+  let claims: Record<string, unknown>;
+  try {
+    claims = JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as Record<string, unknown>;
+  } catch {
+    return false;
+  }
+  if (claims.login_type !== loginType) return false;
+  if (typeof claims.expires !== 'number' || claims.expires * 1000 <= Date.now()) return false;
+  if (phone) return claims.phone === normalisePhone(phone);
+  return claims.email === email.toLowerCase();
+}
+
 function signedIn(deps: Deps, req: Parameters<typeof ctxOf>[1], user: UserRow, message: string) {
   const token = deps.state.issueToken(user);
   return { status: true, message, data: userJson(ctxOf(deps.state, req), user, token) };
@@ -71,24 +113,33 @@ function signedIn(deps: Deps, req: Parameters<typeof ctxOf>[1], user: UserRow, m
 export function registerAccountRoutes(app: FastifyInstance, deps: Deps): void {
   const { state } = deps;
 
-  app.post('/api/login', async (req, reply) => {
+  app.post('/api/login', { config: perAddress(30) }, async (req, reply) => {
     const b = bodyOf(req);
     const phone = phoneOf(b, false);
     const email = text(b, 'email');
     if (!phone && !email) throw invalid('The phone no field is required.');
     const pass = password(b, 'password');
+    const account = phone ? `phone:${normalisePhone(phone)}` : `email:${email.trim().toLowerCase()}`;
+    const wait = state.signInFailures.blockedFor(account);
+    if (wait > 0) {
+      throw tooMany(`Too many failed sign-in attempts. Please try again in ${minutes(wait)}.`);
+    }
     const candidates = phone ? findByPhone(state, phone) : findByEmail(state, email);
     const matching = candidates.filter((u) => u.password !== null && u.password === pass);
     const active = matching.find((u) => !u.deleted);
-    if (active) return signedIn(deps, req, active, 'Signed in successfully.');
+    if (active) {
+      state.signInFailures.clear(account);
+      return signedIn(deps, req, active, 'Signed in successfully.');
+    }
     if (matching.length > 0) return reply.send(DELETED_REPLY);
     if (candidates.some((u) => !u.deleted && u.password === null)) {
       throw invalid(`This account signs in with ${candidates[0].login_type || 'a social account'}.`);
     }
+    state.signInFailures.add(account);
     throw invalid('These credentials do not match our records.');
   });
 
-  app.post('/api/social-login', async (req, reply) => {
+  app.post('/api/social-login', { config: perAddress(30) }, async (req, reply) => {
     const b = bodyOf(req);
     const loginType = text(b, 'login_type', { required: true });
     if (!SOCIAL_TYPES.includes(loginType)) throw invalid('The selected login type is invalid.');
@@ -96,6 +147,11 @@ export function registerAccountRoutes(app: FastifyInstance, deps: Deps): void {
     const email = text(b, 'email').trim();
     if (!phone && !email) throw invalid('The email field is required.');
     if (email && !EMAIL_RE.test(email)) throw invalid('The email must be a valid email address.');
+    // A phone number or an e-mail alone proves nothing: the provider's token must vouch for it.
+    const proof = text(b, 'id_token', { max: 2000 });
+    if (!proof || !proofHolds(state, proof, loginType, email, phone)) {
+      throw invalid(`The ${loginType} sign-in could not be verified. Please sign in again.`);
+    }
     const candidates = (phone ? findByPhone(state, phone) : findByEmail(state, email)).filter(
       (u) => u.login_type === loginType,
     );
@@ -127,7 +183,7 @@ export function registerAccountRoutes(app: FastifyInstance, deps: Deps): void {
     return signedIn(deps, req, user, 'Signed in successfully.');
   });
 
-  app.post('/api/send-otp', async (req) => {
+  app.post('/api/send-otp', { config: perAddress(20) }, async (req) => {
     const b = bodyOf(req);
     const phone = phoneOf(b);
     const purpose = text(b, 'purpose', { required: true });
@@ -138,23 +194,28 @@ export function registerAccountRoutes(app: FastifyInstance, deps: Deps): void {
       throw invalid('No account is registered with this phone number.');
     }
     const key = otpKey(phone, purpose);
+    const wait = state.codesSent.blockedFor(key);
+    if (wait > 0) {
+      throw tooMany(`Too many codes have been sent to this number. Please try again in ${minutes(wait)}.`);
+    }
+    state.codesSent.add(key);
     const now = Date.now();
-    const previous = state.otps.get(key);
-    // A resend keeps the token of the first code, so a screen that still holds it can verify the new code.
+    // Every send, a resend too, replaces both the code and its token: only the latest pair verifies.
     const row: OtpRow = {
       phone,
       purpose,
-      token: previous && previous.expires > now ? previous.token : randomBytes(16).toString('hex'),
+      token: randomBytes(16).toString('hex'),
       code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
       expires: now + OTP_LIFETIME_MS,
       verified: false,
       sent_at: formatDateTime(new Date(now)),
+      failures: 0,
     };
     state.otps.set(key, row);
     return ok(`A one-time code has been sent to ${phone}.`, { token: row.token, phone_no: phone, purpose });
   });
 
-  app.post('/api/verify-otp', async (req) => {
+  app.post('/api/verify-otp', { config: perAddress(30) }, async (req) => {
     const b = bodyOf(req);
     const phone = phoneOf(b);
     const token = text(b, 'token', { required: true });
@@ -164,14 +225,19 @@ export function registerAccountRoutes(app: FastifyInstance, deps: Deps): void {
     const row = state.otps.get(otpKey(phone, purpose));
     if (!row || row.token !== token)
       throw invalid('No one-time code was sent for this number. Please ask for a new one.');
+    if (row.failures >= OTP_MAX_FAILURES) throw tooMany(OTP_VOID);
     if (row.expires < Date.now()) throw invalid('The one-time code has expired. Please ask for a new one.');
-    if (row.code !== otp) throw invalid('The one-time code is incorrect.');
+    if (row.code !== otp) {
+      row.failures += 1;
+      if (row.failures >= OTP_MAX_FAILURES) throw tooMany(OTP_VOID);
+      throw invalid('The one-time code is incorrect.');
+    }
     row.verified = true;
     row.expires = Date.now() + VERIFIED_LIFETIME_MS;
     return ok('The one-time code has been verified.', { token: row.token, phone_no: row.phone, purpose: row.purpose });
   });
 
-  app.post('/api/register', async (req) => {
+  app.post('/api/register', { config: perAddress(20) }, async (req) => {
     const b = bodyOf(req);
     const firstName = text(b, 'first_name', { required: true, max: 60 }).trim();
     const lastName = text(b, 'last_name', { required: true, max: 60 }).trim();
@@ -210,7 +276,7 @@ export function registerAccountRoutes(app: FastifyInstance, deps: Deps): void {
     return signedIn(deps, req, user, 'Your account has been registered.');
   });
 
-  app.post('/api/reset-password', async (req) => {
+  app.post('/api/reset-password', { config: perAddress(20) }, async (req) => {
     const b = bodyOf(req);
     const phone = phoneOf(b);
     const newPassword = password(b, 'new_password');
@@ -231,13 +297,20 @@ export function registerAccountRoutes(app: FastifyInstance, deps: Deps): void {
     return ok('Your password has been reset. Please sign in with the new password.', userJson(ctxOf(state, req), user));
   });
 
-  app.post('/api/change-password', { config: { auth: 'required' } }, async (req) => {
+  app.post('/api/change-password', { config: { auth: 'required', ...perAddress(20) } }, async (req) => {
     const user = me(req);
     const b = bodyOf(req);
     const oldPassword = password(b, 'old_password');
     const newPassword = password(b, 'new_password');
     if (user.password === null) throw invalid('This account signs in with a social account and has no password.');
-    if (user.password !== oldPassword) throw invalid('The old password is incorrect.');
+    const account = `user:${user.id}`;
+    const wait = state.signInFailures.blockedFor(account);
+    if (wait > 0) throw tooMany(`Too many wrong passwords. Please try again in ${minutes(wait)}.`);
+    if (user.password !== oldPassword) {
+      state.signInFailures.add(account);
+      throw invalid('The old password is incorrect.');
+    }
+    state.signInFailures.clear(account);
     checkNewPassword(newPassword, 'new_password');
     user.password = newPassword;
     state.revokeTokens(user.id);

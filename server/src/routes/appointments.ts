@@ -33,7 +33,6 @@ import {
 } from '../records';
 import { addNotification, checkSlotQuery, freeSlots, ownAppointment } from './booking';
 import type { Deps } from './deps';
-import { invoiceSignature } from './files';
 
 const RESCHEDULABLE = ['pending', 'confirmed'];
 
@@ -164,11 +163,7 @@ export function registerAppointmentRoutes(app: FastifyInstance, deps: Deps): voi
     const id = int(queryOf(req), 'id', { required: true });
     const appointment = state.appointments.find((a) => a.id === id && a.user_id === user.id);
     if (!appointment) throw notFound('The appointment was not found.');
-    const ctx = ctxOf(state, req);
-    return {
-      status: true,
-      link: url(ctx, `/invoices/${appointment.id}.pdf?sig=${invoiceSignature(deps.invoiceKey, appointment.id)}`),
-    };
+    return { status: true, link: url(ctxOf(state, req), `/invoices/${appointment.id}.pdf`) };
   });
 
   app.post('/api/save-rating', auth, async (req) => {

@@ -6,10 +6,10 @@ import type { FastifyInstance } from 'fastify';
 import { combine, dateFromToday, formatDateTime, minutesToTime, parseDate, parseTime, weekday } from '../dates';
 import { bodyOf, ctxOf, int, invalid, me, num, ok, queryOf, text } from '../http';
 import type { AppointmentRow, NotificationRow, UserRow } from '../model';
-import { round2 } from '../pricing';
+import { minorUnits, round2 } from '../pricing';
 import { appointmentPush } from '../push';
 import { amountPaid, appointmentTotals, doctorName, url } from '../records';
-import type { State } from '../state';
+import type { ServiceTransactionRow, State } from '../state';
 import type { Deps } from './deps';
 import { DOCUMENT_EXTENSIONS, storeFile, storeImage } from './files';
 
@@ -139,6 +139,17 @@ const CARD_TYPES = [
   'sadad',
   'cinetpay',
 ];
+
+/**
+ * The transaction a payment service's stand-in issued under this id. Only those count: an id the
+ * app merely reports is refused, so no appointment is marked paid (and later refunded) for nothing.
+ */
+function issuedTransaction(state: State, type: string, external: string): ServiceTransactionRow {
+  if (!external) throw invalid('The external transaction id field is required.');
+  const issued = state.serviceTransactions.get(type)?.get(external);
+  if (!issued) throw invalid(type === 'stripe' ? 'The card payment was not found.' : 'The payment was not found.');
+  return issued;
+}
 
 export function registerBookingRoutes(app: FastifyInstance, deps: Deps): void {
   const { state, push } = deps;
@@ -326,18 +337,18 @@ export function registerBookingRoutes(app: FastifyInstance, deps: Deps): void {
         if (state.walletBalance(user.id) < charge) throw invalid('Your wallet balance is not enough for this payment.');
         state.addWalletEntry(user.id, `Payment for appointment #${appointment.id}`, -charge);
       } else {
-        if (!external) throw invalid('The external transaction id field is required.');
-        if (type === 'stripe') {
-          const intent = state.intents.get(external);
-          if (!intent) throw invalid('The card payment was not found.');
-          if (intent.status !== 'succeeded') throw invalid('The card payment has not been completed.');
-          if (intent.used_for !== null && intent.used_for !== appointment.id) {
-            throw invalid('The card payment was already used for another appointment.');
-          }
-          if (intent.amount + 1 < Math.round(charge * 100))
-            throw invalid('The card payment does not cover the amount due.');
-          intent.used_for = appointment.id;
-        }
+        const issued = issuedTransaction(state, type, external);
+        const what = type === 'stripe' ? 'card payment' : 'payment';
+        // One transaction pays once: never the advance and then the remainder as well.
+        if (issued.used_for === appointment.id) throw invalid(`The ${what} has already been recorded.`);
+        if (issued.used_for !== null) throw invalid(`The ${what} was already used for another appointment.`);
+        if (issued.status !== 'succeeded') throw invalid(`The ${what} has not been completed.`);
+        const currency = state.currencyCode;
+        if (issued.currency !== currency) throw invalid(`The ${what} is not in ${currency.toUpperCase()}.`);
+        const expected = minorUnits(charge, currency);
+        if (issued.amount < expected) throw invalid(`The ${what} does not cover the amount due.`);
+        if (issued.amount !== expected) throw invalid(`The ${what} is not for the amount due.`);
+        issued.used_for = appointment.id;
       }
       settle(charge);
       const message = `We received Rs. ${charge} for appointment #${appointment.id}.`;

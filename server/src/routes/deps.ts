@@ -6,6 +6,4 @@ export interface Deps {
   state: State;
   push: PushHub;
   dev: boolean;
-  /** Key that signs invoice addresses, so that an invoice opens without a bearer token. */
-  invoiceKey: string;
 }

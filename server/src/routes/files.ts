@@ -1,14 +1,14 @@
 // Files: uploads kept in memory and served back by address, the demo data's drawn media,
 // signed invoice documents, the site's pages and the video-call waiting room.
 
-import { createHmac, timingSafeEqual } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { formatDateTime } from '../dates';
 import { invalid, type UploadedFile } from '../http';
 import { renderMedia } from '../media';
 import type { AppointmentRow } from '../model';
 import { type PdfLine, pdfDocument } from '../pdf';
 import { amountPaid, appointmentTotals, doctorName, userName } from '../records';
+import { hasValidSignature, isPrivatePath } from '../signing';
 import type { State } from '../state';
 import type { Deps } from './deps';
 
@@ -104,10 +104,6 @@ const STATUS_WORDS: Record<string, string> = {
 
 // ---- invoices -----------------------------------------------------------------------------
 
-export function invoiceSignature(key: string, appointmentId: number): string {
-  return createHmac('sha256', key).update(`invoice:${appointmentId}`).digest('hex').slice(0, 32);
-}
-
 const money = (n: number): string =>
   `Rs. ${n.toLocaleString('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 
@@ -172,31 +168,45 @@ const esc = (s: string): string => s.replace(/&/g, '&amp;').replace(/</g, '&lt;'
 export function registerFileRoutes(app: FastifyInstance, deps: Deps): void {
   const { state } = deps;
 
+  /**
+   * A private file opens for its owner's bearer token or through the signed address the API
+   * handed out; to anyone else it does not exist.
+   */
+  const mayOpen = (req: FastifyRequest, ownerId: number | undefined): boolean =>
+    (ownerId !== undefined && req.user?.id === ownerId) ||
+    hasValidSignature(state.signer, req.raw.url ?? req.url, req.query, new Date());
+
+  const notFound = (reply: FastifyReply, message = 'File not found.') =>
+    reply.code(404).send({ status: false, message });
+
   app.get<{ Params: { id: string; name: string } }>('/uploads/:id/:name', async (req, reply) => {
-    const upload = state.uploads.get(Number(req.params.id));
-    if (!upload || upload.name !== req.params.name)
-      return reply.code(404).send({ status: false, message: 'File not found.' });
+    const upload = /^\d{1,9}$/.test(req.params.id) ? state.uploads.get(Number(req.params.id)) : undefined;
+    if (!upload || upload.name !== req.params.name || !mayOpen(req, upload.owner_id)) return notFound(reply);
     return reply
       .header('content-type', upload.mime)
       .header('content-disposition', `inline; filename="${upload.name}"`)
       .header('cache-control', 'private, max-age=3600')
+      .header('x-content-type-options', 'nosniff')
       .send(upload.data);
   });
 
   app.get<{ Params: { kind: string; file: string } }>('/media/:kind/:file', async (req, reply) => {
-    const media = renderMedia(state, req.params.kind, req.params.file);
-    if (!media) return reply.code(404).send({ status: false, message: 'File not found.' });
-    return reply.header('content-type', media.type).header('cache-control', 'public, max-age=3600').send(media.body);
+    const { kind, file } = req.params;
+    if (isPrivatePath(`/media/${kind}/`)) {
+      const id = Number.parseInt(file, 10);
+      const owner = kind === 'user' ? state.user(id)?.id : kind === 'member' ? state.member(id)?.owner_id : undefined;
+      if (!mayOpen(req, owner)) return notFound(reply);
+    }
+    const media = renderMedia(state, kind, file);
+    if (!media) return notFound(reply);
+    const cache = isPrivatePath(`/media/${kind}/`) ? 'private, max-age=3600' : 'public, max-age=3600';
+    return reply.header('content-type', media.type).header('cache-control', cache).send(media.body);
   });
 
-  app.get<{ Params: { file: string }; Querystring: { sig?: string } }>('/invoices/:file', async (req, reply) => {
-    const m = /^(\d+)\.pdf$/.exec(req.params.file);
+  app.get<{ Params: { file: string } }>('/invoices/:file', async (req, reply) => {
+    const m = /^(\d{1,9})\.pdf$/.exec(req.params.file);
     const appointment = m ? state.appointments.find((a) => a.id === Number(m[1])) : undefined;
-    const expected = appointment ? Buffer.from(invoiceSignature(deps.invoiceKey, appointment.id)) : null;
-    const given = Buffer.from(String(req.query.sig ?? ''));
-    if (!appointment || !expected || expected.length !== given.length || !timingSafeEqual(expected, given)) {
-      return reply.code(404).send({ status: false, message: 'Invoice not found.' });
-    }
+    if (!appointment || !mayOpen(req, appointment.user_id)) return notFound(reply, 'Invoice not found.');
     return reply
       .header('content-type', 'application/pdf')
       .header('content-disposition', `inline; filename="invoice-${appointment.id}.pdf"`)
@@ -213,7 +223,10 @@ export function registerFileRoutes(app: FastifyInstance, deps: Deps): void {
   }
 
   app.get<{ Params: { id: string } }>('/video-call/:id', async (req, reply) => {
-    const appointment = state.appointments.find((a) => a.id === Number(req.params.id));
+    const found = /^\d{1,9}$/.test(req.params.id)
+      ? state.appointments.find((a) => a.id === Number(req.params.id))
+      : undefined;
+    const appointment = found && mayOpen(req, found.user_id) ? found : undefined;
     const doctor = appointment ? state.doctor(appointment.doctor_id) : undefined;
     const body = appointment
       ? `<p>Your video consultation ${doctor ? `with ${esc(doctorName(doctor))} ` : ''}on ${appointment.date} at ${appointment.time} will start here.</p><p>Please keep this page open; the doctor will join shortly.</p>`

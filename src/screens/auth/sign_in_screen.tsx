@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { defineScreen } from '../../core/navigator';
-import { locale } from '../../main_state';
+import { locale } from '../../state/main_state';
 
 /** Sign-in. Closing it with `true` tells a waiting sign-in gate to go on. */
 export const SignInScreen = defineScreen(

@@ -4,7 +4,7 @@ import { assetUrl } from '../../components/asset_url';
 import { put } from '../../core/controller_registry';
 import { defineScreen, navigator } from '../../core/navigator';
 import { useController } from '../../core/route_context';
-import { appTitle, locale } from '../../main_state';
+import { appTitle, locale } from '../../state/main_state';
 import { DashboardScreen } from '../dashboard/dashboard_screen';
 import { HomeController } from '../home/home_controller';
 import { SignInScreen } from './sign_in_screen';

@@ -4,8 +4,8 @@ import { AppScaffoldNew } from '../../components/app_scaffold_new';
 import { FutureView } from '../../components/future_view';
 import { defineScreen } from '../../core/navigator';
 import { useController } from '../../core/route_context';
-import { locale } from '../../main_state';
 import type { AppointmentData } from '../../models/appointment_data';
+import { locale } from '../../state/main_state';
 import { AppointmentDetailController } from './appointment_detail_controller';
 
 /** The detail of one appointment; opened with an appointment of which at least the id is known. */

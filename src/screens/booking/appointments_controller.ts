@@ -4,7 +4,7 @@ import type { Controller } from '../../core/controller_registry';
 import { logDebug } from '../../core/debug_log';
 import { ObservableFuture } from '../../core/future';
 import type { AppointmentData } from '../../models/appointment_data';
-import { isLoggedIn } from '../../utils/app_common';
+import { isLoggedIn } from '../../state/app_common';
 
 /** The appointments tab: the loaded pages of the signed-in user's appointments for one status chip. */
 export class AppointmentsController implements Controller {

@@ -3,8 +3,8 @@ import { AppScaffoldNew } from '../../components/app_scaffold_new';
 import { FutureView } from '../../components/future_view';
 import { navigator } from '../../core/navigator';
 import { useController } from '../../core/route_context';
-import { locale } from '../../main_state';
-import { AppointmentDetail } from '../lazy_screens';
+import { locale } from '../../state/main_state';
+import { AppointmentDetail } from '../routes';
 import { AppointmentsController } from './appointments_controller';
 
 /** The appointments tab. */

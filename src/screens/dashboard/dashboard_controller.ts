@@ -5,11 +5,11 @@ import { logDebug } from '../../core/debug_log';
 import { errorText } from '../../core/future';
 import { navigator } from '../../core/navigator';
 import { showToast } from '../../core/overlays';
-import { UserData } from '../../models/user_data';
-import { isLoggedIn, loginUserData } from '../../utils/app_common';
+import type { UserData } from '../../models/user_data';
+import { isLoggedIn } from '../../state/app_common';
+import { takeProfile } from '../../state/session';
 import { getAppConfigurations } from '../../utils/app_configurations';
 import { doIfLoggedIn } from '../../utils/gates';
-import { StoreKeys, setValueToLocal } from '../../utils/local_storage';
 import { ProfileController } from '../auth/profile/profile_controller';
 import { AppointmentsController } from '../booking/appointments_controller';
 import { HomeController } from '../home/home_controller';
@@ -123,26 +123,7 @@ export class DashboardController implements Controller {
 
   /** Takes the profile fields of the server's user, keeping the account's own id, role, token and sign-in type. */
   applyProfile(profile: UserData): void {
-    const current = loginUserData.value;
-    const user = new UserData({
-      id: current.id,
-      userRole: current.userRole,
-      apiToken: current.apiToken,
-      loginType: current.loginType,
-      firstName: profile.firstName,
-      lastName: profile.lastName,
-      address: profile.address,
-      mobile: profile.mobile,
-      email: profile.email,
-      gender: profile.gender,
-      dateOfBirth: profile.dateOfBirth,
-      profileImage: profile.profileImage,
-      userName: `${profile.firstName} ${profile.lastName}`,
-      isSocialLogin: false,
-      walletAmount: 0,
-    });
-    loginUserData.value = user;
-    setValueToLocal(StoreKeys.USER_LOGIN_DATA, user.toJson());
+    takeProfile(profile);
   }
 
   private registerOnDashboard(register: () => unknown): void {

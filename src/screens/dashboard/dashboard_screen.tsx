@@ -5,10 +5,10 @@ import { LoaderWidget } from '../../components/loader_widget';
 import { defineScreen, navigator } from '../../core/navigator';
 import { showToast } from '../../core/overlays';
 import { useController, useRoute } from '../../core/route_context';
-import { applyStoredThemeMode, isDarkMode, locale } from '../../main_state';
+import { NavItem } from '../../models/dashboard/nav_item';
 import { platform } from '../../platform';
+import { applyStoredThemeMode, isDarkMode, locale } from '../../state/main_state';
 import { DashboardController } from './dashboard_controller';
-import { NavItem } from './model/nav_item';
 import './dashboard_screen.css';
 
 export const exitPressWindowMs = 2000;

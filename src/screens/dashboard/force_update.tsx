@@ -1,5 +1,5 @@
 import { showDialog } from '../../core/overlays';
-import { appConfigs, currentPackageinfo } from '../../utils/app_common';
+import { appConfigs, currentPackageinfo } from '../../state/app_common';
 
 /** The installed version code: ASCII digits only, else 0. */
 export function installedVersionCode(): number {

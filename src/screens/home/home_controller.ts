@@ -4,7 +4,7 @@ import type { Controller } from '../../core/controller_registry';
 import { logDebug } from '../../core/debug_log';
 import { ObservableFuture } from '../../core/future';
 import { DashboardData, type DashboardRes } from '../../models/dashboard_data';
-import { unreadNotificationCount } from '../../utils/app_common';
+import { unreadNotificationCount } from '../../state/app_common';
 import { getAppConfigurations } from '../../utils/app_configurations';
 
 /** The home feed: the last request, the feed it gave, and the slider's position. */

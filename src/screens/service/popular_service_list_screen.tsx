@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AppScaffoldNew } from '../../components/app_scaffold_new';
 import { defineScreen } from '../../core/navigator';
 import { useController } from '../../core/route_context';
-import { locale } from '../../main_state';
+import { locale } from '../../state/main_state';
 import { FilterController } from '../booking/filter/filter_controller';
 import { ServiceListController } from './service_list_controller';
 

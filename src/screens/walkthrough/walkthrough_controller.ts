@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { Controller } from '../../core/controller_registry';
 import { navigator } from '../../core/navigator';
-import { StoreKeys, setValueToLocal } from '../../utils/local_storage';
-import { WelcomeScreen } from '../lazy_screens';
-import { WalkThroughElementModel } from './model/walk_through_element_model';
+import { WalkThroughElementModel } from '../../models/walkthrough/walk_through_element_model';
+import { StoreKeys, setValueToLocal } from '../../state/local_storage';
+import { WelcomeScreen } from '../routes';
 
 export const pageAnimationMs = 300;
 

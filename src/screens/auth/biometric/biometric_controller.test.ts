@@ -1,5 +1,5 @@
 import { installPlatformDoubles, resetPlatform } from '../../../platform';
-import { localStorage, StoreKeys, setValueToLocal } from '../../../utils/local_storage';
+import { localStorage, StoreKeys, setValueToLocal } from '../../../state/local_storage';
 import { BiometricController } from './biometric_controller';
 
 beforeEach(() => {

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { Controller } from '../../../core/controller_registry';
-import { getValueFromLocal, localStorage, StoreKeys } from '../../../utils/local_storage';
+import { getValueFromLocal, localStorage, StoreKeys } from '../../../state/local_storage';
+import { whenSignedOut } from '../../../state/session';
 
 /**
  * Biometric sign-in: whether it has been set up once and whether it is switched on, mirrored
@@ -9,6 +10,7 @@ import { getValueFromLocal, localStorage, StoreKeys } from '../../../utils/local
 export class BiometricController implements Controller {
   isBiometricEnabled = false;
   isBiometricSetUp = false;
+  private stopListening: (() => void) | undefined;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -16,6 +18,15 @@ export class BiometricController implements Controller {
 
   onInit(): void {
     this._loadBiometricSettings();
+    // A sign-out keeps the store's flags, an account deletion erases them: follow the store.
+    this.stopListening = whenSignedOut((accountDeleted) => {
+      if (accountDeleted) this.clearBiometricData();
+      else this._loadBiometricSettings();
+    });
+  }
+
+  onClose(): void {
+    this.stopListening?.();
   }
 
   /**

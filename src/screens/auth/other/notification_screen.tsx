@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AppScaffoldNew } from '../../../components/app_scaffold_new';
 import { useController } from '../../../core/route_context';
-import { locale } from '../../../main_state';
+import { locale } from '../../../state/main_state';
 import { NotificationScreenController } from './notification_screen_controller';
 
 /** The notifications tab. */

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { AppScaffoldNew } from '../../../components/app_scaffold_new';
 import { useController } from '../../../core/route_context';
-import { locale } from '../../../main_state';
-import { aboutPages } from '../../../utils/app_common';
+import { aboutPages } from '../../../state/app_common';
+import { locale } from '../../../state/main_state';
 import { BiometricController } from '../biometric/biometric_controller';
 import { OtpVerificationController } from '../otp/otp_verification_controller';
 import { SettingsController } from './settings_controller';

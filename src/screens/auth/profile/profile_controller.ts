@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { AuthServiceApis } from '../../../api/auth_apis';
 import { errorText } from '../../../core/future';
 import { showToast } from '../../../core/overlays';
-import { aboutPages } from '../../../utils/app_common';
+import { aboutPages } from '../../../state/app_common';
 
 /** The profile tab's state; usable unregistered, without side effects until asked. */
 export class ProfileController {

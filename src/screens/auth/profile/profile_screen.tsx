@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { AppScaffoldNew } from '../../../components/app_scaffold_new';
 import { useController } from '../../../core/route_context';
-import { locale } from '../../../main_state';
-import { loginUserData } from '../../../utils/app_common';
+import { loginUserData } from '../../../state/app_common';
+import { locale } from '../../../state/main_state';
 import { ProfileController } from './profile_controller';
 
 /** The profile tab of a signed-in user. */

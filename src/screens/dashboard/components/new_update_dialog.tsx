@@ -1,9 +1,9 @@
 import Button from 'antd-mobile/es/components/button';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '../../../components/asset_url';
-import { BuildSettings } from '../../../config';
-import { appTitle, isDarkMode, locale } from '../../../main_state';
+import { BuildSettings } from '../../../core/config';
 import { platform } from '../../../platform';
+import { appTitle, isDarkMode, locale } from '../../../state/main_state';
 import { commonLaunchUrl } from '../../../utils/launchers';
 import './new_update_dialog.css';
 

@@ -1,0 +1,33 @@
+import { assignFields, type JsonMap, type RecordInit, readRecord } from '../json_reader';
+import { ListReply } from '../list_reply';
+
+/** One about or policy page. */
+export class AboutDataModel {
+  readonly id: number = -1;
+  readonly slug: string = '';
+  /** The page's title. */
+  readonly name: string = '';
+  readonly url: string = '';
+
+  constructor(init: RecordInit<AboutDataModel> = {}) {
+    assignFields(this, init);
+  }
+
+  static empty(): AboutDataModel {
+    return new AboutDataModel();
+  }
+
+  static fromJson(json: unknown): AboutDataModel {
+    return readRecord(
+      json,
+      (r) => new AboutDataModel({ id: r.int('id'), slug: r.text('slug'), name: r.text('name'), url: r.text('url') }),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, slug: this.slug, name: this.name, url: this.url };
+  }
+}
+
+/** The reply of `page-list`. */
+export class AboutPageRes extends ListReply(AboutDataModel) {}

@@ -1,0 +1,50 @@
+import { assignFields, type JsonMap, type JsonValue, type RecordInit, readRecord } from '../json_reader';
+
+/** The `data` of a password change: the new bearer token. */
+export class Data {
+  readonly apiToken: string = '';
+  readonly name: JsonValue | undefined = undefined;
+
+  constructor(init: RecordInit<Data> = {}) {
+    assignFields(this, init);
+  }
+
+  static empty(): Data {
+    return new Data();
+  }
+
+  static fromJson(json: unknown): Data {
+    return readRecord(json, (r) => new Data({ apiToken: r.text('api_token'), name: r.raw('name') }));
+  }
+
+  toJson(): JsonMap {
+    return { api_token: this.apiToken, name: this.name };
+  }
+}
+
+/** The reply of `change-password`. */
+export class ChangePassRes {
+  readonly status: boolean = false;
+  readonly data: Data = Data.empty();
+  readonly message: string = '';
+
+  constructor(init: RecordInit<ChangePassRes> = {}) {
+    assignFields(this, init);
+  }
+
+  static empty(): ChangePassRes {
+    return new ChangePassRes();
+  }
+
+  static fromJson(json: unknown): ChangePassRes {
+    return readRecord(
+      json,
+      (r) =>
+        new ChangePassRes({ status: r.strictFlag('status'), data: r.record('data', Data), message: r.text('message') }),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { status: this.status, data: this.data.toJson(), message: this.message };
+  }
+}

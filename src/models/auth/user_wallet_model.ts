@@ -1,0 +1,32 @@
+import { assignFields, type JsonMap, type RecordInit, readRecord, writeRecord } from '../json_reader';
+
+/** The wallet balance; the reply of `get-patient-wallet`, keys at the top level. */
+export class UserWalletData {
+  readonly walletAmount: number = 0;
+  readonly message: string = '';
+  readonly status: boolean = false;
+
+  constructor(init: RecordInit<UserWalletData> = {}) {
+    assignFields(this, init);
+  }
+
+  static empty(): UserWalletData {
+    return new UserWalletData();
+  }
+
+  static fromJson(json: unknown): UserWalletData {
+    return readRecord(
+      json,
+      (r) =>
+        new UserWalletData({
+          walletAmount: r.num('wallet_amount'),
+          message: r.text('message'),
+          status: r.strictFlag('status'),
+        }),
+    );
+  }
+
+  toJson(): JsonMap {
+    return writeRecord(this, { wallet_amount: this.walletAmount, message: this.message, status: this.status });
+  }
+}

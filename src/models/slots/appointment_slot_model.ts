@@ -1,0 +1,28 @@
+import { assignFields, type JsonMap, type RecordInit, readRecord } from '../json_reader';
+
+/** The reply of `get-time-slots`: the free slots of a date, each a time text, in the server's order. */
+export class TimeSlotsRes {
+  readonly status: boolean = false;
+  readonly message: string = '';
+  readonly data: readonly string[] = [];
+
+  constructor(init: RecordInit<TimeSlotsRes> = {}) {
+    assignFields(this, init);
+  }
+
+  static empty(): TimeSlotsRes {
+    return new TimeSlotsRes();
+  }
+
+  static fromJson(json: unknown): TimeSlotsRes {
+    return readRecord(
+      json,
+      (r) =>
+        new TimeSlotsRes({ status: r.strictFlag('status'), message: r.text('message'), data: r.listOfText('data') }),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { status: this.status, message: this.message, data: [...this.data] };
+  }
+}

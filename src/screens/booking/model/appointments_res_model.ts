@@ -1,5 +1,0 @@
-import { AppointmentData } from '../../../models/appointment_data';
-import { ListReply } from '../../../models/list_reply';
-
-/** One page of the appointment list, the reply of `appointment-list`. */
-export class AppointmentListRes extends ListReply(AppointmentData) {}

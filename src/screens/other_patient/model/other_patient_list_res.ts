@@ -1,5 +1,0 @@
-import { ListReply } from '../../../models/list_reply';
-import { UserData } from '../../../models/user_data';
-
-/** One page of family members, the reply of `other-members-list`. */
-export class OtherPatientListRes extends ListReply(UserData) {}

@@ -1,0 +1,131 @@
+import { logDebug } from '../core/debug_log';
+import { navigator } from '../core/navigator';
+import { showToast } from '../core/overlays';
+import { UserData } from '../models/user_data';
+import { platform } from '../platform';
+import { isLoggedIn, loginUserData } from './app_common';
+import { localStorage, SecureKeys, type StoredValue, StoreKeys, secureStore, setValueToLocal } from './local_storage';
+
+/**
+ * The signed-in session: the only writer of `loginUserData` and `isLoggedIn`. Signing in, taking
+ * the server's profile, a renewed token, signing out and the erasing of an account all pass here.
+ */
+
+/** The push topic of one user's own messages. */
+export function userTopic(id: number): string {
+  return `user_${id}`;
+}
+
+/** Signs `user` in; the user is in place before the signed-in flag turns on. */
+export function signIn(user: UserData): void {
+  loginUserData.value = user;
+  isLoggedIn.value = true;
+}
+
+/** A renewed bearer token; nothing else of the user changes, nothing is stored and no view is told. */
+export function takeRenewedToken(apiToken: string): void {
+  loginUserData.value.apiToken = apiToken;
+}
+
+/** Takes the profile fields of the server's user, keeping the account's own id, role, token and sign-in type. */
+export function takeProfile(profile: UserData): void {
+  const current = loginUserData.value;
+  const user = new UserData({
+    id: current.id,
+    userRole: current.userRole,
+    apiToken: current.apiToken,
+    loginType: current.loginType,
+    firstName: profile.firstName,
+    lastName: profile.lastName,
+    address: profile.address,
+    mobile: profile.mobile,
+    email: profile.email,
+    gender: profile.gender,
+    dateOfBirth: profile.dateOfBirth,
+    profileImage: profile.profileImage,
+    userName: `${profile.firstName} ${profile.lastName}`,
+    isSocialLogin: false,
+    walletAmount: 0,
+  });
+  loginUserData.value = user;
+  setValueToLocal(StoreKeys.USER_LOGIN_DATA, user.toJson());
+}
+
+type SignedOutListener = (accountDeleted: boolean) => void;
+const signedOutListeners = new Set<SignedOutListener>();
+
+/**
+ * Calls `listener` after each sign-out (`accountDeleted` true for an account deletion), once the
+ * store holds only what the sign-out keeps. Returns the function that removes it.
+ */
+export function whenSignedOut(listener: SignedOutListener): () => void {
+  signedOutListeners.add(listener);
+  return () => signedOutListeners.delete(listener);
+}
+
+/**
+ * Erases the account data kept on the device and signs out. A sign-out keeps the last user's
+ * e-mail, name and phone, the biometric flags, `FIRST_TIME` and the password; an account deletion
+ * keeps nothing. Either way the device stops receiving the user's own push messages. Never fails.
+ */
+export async function clearData({ isFromDeleteAcc = false }: { isFromDeleteAcc?: boolean } = {}): Promise<void> {
+  const user = loginUserData.value;
+  if (user.id >= 0) {
+    platform.pushMessaging
+      .unsubscribeFromTopic(userTopic(user.id))
+      .catch((error: unknown) => logDebug('topic unsubscribe failed: ', error));
+  }
+  const secureDeletes: Promise<void>[] = [];
+  if (isFromDeleteAcc) {
+    localStorage.clear();
+    isLoggedIn.value = false;
+    loginUserData.value = UserData.empty();
+    secureDeletes.push(secureStore.delete(SecureKeys.USER_PASSWORD), secureStore.delete(SecureKeys.API_TOKEN));
+  } else {
+    const biometricEnabled = localStorage.get(StoreKeys.BIOMETRIC_ENABLED);
+    const biometricFirstTime = localStorage.get(StoreKeys.BIOMETRIC_FIRST_TIME);
+    localStorage.clear();
+    isLoggedIn.value = false;
+    loginUserData.value = UserData.empty();
+    setValueToLocal(StoreKeys.USER_EMAIL, user.email);
+    setValueToLocal(StoreKeys.USER_NAME, user.userName);
+    setValueToLocal(StoreKeys.USER_PHONE, user.mobile);
+    setValueToLocal(StoreKeys.FIRST_TIME, true);
+    if (biometricEnabled !== undefined) setValueToLocal(StoreKeys.BIOMETRIC_ENABLED, biometricEnabled as StoredValue);
+    if (biometricFirstTime !== undefined) {
+      setValueToLocal(StoreKeys.BIOMETRIC_FIRST_TIME, biometricFirstTime as StoredValue);
+    }
+    secureDeletes.push(secureStore.delete(SecureKeys.API_TOKEN));
+  }
+  for (const listener of signedOutListeners) {
+    try {
+      listener(isFromDeleteAcc);
+    } catch (error) {
+      logDebug('sign-out listener failed: ', error);
+    }
+  }
+  const results = await Promise.allSettled(secureDeletes);
+  for (const result of results) {
+    if (result.status === 'rejected') logDebug('secure store delete failed: ', result.reason);
+  }
+}
+
+/**
+ * Opens the sign-in screen over the current one (with the status bar see-through, as that screen
+ * draws under it); resolves with the value it closes with.
+ */
+export function openSignIn(): Promise<unknown> {
+  platform.systemBars.setTransparentStatusBar(true).catch((error) => logDebug('status bar', error));
+  return navigator.pushNamed('/SignInScreen', undefined);
+}
+
+/**
+ * The account was deleted on the server: erase it here as an account deletion does, sign out,
+ * open the sign-in screen over the current one and show the server's message.
+ */
+export function signOutDeletedAccount(message: string): void {
+  void clearData({ isFromDeleteAcc: true });
+  isLoggedIn.value = false;
+  openSignIn().catch((error: unknown) => logDebug('sign-in after deletion: ', error));
+  showToast(message);
+}
