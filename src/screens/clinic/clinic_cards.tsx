@@ -1,0 +1,140 @@
+import { observer } from 'mobx-react-lite';
+import { CachedImageWidget } from '../../components/cached_image_widget';
+import { CallIcon, CheckIcon, DirectionsIcon, ForwardArrowIcon, LocationIcon } from '../../components/catalogue_icons';
+import type { Clinic } from '../../models/clinic';
+import { currentSelectedClinic } from '../../state/booking_selections';
+import { isDarkMode, locale } from '../../state/main_state';
+import { launchCall, launchMap } from '../../utils/launchers';
+import { getClinicStatus, getClinicStatusColor, getClinicStatusLightColor } from '../../utils/status_helpers';
+import { openClinicDetail } from '../catalogue_navigation';
+import type { ClinicListController } from './clinic_list_controller';
+import '../catalogue.css';
+import './clinic.css';
+
+/** The clinic-first road: this clinic, then its detail. */
+export function viewClinicDetail(clinic: Clinic): void {
+  currentSelectedClinic.value = clinic;
+  openClinicDetail(clinic);
+}
+
+/** OPEN or CLOSE in its colours; `green` draws the text green whatever the status (the detail's chip). */
+export const ClinicStatusChip = observer(function ClinicStatusChip({
+  status,
+  green = false,
+}: {
+  status: string;
+  green?: boolean;
+}) {
+  const value = status.toLowerCase();
+  const light = getClinicStatusLightColor(value);
+  return (
+    <span
+      className="status-chip"
+      data-testid="clinic-status"
+      style={{
+        color: green ? '#43A047' : getClinicStatusColor(value),
+        background: light,
+        opacity: 1,
+        ...(isDarkMode.value && light !== '#11104A' ? { background: `${light}1A` } : {}),
+      }}
+    >
+      {getClinicStatus(value)}
+    </span>
+  );
+});
+
+/** A clinic of the home section and the clinics page. */
+export const PopularClinicCard = observer(function PopularClinicCard({
+  clinic,
+  width,
+}: {
+  clinic: Clinic;
+  width?: string;
+}) {
+  return (
+    <article className="clinic-card" style={{ width }} data-testid="popular-clinic-card" aria-label={clinic.name}>
+      <button type="button" className="clinic-card__picture" onClick={() => viewClinicDetail(clinic)}>
+        <CachedImageWidget url={clinic.clinicImage} height={150} fit="cover" radius={12} />
+      </button>
+      <div className="clinic-card__info">
+        <b className="ellipsis">{clinic.name}</b>
+        <button type="button" className="clinic-card__row" onClick={() => void launchMap(clinic.address)}>
+          <LocationIcon size={16} color="#0EA0E4" />
+          <span className="two-lines">{clinic.address}</span>
+        </button>
+        <div className="clinic-card__row">
+          <button type="button" className="clinic-card__phone" onClick={() => void launchCall(clinic.contactNumber)}>
+            <CallIcon size={16} color="#0EA0E4" />
+            <span>{clinic.contactNumber}</span>
+          </button>
+          <ClinicStatusChip status={clinic.clinicStatus} />
+        </div>
+        <button type="button" className="text-button clinic-card__detail" onClick={() => viewClinicDetail(clinic)}>
+          {locale.value.viewDetail} <ForwardArrowIcon size={14} />
+        </button>
+      </div>
+    </article>
+  );
+});
+
+/** A clinic of the picker: a tap chooses it (or clears the choice). */
+export const ClinicCard = observer(function ClinicCard({
+  clinic,
+  controller,
+}: {
+  clinic: Clinic;
+  controller: ClinicListController;
+}) {
+  const selected = clinic.id === controller.selectedClinic.id;
+  return (
+    <article
+      className={
+        selected ? 'clinic-card clinic-card--pickable clinic-card--selected' : 'clinic-card clinic-card--pickable'
+      }
+      data-testid="clinic-card"
+      aria-label={clinic.name}
+      data-selected={selected}
+    >
+      <button type="button" className="clinic-card__picture" onClick={() => controller.toggleClinic(clinic)}>
+        <CachedImageWidget url={clinic.clinicImage} height={150} fit="cover" radius={12} />
+        <span className="clinic-card__chip">
+          <ClinicStatusChip status={clinic.clinicStatus} />
+        </span>
+        {selected && (
+          <span className="tick">
+            <CheckIcon size={14} color="#FFFFFF" />
+          </span>
+        )}
+      </button>
+      <button
+        type="button"
+        className="clinic-card__info clinic-card__toggle"
+        onClick={() => controller.toggleClinic(clinic)}
+      >
+        {clinic.name.trim() !== '' && <b className="ellipsis">{clinic.name}</b>}
+        {clinic.address.trim() !== '' && (
+          <span className="clinic-card__row">
+            <LocationIcon size={16} color="#0EA0E4" />
+            <span className="two-lines">{clinic.address}</span>
+          </span>
+        )}
+      </button>
+      <div className="clinic-card__info">
+        {clinic.contactNumber.trim() !== '' && (
+          <button type="button" className="clinic-card__phone" onClick={() => void launchCall(clinic.contactNumber)}>
+            <CallIcon size={16} color="#0EA0E4" />
+            <span>{clinic.contactNumber}</span>
+          </button>
+        )}
+        <div className="clinic-card__actions">
+          <button type="button" className="text-button" onClick={() => viewClinicDetail(clinic)}>
+            {locale.value.viewDetail} <ForwardArrowIcon size={14} />
+          </button>
+          <button type="button" className="pill-button" onClick={() => void launchMap(clinic.address, false)}>
+            <DirectionsIcon size={16} color="#FFFFFF" /> Get Directions
+          </button>
+        </div>
+      </div>
+    </article>
+  );
+});

@@ -1,0 +1,154 @@
+import { observer } from 'mobx-react-lite';
+import { AppCustomDialog } from '../../components/app_custom_dialog';
+import { CachedImageWidget } from '../../components/cached_image_widget';
+import { CheckIcon, ClockIcon, ForwardArrowIcon, PlusIcon, VideoIcon } from '../../components/catalogue_icons';
+import { PriceWidget } from '../../components/price_widget';
+import { showDialog } from '../../core/overlays';
+import { Doctor } from '../../models/doctor';
+import { ServiceElement } from '../../models/service_element';
+import { currentSelectedClinic, currentSelectedDoctor, currentSelectedService } from '../../state/booking_selections';
+import { locale } from '../../state/main_state';
+import { doctorIdOf, formatDuration, priceBlockOf } from '../../utils/catalogue_rules';
+import { openClinicPicker, openDoctorPicker, openServiceDetail } from '../catalogue_navigation';
+import '../catalogue.css';
+
+/** A service's price: the payable amount, the charges (struck through when discounted) or the tax note. */
+export const PriceBlock = observer(function PriceBlock({
+  service,
+  large,
+  small,
+}: {
+  service: ServiceElement;
+  large: number;
+  small: number;
+}) {
+  const block = priceBlockOf(service);
+  return (
+    <div className="price-block" data-testid="price-block">
+      {block.payable !== null && <PriceWidget price={block.payable} size={large} />}
+      {block.charges !== null &&
+        (block.charges.struck ? (
+          <PriceWidget price={block.charges.amount} size={small} textColor="var(--app-text-secondary)" isLineThrough />
+        ) : (
+          <PriceWidget price={block.charges.amount} size={large} textColor="#0EA0E4" />
+        ))}
+      {block.includesTax && <span className="price-block__tax">{locale.value.includesInclusiveTax}</span>}
+    </div>
+  );
+});
+
+/** Book Now of a service outside a clinic: no doctor yet, this service, then its clinics. */
+export function bookService(service: ServiceElement): void {
+  currentSelectedDoctor.value = Doctor.empty();
+  currentSelectedService.value = service;
+  openClinicPicker(service);
+}
+
+function toggleService(service: ServiceElement): void {
+  currentSelectedService.value = currentSelectedService.value.id === service.id ? ServiceElement.empty() : service;
+}
+
+/** On a clinic's services: asks first, then books this service with that clinic's doctors. */
+export function replaceServiceForClinic(service: ServiceElement): void {
+  void showDialog((close) => (
+    <AppCustomDialog
+      title={locale.value.doYouWantToReplaceThePreviousServiceWithTheCu}
+      positiveText={locale.value.yes}
+      negativeText={locale.value.no}
+      close={() => close()}
+      onAccept={() => {
+        currentSelectedDoctor.value = Doctor.empty();
+        currentSelectedService.value = service;
+        close();
+        openDoctorPicker(currentSelectedClinic.value.id);
+      }}
+    />
+  ));
+}
+
+/** The card of a services list, with a selection mode for the doctor-first road. */
+export const ServiceCard = observer(function ServiceCard({
+  service,
+  isFromClinicDetail = false,
+  isFromDoctor = false,
+}: {
+  service: ServiceElement;
+  isFromClinicDetail?: boolean;
+  isFromDoctor?: boolean;
+}) {
+  const selectionMode = isFromDoctor || doctorIdOf(currentSelectedDoctor.value) >= 0;
+  const chosen = currentSelectedService.value.id;
+  const selected = selectionMode && chosen >= 0 && chosen === service.id;
+  const onButton = () => {
+    if (isFromClinicDetail) replaceServiceForClinic(service);
+    else if (selectionMode) toggleService(service);
+    else bookService(service);
+  };
+  const onCard = () => {
+    if (selectionMode) toggleService(service);
+    else openServiceDetail(service, isFromClinicDetail);
+  };
+  return (
+    <article
+      className={selected ? 'service-card service-card--selected' : 'service-card'}
+      data-testid="service-card"
+      aria-label={service.name}
+    >
+      <button type="button" className="service-card__body" onClick={onCard}>
+        <span className="service-card__picture">
+          <CachedImageWidget url={service.serviceImage} height={126} fit="cover" radius={0} />
+          {service.isVideoConsultancy && (
+            <span className="service-card__video">
+              <VideoIcon size={14} color="#FFFFFF" />
+            </span>
+          )}
+        </span>
+        <span className="service-card__name">{service.name}</span>
+        <PriceBlock service={service} large={16} small={13} />
+      </button>
+      <button
+        type="button"
+        className={selectionMode && !selected ? 'card-button card-button--soft' : 'card-button'}
+        onClick={onButton}
+      >
+        {!selectionMode ? (
+          <>
+            {locale.value.bookNow} <ForwardArrowIcon size={16} />
+          </>
+        ) : selected ? (
+          <>
+            <CheckIcon size={16} /> Selected
+          </>
+        ) : (
+          <>
+            <PlusIcon size={16} /> Select
+          </>
+        )}
+      </button>
+    </article>
+  );
+});
+
+/** The card of the popular services: category chip, name, price, duration and Book Now. */
+export const PopularServiceCard = observer(function PopularServiceCard({ service }: { service: ServiceElement }) {
+  return (
+    <article className="popular-service-card" data-testid="popular-service-card" aria-label={service.name}>
+      <button type="button" className="popular-service-card__body" onClick={() => openServiceDetail(service)}>
+        <span className="popular-service-card__picture">
+          <CachedImageWidget url={service.serviceImage} height={120} fit="cover" radius={8} />
+          {service.categoryName !== '' && <span className="popular-service-card__chip">{service.categoryName}</span>}
+        </span>
+        <span className="popular-service-card__name">{service.name}</span>
+        <PriceBlock service={service} large={18} small={14} />
+        <span className="popular-service-card__duration">
+          <ClockIcon size={14} color="#9AA0A6" />
+          <span className="text-secondary">Duration: </span>
+          <b>{formatDuration(service.duration)}</b>
+        </span>
+      </button>
+      <button type="button" className="card-button" onClick={() => bookService(service)}>
+        {locale.value.bookNow}
+      </button>
+    </article>
+  );
+});

@@ -1,0 +1,117 @@
+import { action, type IObservableArray, makeObservable, observable } from 'mobx';
+import { logDebug } from '../core/debug_log';
+import { ObservableFuture } from '../core/future';
+import type { LastPageCallBack } from '../network/paging';
+
+/** What a list's page request is given: its page, a list to fill and the last-page callback. */
+export interface PageCall<T> {
+  list: IObservableArray<T>;
+  page: number;
+  lastPageCallBack: LastPageCallBack;
+}
+
+/** Sends one page request; yields the filled list, or nothing when the call was dropped. */
+export type PageFetch<T> = (call: PageCall<T>) => Promise<IObservableArray<T> | undefined>;
+
+/**
+ * The state of a paged list: the last request, the records of every page so far, whether the
+ * last page has arrived and which page comes next. Page 1 replaces the records, later pages
+ * append. Requests may overlap (a search while a page loads): only the reply of the newest one
+ * is taken, so an older reply never mixes into the list or overwrites a newer one.
+ */
+export class PagedList<T> {
+  readonly future = new ObservableFuture<readonly T[]>();
+  readonly items: IObservableArray<T> = observable.array<T>([], { deep: false });
+  isLoading = false;
+  isLastPage = false;
+  page = 1;
+  /** True once a page has arrived, so a view can tell "nothing yet" from "nothing at all". */
+  hasLoaded = false;
+  private generation = 0;
+
+  constructor(
+    private readonly fetch: PageFetch<T>,
+    private readonly label: string,
+  ) {
+    makeObservable<PagedList<T>, 'take' | 'finish'>(this, {
+      isLoading: observable,
+      isLastPage: observable,
+      page: observable,
+      hasLoaded: observable,
+      setPage: action,
+      take: action,
+      finish: action,
+    });
+  }
+
+  setPage(page: number): void {
+    this.page = page;
+  }
+
+  /** Loads `page`; the screen's full-screen loader shows while it runs when `showLoader`. */
+  async load(showLoader = true): Promise<void> {
+    const generation = ++this.generation;
+    const page = this.page;
+    if (showLoader) this.finish(true);
+    const scratch = observable.array<T>([], { deep: false });
+    let lastPage = false;
+    const request = this.fetch({ list: scratch, page, lastPageCallBack: (last) => (lastPage = last) }).then(
+      (filled) => {
+        if (generation === this.generation && filled !== undefined) this.take(page, filled, lastPage);
+        return this.items as readonly T[];
+      },
+    );
+    try {
+      await this.future.run(request);
+    } catch (error) {
+      logDebug(`${this.label} err ==> `, error);
+    } finally {
+      if (generation === this.generation) this.finish(false);
+    }
+  }
+
+  /** Page 1 again, without the full-screen loader (pull-to-refresh). */
+  refresh(): Promise<void> {
+    this.setPage(1);
+    return this.load(false);
+  }
+
+  /** Page 1 again, with the loader (Reload, a new search, a new filter). */
+  reload(): Promise<void> {
+    this.setPage(1);
+    return this.load(true);
+  }
+
+  /** The next page, unless the last one has arrived or a request is running or has failed. */
+  loadNext(showLoader = true): Promise<void> {
+    if (!this.canLoadNext) return Promise.resolve();
+    this.setPage(this.page + 1);
+    return this.load(showLoader);
+  }
+
+  get canLoadNext(): boolean {
+    return this.hasLoaded && !this.isLastPage && this.future.state === 'done';
+  }
+
+  /** Repeats the request of the current page, after a failure. */
+  retry(): Promise<void> {
+    return this.load(true);
+  }
+
+  /** Drops any request in flight, so its reply is not taken (the list's screen has closed). */
+  abandon(): void {
+    this.generation++;
+    this.finish(false);
+  }
+
+  private take(page: number, records: readonly T[], lastPage: boolean): void {
+    if (page === 1) this.items.replace([...records]);
+    else this.items.spliceWithArray(this.items.length, 0, [...records]);
+    this.isLastPage = lastPage;
+    this.hasLoaded = true;
+  }
+
+  private finish(loading: boolean): void {
+    this.isLoading = loading;
+  }
+}
