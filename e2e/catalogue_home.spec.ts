@@ -73,7 +73,8 @@ test('a banner of a service opens its detail; one of an unknown type does nothin
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.getByTestId('slider-dot').nth(1).tap();
   await pages.nth(1).tap();
-  await expect(page.getByTestId('app-bar-title').last()).toHaveText('ServiceDetailScreen');
+  await expect(page.getByTestId('app-bar-title').last()).toHaveText('Full Body Health Check-up');
+  expect((await requests(page, 'get-service-details')).at(-1)?.query).toBe('service_id=3');
 });
 
 test('the home search hands over to the services tab, which searches on submit', async ({ page }) => {

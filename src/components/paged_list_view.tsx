@@ -1,4 +1,3 @@
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { errorText } from '../core/future';
@@ -6,6 +5,7 @@ import { locale } from '../state/main_state';
 import type { PagedList } from '../utils/paged_list';
 import { FutureErrorView } from './future_view';
 import { LoaderWidget } from './loader_widget';
+import { PullToRefresh } from './pull_to_refresh';
 import './paged_list_view.css';
 
 export interface PagedListViewProps<T> {

@@ -2,6 +2,7 @@ import { lazyScreen, type Screen } from '../core/navigator';
 import type { AppointmentData } from '../models/appointment_data';
 import type { FilterScreenArgs } from './booking/filter/filter_screen';
 import type { ClinicListComponentArgs } from './clinic/clinic_list_component';
+import type { AboutDoctorArgs, QualificationArgs } from './doctor/doctor_detail_sub_screens';
 import type { DoctorViewListScreenArgs } from './doctor/doctor_view_list_screen';
 import type { PopularServiceListScreenArgs } from './service/popular_service_list_screen';
 import type { ServiceDetailScreenArgs } from './service/service_detail_screen';
@@ -73,10 +74,10 @@ export const DoctorViewListScreen = lazyScreen<DoctorViewListScreenArgs>('Doctor
 export const DoctorDetailScreen = lazyScreen('DoctorDetailScreen', () =>
   import('./doctor/doctor_detail_screen').then((m) => m.DoctorDetailScreen),
 );
-export const AboutDoctorComponent = lazyScreen('AboutDoctorComponent', () =>
+export const AboutDoctorComponent = lazyScreen<AboutDoctorArgs>('AboutDoctorComponent', () =>
   import('./doctor/doctor_detail_sub_screens').then((m) => m.AboutDoctorComponent),
 );
-export const QualificationComponent = lazyScreen('QualificationComponent', () =>
+export const QualificationComponent = lazyScreen<QualificationArgs>('QualificationComponent', () =>
   import('./doctor/doctor_detail_sub_screens').then((m) => m.QualificationComponent),
 );
 export const DoctorServicesComponent = lazyScreen('DoctorServicesComponent', () =>

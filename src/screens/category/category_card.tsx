@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { CachedImageWidget } from '../../components/cached_image_widget';
 import type { CategoryElement } from '../../models/category_element';
 import { appConfigs } from '../../state/app_common';
-import { openServiceList, openSystemServiceList } from '../catalogue_navigation';
+import { openServiceList, openSystemServiceList } from '../catalogue_openers';
 import '../catalogue.css';
 
 /** A category: its system services in a multi-vendor group, otherwise its services. */

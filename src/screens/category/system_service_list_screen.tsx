@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AppScaffoldNew } from '../../components/app_scaffold_new';
 import { CachedImageWidget } from '../../components/cached_image_widget';
-import { ChevronIcon } from '../../components/catalogue_icons';
+import { ChevronIcon } from '../../components/catalogue_detail_icons';
 import { EmptyStateWidget } from '../../components/empty_state_widget';
 import { NoDataWidget } from '../../components/no_data_widget';
 import { PagedListView } from '../../components/paged_list_view';

@@ -4,12 +4,20 @@ import { CallIcon, CheckIcon, DirectionsIcon, ForwardArrowIcon, LocationIcon } f
 import type { Clinic } from '../../models/clinic';
 import { currentSelectedClinic } from '../../state/booking_selections';
 import { isDarkMode, locale } from '../../state/main_state';
-import { launchCall, launchMap } from '../../utils/launchers';
 import { getClinicStatus, getClinicStatusColor, getClinicStatusLightColor } from '../../utils/status_helpers';
-import { openClinicDetail } from '../catalogue_navigation';
+import { openClinicDetail } from '../catalogue_openers';
 import type { ClinicListController } from './clinic_list_controller';
 import '../catalogue.css';
 import './clinic.css';
+
+// The launchers load with the first tap.
+function launchCall(number: string): Promise<void> {
+  return import('../../utils/launchers').then((m) => m.launchCall(number));
+}
+
+function launchMap(address: string, isSamePage?: boolean): Promise<void> {
+  return import('../../utils/launchers').then((m) => m.launchMap(address, isSamePage));
+}
 
 /** The clinic-first road: this clinic, then its detail. */
 export function viewClinicDetail(clinic: Clinic): void {

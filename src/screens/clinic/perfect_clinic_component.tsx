@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ViewAllLabel } from '../../components/view_all_label';
-import { openClinicList } from '../catalogue_navigation';
+import { openClinicList } from '../catalogue_openers';
 import type { HomeController } from '../home/home_controller';
 import { PopularClinicCard } from './clinic_cards';
 

@@ -7,7 +7,7 @@ import { ServiceElement } from '../../models/service_element';
 import { currentSelectedDoctor, currentSelectedService } from '../../state/booking_selections';
 import { locale } from '../../state/main_state';
 import { doctorCardFee, starsOf } from '../../utils/catalogue_rules';
-import { openDoctorDetail, openServiceList } from '../catalogue_navigation';
+import { openDoctorDetail, openServiceList } from '../catalogue_openers';
 import type { DoctorListController } from './doctor_list_controller';
 import '../catalogue.css';
 import './doctor.css';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ViewAllLabel } from '../../components/view_all_label';
 import { locale } from '../../state/main_state';
-import { openDoctorList } from '../catalogue_navigation';
+import { openDoctorList } from '../catalogue_openers';
 import type { HomeController } from '../home/home_controller';
 import { PopularDoctorCard } from './doctor_cards';
 

@@ -1,13 +1,12 @@
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { AppScaffoldNew } from '../../components/app_scaffold_new';
 import { CachedImageWidget } from '../../components/cached_image_widget';
 import { FilterButton, SearchField, SearchRow } from '../../components/catalogue_controls';
 import { LocationIcon, PersonIcon } from '../../components/catalogue_icons';
-import { FutureErrorView } from '../../components/future_view';
 import { LoaderWidget } from '../../components/loader_widget';
+import { PullToRefresh } from '../../components/pull_to_refresh';
 import { ViewAllLabel } from '../../components/view_all_label';
 import { controllers, find } from '../../core/controller_registry';
 import { useRoute } from '../../core/route_context';
@@ -17,7 +16,7 @@ import { locale } from '../../state/main_state';
 import { upcomingAppointmentOf } from '../../utils/catalogue_rules';
 import { getBookingStatus, getBookingStatusColor } from '../../utils/status_helpers';
 import { FilterController } from '../booking/filter/filter_controller';
-import { openCategoryScreen } from '../catalogue_navigation';
+import { openCategoryScreen } from '../catalogue_openers';
 import { CategoryCard } from '../category/category_card';
 import { PerfectClinicComponent } from '../clinic/perfect_clinic_component';
 import { DashboardController } from '../dashboard/dashboard_controller';
@@ -28,6 +27,11 @@ import { HomeController } from './home_controller';
 import { SliderComponent } from './slider_component';
 import './home_screen.css';
 import '../catalogue.css';
+
+// The error view (and its button) loads only when the feed fails.
+const FutureErrorView = lazy(() =>
+  import('../../components/future_view').then((m) => ({ default: m.FutureErrorView })),
+);
 
 function dashboard(): DashboardController | undefined {
   return controllers.isRegistered(DashboardController) ? find(DashboardController) : undefined;
@@ -51,7 +55,11 @@ export const HomeScreen = observer(function HomeScreen() {
 
   let body: ReactNode;
   if (future.state === 'error') {
-    body = <FutureErrorView error={future.error} onRetry={() => void controller.getDashboardDetail()} />;
+    body = (
+      <Suspense fallback={null}>
+        <FutureErrorView error={future.error} onRetry={() => void controller.getDashboardDetail()} />
+      </Suspense>
+    );
   } else if (future.state === 'done' || hasHeldFeed) {
     body = (
       <div className="home-feed" data-testid="home-feed">

@@ -3,8 +3,7 @@ import { type TouchEvent, useEffect, useRef, useState } from 'react';
 import { CachedImageWidget } from '../../components/cached_image_widget';
 import type { Slider } from '../../models/dashboard_data';
 import { isWebAddress } from '../../utils/catalogue_rules';
-import { commonLaunchUrl } from '../../utils/launchers';
-import { openCategoryScreen, openServiceDetail } from '../catalogue_navigation';
+import { openCategoryScreen, openServiceDetail } from '../catalogue_openers';
 import type { HomeController } from './home_controller';
 
 export const SLIDE_INTERVAL_MS = 5000;
@@ -12,7 +11,7 @@ const SWIPE_MIN_PX = 40;
 
 /** What a tap on a banner opens: its web address, the categories, or its service. */
 export function openBanner(banner: Slider): void {
-  if (isWebAddress(banner.link)) void commonLaunchUrl(banner.link);
+  if (isWebAddress(banner.link)) void import('../../utils/launchers').then((m) => m.commonLaunchUrl(banner.link));
   else if (banner.type === 'category') openCategoryScreen();
   else if (banner.type === 'service') openServiceDetail(banner.linkId);
 }

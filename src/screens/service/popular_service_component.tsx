@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ViewAllLabel } from '../../components/view_all_label';
 import { locale } from '../../state/main_state';
-import { openPopularServiceList } from '../catalogue_navigation';
+import { openPopularServiceList } from '../catalogue_openers';
 import type { HomeController } from '../home/home_controller';
 import { PopularServiceCard } from './service_cards';
 

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { AppCustomDialog } from '../../components/app_custom_dialog';
 import { CachedImageWidget } from '../../components/cached_image_widget';
 import { CheckIcon, ClockIcon, ForwardArrowIcon, PlusIcon, VideoIcon } from '../../components/catalogue_icons';
 import { PriceWidget } from '../../components/price_widget';
@@ -9,7 +8,7 @@ import { ServiceElement } from '../../models/service_element';
 import { currentSelectedClinic, currentSelectedDoctor, currentSelectedService } from '../../state/booking_selections';
 import { locale } from '../../state/main_state';
 import { doctorIdOf, formatDuration, priceBlockOf } from '../../utils/catalogue_rules';
-import { openClinicPicker, openDoctorPicker, openServiceDetail } from '../catalogue_navigation';
+import { openClinicPicker, openDoctorPicker, openServiceDetail } from '../catalogue_openers';
 import '../catalogue.css';
 
 /** A service's price: the payable amount, the charges (struck through when discounted) or the tax note. */
@@ -49,8 +48,9 @@ function toggleService(service: ServiceElement): void {
 }
 
 /** On a clinic's services: asks first, then books this service with that clinic's doctors. */
-export function replaceServiceForClinic(service: ServiceElement): void {
-  void showDialog((close) => (
+export async function replaceServiceForClinic(service: ServiceElement): Promise<void> {
+  const { AppCustomDialog } = await import('../../components/app_custom_dialog');
+  await showDialog((close) => (
     <AppCustomDialog
       title={locale.value.doYouWantToReplaceThePreviousServiceWithTheCu}
       positiveText={locale.value.yes}
@@ -80,7 +80,7 @@ export const ServiceCard = observer(function ServiceCard({
   const chosen = currentSelectedService.value.id;
   const selected = selectionMode && chosen >= 0 && chosen === service.id;
   const onButton = () => {
-    if (isFromClinicDetail) replaceServiceForClinic(service);
+    if (isFromClinicDetail) void replaceServiceForClinic(service);
     else if (selectionMode) toggleService(service);
     else bookService(service);
   };
