@@ -5,7 +5,8 @@ import { readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 
 const pictures = [
-  ['public/assets/images/splash_logo.svg', 'public/assets/wqx-splash.png', 360, 80],
+  ['public/assets/images/splash_logo.svg', 'public/assets/wqx-splash.png', 203, 80],
+  ['public/assets/images/splash_logo_dark.svg', 'public/assets/wqx-splash-dark.png', 203, 80],
   ['public/assets/images/force_update.svg', 'public/assets/images/force_update.png', 100, 100],
   ['public/assets/icon/walkthroughone.svg', 'public/assets/icon/walkthroughone.png', 400, 400],
   ['public/assets/icon/walkthroughtwo.svg', 'public/assets/icon/walkthroughtwo.png', 400, 400],
@@ -46,14 +47,22 @@ for (const [density, [w, h]] of Object.entries(splashSizes)) {
 }
 android.push(['splash', `${res}/drawable/splash.png`, 480, 320]);
 
+// The wordmark is set in InterTight: the page gets the bundled faces, not whatever the machine has.
+const face = (weight) =>
+  `@font-face{font-family:InterTight;font-weight:${weight};src:url(data:font/woff2;base64,${readFileSync(
+    `node_modules/@fontsource/inter-tight/files/inter-tight-latin-${weight}-normal.woff2`,
+  ).toString('base64')})}`;
+const fonts = `<style>${face(500)}${face(700)}</style>`;
+
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 const page = await browser.newPage({ deviceScaleFactor: 2 });
 for (const [svg, png, width, height] of pictures) {
   await page.setViewportSize({ width, height });
   const source = readFileSync(svg, 'utf8');
   await page.setContent(
-    `<style>html,body{margin:0;background:transparent}svg{width:${width}px;height:${height}px;display:block}</style>${source}`,
+    `${fonts}<style>html,body{margin:0;background:transparent}svg{width:${width}px;height:${height}px;display:block}</style>${source}`,
   );
+  await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: png, omitBackground: true });
   console.log(`${svg} -> ${png}`);
 }
@@ -63,9 +72,10 @@ for (const [svg, png, width, height] of android) {
   await androidPage.setViewportSize({ width, height });
   const body =
     svg === 'splash'
-      ? `<div style="display:flex;align-items:center;justify-content:center;width:${width}px;height:${height}px;background:#fff">${splashLogo.replace('<svg ', `<svg style="width:${Math.round(Math.min(width, height) * 0.6)}px" `)}</div>`
+      ? `<div style="display:flex;align-items:center;justify-content:center;width:${width}px;height:${height}px;background:#fff">${splashLogo.replace('<svg ', `<svg style="width:${Math.round(Math.min(width, height) * 0.34)}px" `)}</div>`
       : readFileSync(svg, 'utf8').replace('<svg ', `<svg style="width:${width}px;height:${height}px;display:block" `);
-  await androidPage.setContent(`<style>html,body{margin:0;background:transparent}</style>${body}`);
+  await androidPage.setContent(`${fonts}<style>html,body{margin:0;background:transparent}</style>${body}`);
+  await androidPage.evaluate(() => document.fonts.ready);
   await androidPage.screenshot({ path: png, omitBackground: svg !== 'splash' });
   console.log(`${svg} -> ${png}`);
 }

@@ -2,6 +2,8 @@ import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { DevNotificationBanners } from './components/dev_notification_banners';
+import { LibraryLocaleProvider } from './components/library_locale_provider';
+import { ScreenFrame } from './components/screen_frame';
 import { logDebug } from './core/debug_log';
 import { navigator } from './core/navigator';
 import { NavigatorView } from './core/navigator_view';
@@ -35,10 +37,12 @@ export const MyApp = observer(function MyApp() {
   useEffect(() => autorun(() => applyLanguageDirection(selectedLanguageCode.value)), []);
 
   return (
-    <div className="app-root" data-dark={dark}>
-      <NavigatorView />
-      <OverlayHost />
-      <DevNotificationBanners />
-    </div>
+    <LibraryLocaleProvider>
+      <div className="app-root" data-dark={dark}>
+        <NavigatorView defaultFrame={ScreenFrame} />
+        <OverlayHost />
+        <DevNotificationBanners />
+      </div>
+    </LibraryLocaleProvider>
   );
 });

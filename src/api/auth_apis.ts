@@ -20,6 +20,7 @@ import {
   MultipartFile,
   type RequestMap,
   readAccepted,
+  readReply,
   requestJson,
   requireAccepted,
   sendMultiPartForOutcome,
@@ -71,13 +72,13 @@ export class AuthServiceApis {
   /** The form reads the reply's `status` itself and shows its message when it is false. */
   static async changePasswordAPI(request: RequestMap): Promise<ChangePassRes | undefined> {
     const json = await post('change-password', request);
-    return json === undefined ? undefined : ChangePassRes.fromJson(json);
+    return json === undefined ? undefined : readReply(json, ChangePassRes.fromJson);
   }
 
   /** The form reads the reply's `status` itself and shows its message when it is false. */
   static async resetPassword(request: RequestMap): Promise<UserResponse | undefined> {
     const json = await post('reset-password', request);
-    return json === undefined ? undefined : UserResponse.fromJson(json);
+    return json === undefined ? undefined : readReply(json, UserResponse.fromJson);
   }
 
   /** The forgotten-password form opens the code screen on any reply, so a refusal fails here. */
@@ -88,13 +89,13 @@ export class AuthServiceApis {
   /** The code screen reads the reply's `status` itself. */
   static async sendOtp(request: RequestMap): Promise<SendOtpResponseModel | undefined> {
     const json = await post('send-otp', request);
-    return json === undefined ? undefined : SendOtpResponseModel.fromJson(json);
+    return json === undefined ? undefined : readReply(json, SendOtpResponseModel.fromJson);
   }
 
   /** The code screen reads the reply's `status` itself. */
   static async verifyOtpAPIndOtp(request: RequestMap): Promise<SendOtpResponseModel | undefined> {
     const json = await post('verify-otp', request);
-    return json === undefined ? undefined : SendOtpResponseModel.fromJson(json);
+    return json === undefined ? undefined : readReply(json, SendOtpResponseModel.fromJson);
   }
 
   static async viewProfile(): Promise<UserResponse | undefined> {
@@ -162,7 +163,7 @@ export class AuthServiceApis {
     return fetchPage({
       ...request,
       pageSize,
-      load: async () => PatientHistoryRes.fromJson(requireAccepted(json)).data,
+      load: async () => readReply(json, (j) => PatientHistoryRes.fromJson(requireAccepted(j)).data),
     });
   }
 
@@ -178,7 +179,7 @@ export class AuthServiceApis {
     return fetchPage({
       ...request,
       pageSize,
-      load: async () => NotificationRes.fromJson(requireAccepted(json)).notificationData,
+      load: async () => readReply(json, (j) => NotificationRes.fromJson(requireAccepted(j)).notificationData),
     });
   }
 

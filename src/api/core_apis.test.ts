@@ -149,7 +149,8 @@ describe('paged lists', () => {
     [
       'an item that is not an object',
       { status: true, data: [{ id: 1 }, 5] },
-      'Cannot read "data[1]": expected an object, found the number 5',
+      // The reading detail (data[1] is the number 5) goes to the debug log, never to the user.
+      'Something Went Wrong',
     ],
     [
       'a refusal handed back by the request layer',

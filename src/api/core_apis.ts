@@ -37,6 +37,7 @@ import {
   handleResponse,
   type RequestMap,
   readAccepted,
+  readReply,
   replyMessage,
   requestJson,
   requireAccepted,
@@ -58,7 +59,7 @@ async function page<T>(
 ): Promise<IObservableArray<T> | undefined> {
   const json = await requestJson(path);
   if (json === undefined) return undefined;
-  return fetchPage({ ...request, pageSize, load: async () => records(requireAccepted(json)) });
+  return fetchPage({ ...request, pageSize, load: async () => readReply(json, (j) => records(requireAccepted(j))) });
 }
 
 function post(endpoint: string, request?: RequestMap) {

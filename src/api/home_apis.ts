@@ -1,5 +1,6 @@
 import { DashboardRes } from '../models/dashboard_data';
-import { requestJson, requireAccepted } from '../network/network_utils';
+import { isJsonObject, RecordReadError } from '../models/json_reader';
+import { readAccepted, requestJson } from '../network/network_utils';
 import { query } from '../network/query_string';
 import { isLoggedIn, loginUserData } from '../state/app_common';
 
@@ -11,6 +12,11 @@ export class HomeServiceApis {
       ? query().add('user_id', loginUserData.value.id).appendTo('dashboard-detail')
       : 'dashboard-detail';
     const json = await requestJson(path);
-    return json === undefined ? undefined : DashboardRes.fromJson(requireAccepted(json));
+    return readAccepted(json, (reply) => {
+      // A feed without its data is no feed: it fails, so the home shows the failure and a Reload
+      // instead of an empty page.
+      if (!isJsonObject(reply.data)) throw new RecordReadError('data', 'the home feed has no data');
+      return DashboardRes.fromJson(reply);
+    });
   }
 }

@@ -15,6 +15,10 @@ const grey = '#9E9E9E';
 /** Borders of fields and dividers of sheets and lists. */
 const borderColor = '216, 217, 217';
 
+// A text reads in its own direction (from its first letter): an English name or server message in
+// an Arabic page keeps its punctuation where English puts it.
+const ownDirection: CSSProperties = { unicodeBidi: 'plaintext' };
+
 export interface TextStyleOptions {
   size?: number;
   color?: string;
@@ -24,6 +28,7 @@ export interface TextStyleOptions {
 /** The bold text style: 16, weight 700, in the primary text colour. */
 export function boldTextStyle({ size = 16, color, weight = 700 }: TextStyleOptions = {}): CSSProperties {
   return {
+    ...ownDirection,
     fontFamily: 'var(--app-font)',
     fontSize: size,
     fontWeight: weight,
@@ -34,6 +39,7 @@ export function boldTextStyle({ size = 16, color, weight = 700 }: TextStyleOptio
 /** The primary text style: 14 in the primary text colour. */
 export function primaryTextStyle({ size = 14, color, weight = 400 }: TextStyleOptions = {}): CSSProperties {
   return {
+    ...ownDirection,
     fontFamily: 'var(--app-font)',
     fontSize: size,
     fontWeight: weight,
@@ -44,6 +50,7 @@ export function primaryTextStyle({ size = 14, color, weight = 400 }: TextStyleOp
 /** The secondary text style: 12 in the secondary text colour. */
 export function secondaryTextStyle({ size = 12, color, weight = 400 }: TextStyleOptions = {}): CSSProperties {
   return {
+    ...ownDirection,
     fontFamily: 'var(--app-font)',
     fontSize: size,
     fontWeight: weight,

@@ -40,6 +40,11 @@ export const BuildSettings = {
     .filter(Boolean),
   /** Picture shown when the configuration names no payment-QR image. */
   fallbackPaymentQrImage: setting('VITE_FALLBACK_PAYMENT_QR', 'assets/images/payment_qr_fallback.svg'),
+  /** How long one request may take, reply body included, before it fails as if offline. */
+  get requestTimeoutMs(): number {
+    const ms = Number(setting('VITE_REQUEST_TIMEOUT_MS', '30000'));
+    return Number.isFinite(ms) && ms > 0 ? ms : 30_000;
+  },
   firebaseOptions: {
     apiKey: setting('VITE_FIREBASE_API_KEY', ''),
     appId: setting('VITE_FIREBASE_APP_ID', ''),

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { platform } from '../platform';
 import { type Controller, ControllerNotFoundError, controllers, find, put } from './controller_registry';
-import { defineScreen, navigator } from './navigator';
+import { defineScreen, lazyScreen, navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { useController } from './route_context';
 
@@ -161,5 +161,33 @@ describe('replacing the stack', () => {
     expect(controllers.isRegistered(CounterController)).toBe(true);
     expect(find(CounterController)).not.toBe(first);
     expect(CounterController.closed).toBe(1);
+  });
+});
+
+const Frame = () => <p>frame</p>;
+const OwnFrame = () => <p>own frame</p>;
+
+describe('a screen whose code is on its way', () => {
+  it('shows the default frame, its own frame, or the bare page until the code arrives', async () => {
+    let arrive = () => {};
+    const code = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const Loaded = defineScreen('SlowLikeScreen', () => <p>loaded</p>);
+    const load = () => code.then(() => Loaded);
+    const cases = [
+      { screen: lazyScreen('SlowDefault', load), shown: 'frame' },
+      { screen: lazyScreen('SlowOwn', load, { loadingFrame: OwnFrame }), shown: 'own frame' },
+      { screen: lazyScreen('SlowBare', load, { loadingFrame: null }), shown: undefined },
+    ];
+    render(<NavigatorView defaultFrame={Frame} />);
+    for (const { screen: slow, shown } of cases) {
+      act(() => void navigator.offAll(slow, undefined));
+      const page = document.querySelector(`[data-route="/${slow.screenName}"]`);
+      expect(page?.textContent || undefined).toBe(shown);
+    }
+    await act(async () => arrive());
+    expect(await screen.findByText('loaded')).toBeVisible();
+    expect(screen.queryByText(/frame/)).toBeNull();
   });
 });

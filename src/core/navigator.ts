@@ -2,8 +2,14 @@ import { action, makeObservable, observableShallow } from 'mobx';
 import { type ComponentType, lazy } from 'react';
 import { type ControllerRegistry, controllers } from './controller_registry';
 
-/** A screen: a component with a stable name, since minified builds lose function names. */
-export type Screen<A = void> = ComponentType<{ args: A }> & { readonly screenName: string };
+/**
+ * A screen: a component with a stable name, since minified builds lose function names. A screen
+ * whose code loads on demand may name the frame drawn until it arrives (`null`: the bare page).
+ */
+export type Screen<A = void> = ComponentType<{ args: A }> & {
+  readonly screenName: string;
+  readonly loadingFrame?: ComponentType | null;
+};
 
 /** Gives a component its screen name; its route is named "/" + that name. */
 export function defineScreen(screenName: string, component: ComponentType<never>): Screen<void>;
@@ -189,6 +195,14 @@ export class AppNavigator {
 
 export const navigator = new AppNavigator(controllers);
 
+export interface LazyScreenOptions {
+  /**
+   * Drawn while the code loads. Without it the navigator view's default frame is drawn; `null`
+   * leaves the bare page in the theme's background, for a screen without an app bar.
+   */
+  readonly loadingFrame?: ComponentType | null;
+}
+
 /**
  * A screen whose code loads when it is first opened. The route carries `screenName` at once, so
  * the stack and `popUntil` see it before the code has arrived.
@@ -196,9 +210,11 @@ export const navigator = new AppNavigator(controllers);
 export function lazyScreen<A = void>(
   screenName: string,
   load: () => Promise<{ readonly screenName: string }>,
+  { loadingFrame }: LazyScreenOptions = {},
 ): Screen<A> {
-  return defineScreen<A>(
+  const screen = defineScreen<A>(
     screenName,
-    lazy(() => load().then((screen) => ({ default: screen as unknown as ComponentType<{ args: A }> }))),
+    lazy(() => load().then((loaded) => ({ default: loaded as unknown as ComponentType<{ args: A }> }))),
   );
+  return loadingFrame === undefined ? screen : Object.assign(screen, { loadingFrame });
 }

@@ -1,6 +1,7 @@
+import { failureOf } from '../test/failures';
 import { withStandIn } from '../test/stand_in_server';
 import { HttpResponse } from './http_response';
-import { ApiFailure, type FailureKind, handleResponse, requestJson } from './network_utils';
+import { type FailureKind, handleResponse, requestJson } from './network_utils';
 
 vi.mock('../core/overlays', async (original) => ({
   ...(await original<typeof import('../core/overlays')>()),
@@ -8,15 +9,6 @@ vi.mock('../core/overlays', async (original) => ({
 }));
 
 const ctx = withStandIn();
-
-async function failureOf(call: Promise<unknown>): Promise<{ message: string; kind: FailureKind }> {
-  const error = await call.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  if (!(error instanceof ApiFailure)) throw new Error(`not an ApiFailure: ${String(error)}`);
-  return { message: error.message, kind: error.kind };
-}
 
 const reply = (status: number, body: string, contentType = 'application/json') =>
   new HttpResponse(status, '', { 'content-type': contentType }, new TextEncoder().encode(body));

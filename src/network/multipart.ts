@@ -11,6 +11,7 @@ import type { HttpResponse } from './http_response';
 import { isSuccessStatus } from './http_response';
 import {
   ApiFailure,
+  bearerTokenOf,
   buildBaseUrl,
   buildHeaderTokens,
   internetNotWorkingText,
@@ -141,7 +142,12 @@ export async function sendMultiPartForOutcome(form: MultipartForm): Promise<Mult
   }
   let last = first;
   try {
-    last = await renewingOn401(first, true, async () => sendForm(await form.rebuilt(buildHeaderTokens())));
+    last = await renewingOn401(
+      first,
+      true,
+      async () => sendForm(await form.rebuilt(buildHeaderTokens())),
+      bearerTokenOf(form.headers),
+    );
   } catch (error) {
     logDebug('multipart renewal failed: ', error);
   }

@@ -224,18 +224,40 @@ async function isOnline(): Promise<boolean> {
 // A refused sign-in is not an expired token: renewing it would sign in again, and again.
 const SIGN_IN_ENDPOINTS = new Set(['login', 'social-login']);
 
+/** The renewal in flight: a call answered 401 meanwhile waits for it instead of renewing again. */
+let renewal: Promise<void> | undefined;
+
+function renewOnce(): Promise<void> {
+  renewal ??= requestSession()
+    .renewCredentials()
+    .finally(() => {
+      renewal = undefined;
+    });
+  return renewal;
+}
+
+/** The bearer token a request's headers carry, if any. */
+export function bearerTokenOf(headers: Readonly<Record<string, string>>): string | undefined {
+  const value = Object.entries(headers).find(([name]) => name.toLowerCase() === 'authorization')?.[1];
+  return value?.startsWith('Bearer ') ? value.slice('Bearer '.length) : undefined;
+}
+
 /**
  * The one renewal of both sending roads: a signed-in call answered 401 renews the credentials
- * once and is sent again (by `resend`, with fresh headers); that reply is the result. Fails when
- * the renewal fails.
+ * once and is sent again (by `resend`, with fresh headers); that reply is the result. Calls
+ * answered 401 together share one renewal, and a call sent with a token that has been renewed
+ * since is only sent again. Fails when the renewal fails.
  */
 export async function renewingOn401(
   first: HttpResponse,
   renewable: boolean,
   resend: () => Promise<HttpResponse>,
+  sentToken?: string,
 ): Promise<HttpResponse> {
-  if (first.statusCode !== 401 || !renewable || requestSession().signedInToken() === undefined) return first;
-  await requestSession().renewCredentials();
+  if (first.statusCode !== 401 || !renewable) return first;
+  const token = requestSession().signedInToken();
+  if (token === undefined) return first;
+  if (sentToken === undefined || sentToken === token) await renewOnce();
   return resend();
 }
 
@@ -247,6 +269,7 @@ export async function buildHttpResponse(endpoint: string, options: RequestOption
   const method = options.method ?? HttpMethodType.GET;
   const request = options.request;
   let response: HttpResponse;
+  const sentToken = requestSession().signedInToken();
   try {
     response = await sendOnce(endpoint, method, request);
   } catch (error) {
@@ -256,7 +279,7 @@ export async function buildHttpResponse(endpoint: string, options: RequestOption
   }
   const renewable = !endpoint.startsWith('http') && !SIGN_IN_ENDPOINTS.has(endpoint);
   try {
-    return await renewingOn401(response, renewable, () => sendOnce(endpoint, method, request));
+    return await renewingOn401(response, renewable, () => sendOnce(endpoint, method, request), sentToken);
   } catch (error) {
     logDebug('token renewal failed: ', error);
     throw (await isOnline())
@@ -369,9 +392,24 @@ export function requireAccepted(json: JsonMap): JsonMap {
   return json;
 }
 
-/** Reads an accepted reply into a record; nothing after an `is_deleted` sign-out. */
+/**
+ * A reply object read into a record. A reply the record cannot read is the server's fault, not
+ * something the user can act on: it fails with "Something Went Wrong", and the detail (which key,
+ * what was found) goes to the debug log only.
+ */
+export function readReply<T>(json: JsonMap, read: (json: JsonMap) => T): T {
+  try {
+    return read(json);
+  } catch (error) {
+    if (error instanceof ApiFailure) throw error;
+    logDebug('unreadable reply: ', error);
+    throw new ApiFailure(somethingWentWrongText, 'unreadable');
+  }
+}
+
+/** Reads an accepted reply into a record (see `readReply`); nothing after an `is_deleted` sign-out. */
 export function readAccepted<T>(json: JsonMap | undefined, read: (json: JsonMap) => T): T | undefined {
-  return json === undefined ? undefined : read(requireAccepted(json));
+  return json === undefined ? undefined : readReply(json, (accepted) => read(requireAccepted(accepted)));
 }
 
 /** One JSON call: send, read the reply; no result after an `is_deleted` sign-out. */

@@ -27,6 +27,21 @@ describe('formatJson', () => {
     ],
     ['a list of records', '[{"password":"p","name":"n"}]', [{ password: MASK, name: 'n' }]],
     [
+      'every setting of a payment service, ids and salt index too',
+      '{"phonepay_pay":{"phonepay_app_id":"a","phonepay_salt_index":"1","phonepay_merchant_id":"m"},"paypal_clientid":"c","sadad_pay":{"sadad_domain":"d","sadad_id":7},"midtrans_pay":{"midtrans_clientid":"SB"}}',
+      {
+        phonepay_pay: { phonepay_app_id: MASK, phonepay_salt_index: MASK, phonepay_merchant_id: MASK },
+        paypal_clientid: MASK,
+        sadad_pay: { sadad_domain: MASK, sadad_id: MASK },
+        midtrans_pay: { midtrans_clientid: MASK },
+      },
+    ],
+    [
+      'everything beneath a secret key',
+      '{"password":{"value":"p","history":["q"]},"token":null,"site_name":"Marsel"}',
+      { password: { value: MASK, history: [MASK] }, token: null, site_name: 'Marsel' },
+    ],
+    [
       'a base64 picture',
       '{"image":"data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAAB"}',
       { image: 'data:image/png;base64,iVBORw0K... [Base64 Image Truncated]' },
@@ -77,6 +92,12 @@ describe('the request log of real calls', () => {
       'rzp_test_secret_standin',
       'standin-test-salt',
       'standin_test_cinet_apikey',
+      'standin-test-app',
+      'STANDINTESTMERCHANT',
+      'paypal_test_client_standin',
+      'airtel_test_client_standin',
+      'SB-Mid-client-standin',
+      'sadad.standin.test',
       'sk-test-standin-not-a-real-key',
       'standin-test-firebase-server-key',
     ]) {

@@ -1,7 +1,7 @@
 /**
  * The debug request log. Release builds write nothing and do no work for it. Headers are never
- * logged, and the values of passwords, tokens, one-time codes and keys (the configuration reply
- * carries the payment services' secret keys) are masked in every logged body.
+ * logged, and the values of passwords, tokens, one-time codes and keys, and every setting of the
+ * payment services (the configuration reply carries them), are masked in every logged body.
  */
 import { stringify } from 'lossless-json';
 import { isDebugBuild, logDebug } from '../core/debug_log';
@@ -12,10 +12,33 @@ export const MASK = '••••••';
 const SECRET_KEYS = new Set(['password', 'old_password', 'new_password', 'token', 'api_token', 'otp']);
 const SECRET_SUFFIXES = ['key', 'secretkey', 'secret', 'salt_key', 'apikey'];
 
-/** Whether the value under `key` must never appear in a log. */
+/**
+ * The payment services' blocks of the configuration (`stripe_pay`, `phonepay_pay`, ...) and their
+ * keys: not only the secret keys but the salt index, client, merchant and site ids too.
+ */
+const PAYMENT_SERVICE_PREFIXES = [
+  'razor_',
+  'razorpay_',
+  'stripe_',
+  'paystack_',
+  'paypal_',
+  'flutterwave_',
+  'airtel_',
+  'phonepay_',
+  'phonepe_',
+  'midtrans_',
+  'cinet_',
+  'sadad_',
+];
+
+/** Whether the value under `key` (and everything beneath it) must never appear in a log. */
 export function isSecretKey(key: string): boolean {
   const name = key.toLowerCase();
-  return SECRET_KEYS.has(name) || SECRET_SUFFIXES.some((suffix) => name.endsWith(suffix));
+  return (
+    SECRET_KEYS.has(name) ||
+    SECRET_SUFFIXES.some((suffix) => name.endsWith(suffix)) ||
+    PAYMENT_SERVICE_PREFIXES.some((prefix) => name.startsWith(prefix))
+  );
 }
 
 const BASE64_IMAGE_KEEP = 30;
@@ -32,17 +55,19 @@ function shortenText(text: string): string {
   return text;
 }
 
-/** A copy of a JSON value fit for the log: secrets masked, long texts shortened. */
-export function redactForLog(value: unknown): unknown {
-  if (typeof value === 'string') return shortenText(value);
-  if (Array.isArray(value)) return value.map(redactForLog);
+/**
+ * A copy of a JSON value fit for the log: secrets masked (a list or block under a secret key
+ * keeps its shape, each value in it masked), long texts shortened.
+ */
+export function redactForLog(value: unknown, underSecret = false): unknown {
+  if (Array.isArray(value)) return value.map((item) => redactForLog(item, underSecret));
   if (isJsonObject(value)) {
     const out: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) {
-      out[key] = isSecretKey(key) && item !== null && item !== undefined ? MASK : redactForLog(item);
-    }
+    for (const [key, item] of Object.entries(value)) out[key] = redactForLog(item, underSecret || isSecretKey(key));
     return out;
   }
+  if (underSecret && value !== null && value !== undefined) return MASK;
+  if (typeof value === 'string') return shortenText(value);
   return value;
 }
 

@@ -61,8 +61,38 @@ export async function sendHttp(
       payload = encoded.bytes as Uint8Array<ArrayBuffer>;
     }
   }
-  const reply = await fetch(url.href, { method, headers: sent, body: payload });
-  return HttpResponse.read(reply);
+  return withTimeout(BuildSettings.requestTimeoutMs, async (signal) =>
+    HttpResponse.read(await fetch(url.href, { method, headers: sent, body: payload, signal })),
+  );
+}
+
+/** A request that took longer than the build's time-out; the callers treat it as no connection. */
+export class RequestTimeout extends Error {
+  constructor(ms: number) {
+    super(`no reply within ${ms} ms`);
+    this.name = 'RequestTimeout';
+  }
+}
+
+/**
+ * Runs a request, reply body included, and fails with `RequestTimeout` once `ms` have passed.
+ * The request is aborted too; the timer does not wait for that, since a native HTTP client may
+ * not heed the signal.
+ */
+async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new RequestTimeout(ms));
+      controller.abort();
+    }, ms);
+  });
+  try {
+    return await Promise.race([run(controller.signal), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** Capacitor's native HTTP turns a FormData (files included) into its own upload. */

@@ -15,11 +15,16 @@ import type { ZoomImageScreenArgs } from './viewer/zoom_image_screen';
  * only the splash and the dashboard. A screen opens one of these directly; code below the
  * screens asks `navigator.pushNamed('/' + name, args)`. A new screen adds one line here.
  */
-export const WalkthroughScreen = lazyScreen('WalkthroughScreen', () =>
-  import('./walkthrough/walkthrough_screen').then((m) => m.WalkthroughScreen),
+// A screen without an app bar passes `loadingFrame: null`, so that no band shows while it loads.
+export const WalkthroughScreen = lazyScreen(
+  'WalkthroughScreen',
+  () => import('./walkthrough/walkthrough_screen').then((m) => m.WalkthroughScreen),
+  { loadingFrame: null },
 );
-export const WelcomeScreen = lazyScreen('WelcomeScreen', () =>
-  import('./auth/welcome_screen').then((m) => m.WelcomeScreen),
+export const WelcomeScreen = lazyScreen(
+  'WelcomeScreen',
+  () => import('./auth/welcome_screen').then((m) => m.WelcomeScreen),
+  { loadingFrame: null },
 );
 export const SignInScreen = lazyScreen('SignInScreen', () =>
   import('./auth/sign_in_screen').then((m) => m.SignInScreen),

@@ -79,8 +79,15 @@ describe('WebViewScreen', () => {
     const calls = launcherDouble([]);
     openWebView(`${server}/terms-and-conditions`);
     expect(screen.getByTestId('web-view-title')).toHaveTextContent('Terms And Conditions');
-    expect(screen.getByTitle('Terms And Conditions')).toHaveAttribute('src', `${server}/terms-and-conditions`);
+    const frame = screen.getByTitle('Terms And Conditions');
+    expect(frame.getAttribute('src')).toBe(`${server}/terms-and-conditions`);
     expect(calls).toEqual([]);
+    // Scripts run, but never with the app's origin, so the page cannot reach the app's stores.
+    const allowed = (frame.getAttribute('sandbox') ?? '').split(/\s+/);
+    expect(allowed).toContain('allow-scripts');
+    for (const never of ['allow-same-origin', 'allow-top-navigation', 'allow-popups-to-escape-sandbox']) {
+      expect(allowed).not.toContain(never);
+    }
   });
 
   it.each(['javascript:alert(1)', 'intent://scan#Intent;end', '', 'https://'])(

@@ -62,7 +62,15 @@ function AppPage({ address, title }: { address: string; title: string }) {
   const [loaded, setLoaded] = useState(false);
   return (
     <>
-      <iframe className="web-view-screen__frame" src={address} title={title} onLoad={() => setLoaded(true)} />
+      {/* Sandboxed without allow-same-origin: a page served from the app's own origin still runs its
+          scripts, but in an origin of its own, so it can never reach the app's stores. */}
+      <iframe
+        className="web-view-screen__frame"
+        src={address}
+        title={title}
+        sandbox="allow-scripts allow-forms"
+        onLoad={() => setLoaded(true)}
+      />
       {!loaded && (
         <div className="web-view-screen__loader">
           <LoaderWidget />
