@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { CachedImageWidget } from '../../components/cached_image_widget';
+import { FeedPicture } from '../../components/feed_picture';
 import type { CategoryElement } from '../../models/category_element';
 import { appConfigs } from '../../state/app_common';
 import { openServiceList, openSystemServiceList } from '../catalogue_openers';
@@ -16,7 +16,7 @@ export const CategoryCard = observer(function CategoryCard({ category }: { categ
   return (
     <button type="button" className="category-card" data-testid="category-card" onClick={() => openCategory(category)}>
       <span className="category-card__ring">
-        <CachedImageWidget url={category.categoryImage} height={40} width={40} fit="contain" />
+        <FeedPicture url={category.categoryImage} height={40} width={40} fit="contain" />
       </span>
       <span className="category-card__name">{category.name}</span>
     </button>

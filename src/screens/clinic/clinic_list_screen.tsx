@@ -9,8 +9,8 @@ import { defineScreen } from '../../core/navigator';
 import { useFound } from '../../core/use_found';
 import { locale } from '../../state/main_state';
 import { openDoctorPicker } from '../catalogue_navigation';
-import { ClinicCard } from './clinic_cards';
 import { ClinicListController } from './clinic_list_controller';
+import { ClinicCard } from './clinic_picker_card';
 import '../catalogue.css';
 
 /** The clinic picker of the service-first road: the clinics that offer the chosen service. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { CachedImageWidget } from '../../components/cached_image_widget';
-import { CheckIcon, InfoIcon, StarIcon } from '../../components/catalogue_icons';
+import { StarIcon } from '../../components/catalogue_icons';
+import { FeedPicture } from '../../components/feed_picture';
 import { PriceWidget } from '../../components/price_widget';
 import type { Doctor } from '../../models/doctor';
 import { ServiceElement } from '../../models/service_element';
@@ -8,7 +8,6 @@ import { currentSelectedDoctor, currentSelectedService } from '../../state/booki
 import { locale } from '../../state/main_state';
 import { doctorCardFee, starsOf } from '../../utils/catalogue_rules';
 import { openDoctorDetail, openServiceList } from '../catalogue_openers';
-import type { DoctorListController } from './doctor_list_controller';
 import '../catalogue.css';
 import './doctor.css';
 
@@ -17,6 +16,10 @@ export function bookDoctor(doctor: Doctor): void {
   currentSelectedDoctor.value = doctor;
   currentSelectedService.value = ServiceElement.empty();
   openServiceList(undefined, { isFromDoctor: true });
+}
+
+function initialsOf(doctor: Doctor): string {
+  return `${doctor.firstName.charAt(0)}${doctor.lastName.charAt(0)}`.toUpperCase();
 }
 
 export const Stars = observer(function Stars({ rating, size = 14 }: { rating: number; size?: number }) {
@@ -30,7 +33,7 @@ export const Stars = observer(function Stars({ rating, size = 14 }: { rating: nu
   );
 });
 
-function Fee({ doctor }: { doctor: Doctor }) {
+export function Fee({ doctor }: { doctor: Doctor }) {
   const fee = doctorCardFee(doctor);
   return fee === null ? null : <PriceWidget price={fee} size={14} textColor="#0EA0E4" />;
 }
@@ -40,15 +43,7 @@ export const PopularDoctorCard = observer(function PopularDoctorCard({ doctor }:
   return (
     <article className="popular-doctor-card" data-testid="popular-doctor-card" aria-label={doctor.fullName}>
       <button type="button" className="popular-doctor-card__body" onClick={() => openDoctorDetail(doctor)}>
-        <CachedImageWidget
-          url={doctor.profileImage}
-          height={64}
-          width={64}
-          circle
-          fit="cover"
-          firstName={doctor.firstName}
-          lastName={doctor.lastName}
-        />
+        <FeedPicture url={doctor.profileImage} height={64} width={64} circle initials={initialsOf(doctor)} />
         <span className="popular-doctor-card__name">
           <span className="ellipsis">{doctor.fullName}</span>
           <span className="online-dot" />
@@ -64,52 +59,6 @@ export const PopularDoctorCard = observer(function PopularDoctorCard({ doctor }:
       <button type="button" className="card-button" onClick={() => bookDoctor(doctor)}>
         {locale.value.bookNow}
       </button>
-    </article>
-  );
-});
-
-/** A doctor of the picker: the picture, and a tick once chosen. */
-export const DoctorCard = observer(function DoctorCard({
-  doctor,
-  controller,
-}: {
-  doctor: Doctor;
-  controller: DoctorListController;
-}) {
-  const selected = controller.isSelected(doctor);
-  const hasPanel = doctor.fullName !== '' || doctor.expert !== '';
-  return (
-    <article
-      className={selected ? 'doctor-card doctor-card--selected' : 'doctor-card'}
-      data-testid="doctor-card"
-      aria-label={doctor.fullName}
-      data-selected={selected}
-    >
-      <button type="button" className="doctor-card__picture" onClick={() => controller.toggleDoctor(doctor)}>
-        <CachedImageWidget
-          url={doctor.profileImage}
-          height={200}
-          fit="cover"
-          firstName={doctor.firstName}
-          lastName={doctor.lastName}
-        />
-        <span className="doctor-card__online" />
-        {selected && (
-          <span className="tick">
-            <CheckIcon size={14} color="#FFFFFF" />
-          </span>
-        )}
-      </button>
-      {hasPanel && (
-        <button type="button" className="doctor-card__panel" onClick={() => openDoctorDetail(doctor)}>
-          <span className="doctor-card__panel-text">
-            {doctor.fullName !== '' && <b className="ellipsis">{doctor.fullName}</b>}
-            {doctor.expert !== '' && <span className="ellipsis">{doctor.expert}</span>}
-            <Fee doctor={doctor} />
-          </span>
-          <InfoIcon size={18} color="#0EA0E4" />
-        </button>
-      )}
     </article>
   );
 });

@@ -2,9 +2,9 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { lazy, type ReactNode, Suspense } from 'react';
 import { AppScaffoldNew } from '../../components/app_scaffold_new';
-import { CachedImageWidget } from '../../components/cached_image_widget';
 import { FilterButton, SearchField, SearchRow } from '../../components/catalogue_controls';
 import { LocationIcon, PersonIcon } from '../../components/catalogue_icons';
+import { FeedPicture } from '../../components/feed_picture';
 import { LoaderWidget } from '../../components/loader_widget';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import { ViewAllLabel } from '../../components/view_all_label';
@@ -136,7 +136,7 @@ export const GreetingsComponent = observer(function GreetingsComponent() {
     <div className="greetings" data-testid="greetings">
       <span className="greetings__avatar">
         {picture ? (
-          <CachedImageWidget url={picture} height={40} width={40} circle fit="cover" />
+          <FeedPicture url={picture} height={40} width={40} circle />
         ) : (
           <PersonIcon size={22} color="#FFFFFF" />
         )}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type TouchEvent, useEffect, useRef, useState } from 'react';
-import { CachedImageWidget } from '../../components/cached_image_widget';
+import { FeedPicture } from '../../components/feed_picture';
 import type { Slider } from '../../models/dashboard_data';
 import { isWebAddress } from '../../utils/catalogue_rules';
 import { openCategoryScreen, openServiceDetail } from '../catalogue_openers';
@@ -85,7 +85,7 @@ export const SliderComponent = observer(function SliderComponent({
               data-testid="slider-page"
               onClick={() => openBanner(banner)}
             >
-              <CachedImageWidget url={banner.sliderImage} height={160} fit="fitWidth" radius={16} alt={banner.name} />
+              <FeedPicture url={banner.sliderImage} height={160} fit="cover" radius={16} alt={banner.name} />
             </button>
           ))}
         </div>

@@ -12,7 +12,7 @@ import { ServiceElement } from '../../models/service_element';
 import { currentSelectedService, selectedSysService } from '../../state/booking_selections';
 import { locale } from '../../state/main_state';
 import { openBookingForm, openFilter } from '../catalogue_navigation';
-import { ServiceCard } from './service_cards';
+import { ServiceCard } from './service_card';
 import { ServiceListController } from './service_list_controller';
 import '../catalogue.css';
 
