@@ -10,7 +10,7 @@ import type { Clinic } from '../models/clinic';
 import type { Doctor } from '../models/doctor';
 import type { ServiceElement } from '../models/service_element';
 import { resetBookingSelections } from '../state/booking_selections';
-import type { FilterableList, FilterType } from './booking/filter/filter_controller';
+import { type FilterableList, FilterController, type FilterType } from './booking/filter/filter_controller';
 import { CategoryListController } from './category/category_list_controller';
 import { SystemServiceListController } from './category/system_service_list_controller';
 import { ClinicDetailController } from './clinic/clinic_detail_controller';
@@ -186,7 +186,23 @@ export function followBookingRoad(opened: Promise<unknown>): void {
   });
 }
 
-/** The shared filter, for the list that opens it; resolves with what the filter closes with. */
+/**
+ * The shared filter, for the list that opens it; resolves with what the filter closes with. The
+ * dashboard's filter is used (a filter of its own only if none is registered); its tabs follow
+ * the list's type, and its option lists load with the first opening.
+ */
 export function openFilter(type: FilterType, resetType: string, target: FilterableList): Promise<unknown> {
-  return navigator.push(FilterScreen, { type, resetType, target });
+  return navigator.push(
+    FilterScreen,
+    { type, resetType, target },
+    {
+      register: [
+        () => {
+          const filter = put(FilterController);
+          filter.initializeActiveTabs(type);
+          filter.ensureOptionsLoaded();
+        },
+      ],
+    },
+  );
 }
