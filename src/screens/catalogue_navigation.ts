@@ -123,8 +123,8 @@ export function openClinicDetail(clinic: Clinic): void {
 }
 
 /** The sessions page, over the clinic detail whose controller it shares. */
-export function openClinicSessions(): void {
-  void navigator.push(ClinicSessionComponent, undefined);
+export function openClinicSessions(controller: ClinicDetailController): void {
+  void navigator.push(ClinicSessionComponent, { controller });
 }
 
 export function openClinicGallery(clinicId: number): void {

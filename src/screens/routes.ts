@@ -2,7 +2,8 @@ import { lazyScreen, type Screen } from '../core/navigator';
 import type { AppointmentData } from '../models/appointment_data';
 import type { FilterScreenArgs } from './booking/filter/filter_screen';
 import type { ClinicListComponentArgs } from './clinic/clinic_list_component';
-import type { AboutDoctorArgs, QualificationArgs } from './doctor/doctor_detail_sub_screens';
+import type { ClinicSessionArgs } from './clinic/clinic_session_component';
+import type { AboutDoctorArgs, DoctorServicesArgs, QualificationArgs } from './doctor/doctor_detail_sub_screens';
 import type { DoctorViewListScreenArgs } from './doctor/doctor_view_list_screen';
 import type { PopularServiceListScreenArgs } from './service/popular_service_list_screen';
 import type { ServiceDetailScreenArgs } from './service/service_detail_screen';
@@ -64,7 +65,7 @@ export const ClinicListComponent = lazyScreen<ClinicListComponentArgs>('ClinicLi
 export const ClinicDetailScreen = lazyScreen('ClinicDetailScreen', () =>
   import('./clinic/clinic_detail_screen').then((m) => m.ClinicDetailScreen),
 );
-export const ClinicSessionComponent = lazyScreen('ClinicSessionComponent', () =>
+export const ClinicSessionComponent = lazyScreen<ClinicSessionArgs>('ClinicSessionComponent', () =>
   import('./clinic/clinic_session_component').then((m) => m.ClinicSessionComponent),
 );
 export const ClinicGalleryListScreen = lazyScreen('ClinicGalleryListScreen', () =>
@@ -85,7 +86,7 @@ export const AboutDoctorComponent = lazyScreen<AboutDoctorArgs>('AboutDoctorComp
 export const QualificationComponent = lazyScreen<QualificationArgs>('QualificationComponent', () =>
   import('./doctor/doctor_detail_sub_screens').then((m) => m.QualificationComponent),
 );
-export const DoctorServicesComponent = lazyScreen('DoctorServicesComponent', () =>
+export const DoctorServicesComponent = lazyScreen<DoctorServicesArgs>('DoctorServicesComponent', () =>
   import('./doctor/doctor_detail_sub_screens').then((m) => m.DoctorServicesComponent),
 );
 export const DoctorReviewScreen = lazyScreen('DoctorReviewScreen', () =>

@@ -175,7 +175,7 @@ export const ClinicDetailBtmComp = observer(function ClinicDetailBtmComp({
         icon={<ClockIcon size={20} color="#FC0341" />}
         title={texts.sessions}
         subtitle={texts.clinicSessionsInformation}
-        onTap={openClinicSessions}
+        onTap={() => openClinicSessions(controller)}
       />
       <LinkRow
         icon={<ServicesIcon size={20} color="#FC0341" />}

@@ -3,12 +3,11 @@ import { AppScaffoldNew } from '../../components/app_scaffold_new';
 import { AppTimeDropDownWidget } from '../../components/app_time_drop_down_widget';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import { defineScreen } from '../../core/navigator';
-import { useFound } from '../../core/use_found';
 import type { AllClinicSession } from '../../models/clinic';
 import { isDarkMode, locale } from '../../state/main_state';
 import { capitalizeWords } from '../../utils/catalogue_rules';
 import { isValidTime, timeInHHmmAmPmFormat } from '../../utils/date_helpers';
-import { ClinicDetailController } from './clinic_detail_controller';
+import type { ClinicDetailController } from './clinic_detail_controller';
 import '../catalogue.css';
 import './clinic.css';
 
@@ -42,10 +41,15 @@ export const WeekTimeComponent = observer(function WeekTimeComponent({ session }
 });
 
 /** The week's sessions of the clinic whose detail is open below. */
-export const ClinicSessionComponent = defineScreen(
+export interface ClinicSessionArgs {
+  /** The detail's controller, whose clinic the page shows and whose refresh it runs. */
+  controller: ClinicDetailController;
+}
+
+export const ClinicSessionComponent = defineScreen<ClinicSessionArgs>(
   'ClinicSessionComponent',
-  observer(function ClinicSessionComponent() {
-    const controller = useFound(ClinicDetailController);
+  observer(function ClinicSessionComponent({ args }: { args: ClinicSessionArgs }) {
+    const controller = args.controller;
     const texts = locale.value;
     return (
       <AppScaffoldNew

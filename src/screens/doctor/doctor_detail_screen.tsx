@@ -152,7 +152,7 @@ const DoctorDetailContent = observer(function DoctorDetailContent({
           icon={<ServicesIcon size={20} color="#FC0341" />}
           title={texts.services}
           subtitle={count(doctor.totalServices, texts.servicesAvailable, texts.noServicesAvailable)}
-          onTap={() => void navigator.push(DoctorServicesComponent, undefined)}
+          onTap={() => void navigator.push(DoctorServicesComponent, { controller })}
         />
         <LinkRow
           icon={<StarIcon kind="empty" size={20} color="#FC0341" />}

@@ -6,13 +6,12 @@ import { EmptyStateWidget } from '../../components/empty_state_widget';
 import { NoDataWidget } from '../../components/no_data_widget';
 import { ReadMoreText } from '../../components/read_more_text';
 import { defineScreen } from '../../core/navigator';
-import { useFound } from '../../core/use_found';
 import type { Doctor, Qualifications } from '../../models/doctor';
 import type { ServiceElement } from '../../models/service_element';
 import { locale } from '../../state/main_state';
 import { launchCall, launchMail } from '../../utils/launchers';
 import { parseHtmlString } from '../../utils/text_helpers';
-import { DoctorDetailController } from './doctor_detail_controller';
+import type { DoctorDetailController } from './doctor_detail_controller';
 import '../catalogue.css';
 import './doctor.css';
 
@@ -147,10 +146,14 @@ function DoctorServiceCard({ service }: { service: ServiceElement }) {
 }
 
 /** The services of the doctor whose detail is open below. */
-export const DoctorServicesComponent = defineScreen(
+export interface DoctorServicesArgs {
+  controller: DoctorDetailController;
+}
+
+export const DoctorServicesComponent = defineScreen<DoctorServicesArgs>(
   'DoctorServicesComponent',
-  observer(function DoctorServicesComponent() {
-    const controller = useFound(DoctorDetailController);
+  observer(function DoctorServicesComponent({ args }: { args: DoctorServicesArgs }) {
+    const controller = args.controller;
     const texts = locale.value;
     const services = controller.doctor.services;
     return (
