@@ -68,10 +68,10 @@ test('R10: service, clinic, doctor, then the booking form holds all three', asyn
   const doctorName = await doctor.getAttribute('aria-label');
   await doctor.locator('.doctor-card__picture').tap();
   await top(page).getByRole('button', { name: 'Book Now ' }).tap();
-  await expect(top(page).getByTestId('booking-form')).toBeVisible();
-  await expect(top(page).getByTestId('booking-service')).toContainText(service ?? '');
-  await expect(top(page).getByTestId('booking-clinic')).toContainText(clinicName ?? '');
-  await expect(top(page).getByTestId('booking-doctor')).toContainText(doctorName ?? '');
+  await expect(top(page).getByTestId('row-service')).toBeVisible();
+  await expect(top(page).getByTestId('row-service')).toContainText(service ?? '');
+  await expect(top(page).getByTestId('row-clinic')).toContainText(clinicName ?? '');
+  await expect(top(page).getByTestId('row-doctor')).toContainText(doctorName ?? '');
 });
 
 test('the skip dialog: Choose a Doctor stays, Skip Anyway & Continue books without one', async ({ page }) => {
@@ -94,8 +94,8 @@ test('the skip dialog: Choose a Doctor stays, Skip Anyway & Continue books witho
   await expect(title(page)).toHaveText('Choose Doctor');
   await page.getByRole('button', { name: 'Skip', exact: true }).tap();
   await page.getByRole('dialog').getByRole('button', { name: 'Skip Anyway & Continue' }).tap();
-  await expect(top(page).getByTestId('booking-doctor')).toContainText('–');
-  await expect(top(page).getByTestId('booking-service')).not.toContainText('–');
+  await expect(top(page).getByTestId('row-doctor')).toContainText('Any Available Doctor (Optional)');
+  await expect(top(page).getByTestId('row-service')).not.toContainText('–');
 });
 
 test('leaving the doctor picker by back leaves no doctor chosen', async ({ page }) => {
@@ -168,8 +168,8 @@ test('R12: doctor first, from the popular doctors to Select Service and the book
   await top(page)
     .getByRole('button', { name: /Continue/ })
     .tap();
-  await expect(top(page).getByTestId('booking-form')).toBeVisible();
-  await expect(top(page).getByTestId('booking-doctor')).not.toContainText('–');
+  await expect(top(page).getByTestId('row-service')).toBeVisible();
+  await expect(top(page).getByTestId('row-doctor')).not.toContainText('Any Available Doctor (Optional)');
 });
 
 test('R12: a doctor detail with its fee bar, reviews 20 a page, and Book Now →', async ({ page }) => {

@@ -1,10 +1,13 @@
 import { lazyScreen, type Screen } from '../core/navigator';
 import type { AppointmentData } from '../models/appointment_data';
+import type { OtpScreenArgs } from '../models/auth/sendotpargsmodel';
 import type { FilterScreenArgs } from './booking/filter/filter_screen';
 import type { ClinicListComponentArgs } from './clinic/clinic_list_component';
 import type { ClinicSessionArgs } from './clinic/clinic_session_component';
 import type { AboutDoctorArgs, DoctorServicesArgs, QualificationArgs } from './doctor/doctor_detail_sub_screens';
 import type { DoctorViewListScreenArgs } from './doctor/doctor_view_list_screen';
+import type { PaymentScreenArgs } from './payment/pay_now';
+import type { BookingSuccessArgs } from './payment/payment_controller';
 import type { PopularServiceListScreenArgs } from './service/popular_service_list_screen';
 import type { ServiceDetailScreenArgs } from './service/service_detail_screen';
 import type { ServiceListScreenArgs } from './service/service_list_screen';
@@ -27,11 +30,54 @@ export const WelcomeScreen = lazyScreen(
   () => import('./auth/welcome_screen').then((m) => m.WelcomeScreen),
   { loadingFrame: null },
 );
-export const SignInScreen = lazyScreen('SignInScreen', () =>
+export const SignInScreen = lazyScreen<unknown>('SignInScreen', () =>
   import('./auth/sign_in_screen').then((m) => m.SignInScreen),
+);
+export const RegisterNumber = lazyScreen(
+  'RegisterNumber',
+  () => import('./auth/register/register_number').then((m) => m.RegisterNumber),
+  { loadingFrame: null },
+);
+export const SignUpScreen = lazyScreen(
+  'SignUpScreen',
+  () => import('./auth/register/sign_up_screen').then((m) => m.SignUpScreen),
+  { loadingFrame: null },
+);
+export const OTPVerificationScreen = lazyScreen<OtpScreenArgs>(
+  'OTPVerificationScreen',
+  () => import('./auth/otp/otp_verification_screen').then((m) => m.OTPVerificationScreen),
+  { loadingFrame: null },
+);
+export const ForgetPassword = lazyScreen(
+  'ForgetPassword',
+  () => import('./auth/password/forget_password').then((m) => m.ForgetPassword),
+  { loadingFrame: null },
+);
+export const ChangePassword = lazyScreen('ChangePassword', () =>
+  import('./auth/password/change_password').then((m) => m.ChangePassword),
+);
+export const PasswordSetSuccess = lazyScreen(
+  'PasswordSetSuccess',
+  () => import('./auth/password/password_set_success').then((m) => m.PasswordSetSuccess),
+  { loadingFrame: null },
 );
 export const AppointmentDetail = lazyScreen<AppointmentData>('AppointmentDetail', () =>
   import('./booking/appointment_detail').then((m) => m.AppointmentDetail),
+);
+export const BookingFormScreen = lazyScreen('BookingFormScreen', () =>
+  import('./booking_form/booking_form_screen').then((m) => m.BookingFormScreen),
+);
+export const BookingSuccessScreen = lazyScreen<BookingSuccessArgs>('BookingSuccessScreen', () =>
+  import('./payment/booking_success_screen').then((m) => m.BookingSuccessScreen),
+);
+export const PaymentScreen = lazyScreen<PaymentScreenArgs | undefined>('PaymentScreen', () =>
+  import('./payment/payment_screen').then((m) => m.PaymentScreen),
+);
+export const AllEncountersScreen = lazyScreen('AllEncountersScreen', () =>
+  import('./encounter/all_encounters_screen').then((m) => m.AllEncountersScreen),
+);
+export const EncounterDetailScreen = lazyScreen<number>('EncounterDetailScreen', () =>
+  import('./encounter/encounter_detail_screen').then((m) => m.EncounterDetailScreen),
 );
 export const WebViewScreen = lazyScreen<WebViewScreenArgs>('WebViewScreen', () =>
   import('./viewer/web_view_screen').then((m) => m.WebViewScreen),
@@ -95,16 +141,24 @@ export const DoctorReviewScreen = lazyScreen('DoctorReviewScreen', () =>
 export const FilterScreen = lazyScreen<FilterScreenArgs>('FilterScreen', () =>
   import('./booking/filter/filter_screen').then((m) => m.FilterScreen),
 );
-export const BookingFormScreen = lazyScreen('BookingFormScreen', () =>
-  import('./booking/booking_form_placeholder').then((m) => m.BookingFormScreen),
-);
 
 /** The route table, installed into the navigator at start-up. */
 export const routes: readonly Screen<never>[] = [
   WalkthroughScreen,
   WelcomeScreen,
   SignInScreen,
+  RegisterNumber,
+  SignUpScreen,
+  OTPVerificationScreen,
+  ForgetPassword,
+  ChangePassword,
+  PasswordSetSuccess,
   AppointmentDetail,
+  BookingFormScreen,
+  BookingSuccessScreen,
+  PaymentScreen,
+  AllEncountersScreen,
+  EncounterDetailScreen,
   WebViewScreen,
   ZoomImageScreen,
   CategoryScreen,
@@ -125,5 +179,4 @@ export const routes: readonly Screen<never>[] = [
   DoctorServicesComponent,
   DoctorReviewScreen,
   FilterScreen,
-  BookingFormScreen,
 ] as Screen<never>[];
