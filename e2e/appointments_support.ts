@@ -52,7 +52,10 @@ export interface LoggedRequest {
   method: string;
   url: string;
   path: string;
+  /** The query as received, without "?". */
+  query: string;
   body: Record<string, unknown> | null;
+  files: { field: string }[];
   status: number;
 }
 

@@ -295,7 +295,8 @@ export interface NotificationRow {
   id: string;
   user_id: number;
   type: string;
-  data: JsonObject;
+  /** An object as the server writes it; the development route may store anything, to test the app's reading. */
+  data: Json;
   read_at: string;
   created_at: string;
 }

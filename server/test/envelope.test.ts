@@ -82,13 +82,14 @@ describe('paged lists', () => {
   it('notifications page under notification_data with the unread count', async () => {
     const body = json(await get(app, '/api/notification-list?per_page=10&page=1', sita));
     expect(body.status).toBe(true);
-    expect(body.all_unread_count).toBe(4);
+    expect(body.all_unread_count).toBe(6);
     const items = body.notification_data as unknown[];
     expect(items).toHaveLength(10);
     for (const n of items) S.expectShape(n, S.NOTIFICATION, 'notification');
-    expect(
-      (json(await get(app, '/api/notification-list?per_page=10&page=2', sita)).notification_data as unknown[]).length,
-    ).toBe(2);
+    const later = [2, 3, 4].map((page) => get(app, `/api/notification-list?per_page=10&page=${page}`, sita));
+    expect((await Promise.all(later)).map((res) => (json(res).notification_data as unknown[]).length)).toEqual([
+      10, 3, 0,
+    ]);
   });
 });
 
@@ -148,7 +149,7 @@ describe('records', () => {
     for (const key of ['perfect_clinics', 'popular_doctors', 'popular_services']) {
       expect(feed[key]).toMatchObject({ title: expect.any(String), sub_title: expect.any(String) });
     }
-    expect(feed.notification_count).toBe(4);
+    expect(feed.notification_count).toBe(6);
     const upcoming = feed.upcoming_appointment as Record<string, unknown>[];
     expect(upcoming.length).toBeGreaterThan(0);
     expect(upcoming.every((a) => !['cancelled', 'checkout'].includes(a.status as string))).toBe(true);

@@ -1,104 +1,103 @@
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { errorText } from '../core/future';
-import { locale } from '../state/main_state';
-import type { PagedList } from '../utils/paged_list';
-import { FutureErrorView } from './future_view';
+import type { ObservableFuture } from '../core/future';
+import { FutureErrorView, FutureView } from './future_view';
 import { LoaderWidget } from './loader_widget';
-import { PullToRefresh } from './pull_to_refresh';
 import './paged_list_view.css';
 
-export interface PagedListViewProps<T> {
-  list: PagedList<T>;
-  /** The records, drawn as the list's own layout (a grid, a wrap, a column). */
-  children: (items: readonly T[]) => ReactNode;
-  /** Shown when the list has loaded and holds nothing. */
-  empty: ReactNode;
-  /** Pull-to-refresh; page 1 without the full-screen loader by default. */
-  onRefresh?: () => Promise<void>;
-  /** Reaching the end; the next page with the loader by default. */
-  onEnd?: () => void;
-  /** Whether a pending first load shows the in-place loader (off while a full-screen loader is up). */
-  showInPlaceLoader?: boolean;
-  /** Blank space after the last record, for a bar laid over the list's foot. */
-  bottomSpace?: number;
+export interface PagedListViewProps {
+  /** Pulling the list down; the pull indicator stays until the returned promise settles. */
+  onRefresh: () => Promise<void>;
+  /** The user scrolled to the end of the list, or the list is too short to scroll. */
+  onEndReached?: () => void;
+  /** How many rows the list holds; a change asks again whether the list is too short to scroll. */
+  itemCount: number;
+  children: ReactNode;
   testId?: string;
 }
 
-/**
- * A paged list's three states: the loader until a page arrives, the error view with "Reload", the
- * empty view, or the records with pull-to-refresh and the next page at the end. A failing later
- * page keeps the pages already shown, with its error and "Reload" under them.
- */
-function PagedListViewImpl<T>({
-  list,
-  children,
-  empty,
-  onRefresh,
-  onEnd,
-  showInPlaceLoader,
-  bottomSpace = 16,
-  testId,
-}: PagedListViewProps<T>) {
-  const future = list.future;
-  const inPlaceLoader = showInPlaceLoader ?? !list.isLoading;
-  const refresh = onRefresh ?? (() => list.refresh());
-  let content: ReactNode;
-  if (future.state === 'error' && list.items.length === 0) {
-    content = <FutureErrorView error={future.error} onRetry={() => void list.reload()} />;
-  } else if (!list.hasLoaded && future.state === 'pending') {
-    content = inPlaceLoader ? <LoaderWidget fullScreen={false} /> : null;
-  } else if (list.items.length === 0) {
-    content = future.state === 'pending' ? null : empty;
-  } else {
-    content = (
-      <>
-        {children(list.items)}
-        {future.state === 'error' ? (
-          <PageError error={future.error} onRetry={() => void list.retry()} />
-        ) : (
-          <EndSentinel onVisible={onEnd ?? (() => void list.loadNext())} active={list.canLoadNext} />
-        )}
-        {future.state === 'pending' && list.page > 1 && <LoaderWidget fullScreen={false} />}
-        <div style={{ height: bottomSpace }} />
-      </>
-    );
-  }
+/** How close to its end, in pixels, a scroll counts as having reached it. */
+const endSlack = 4;
+
+/** The scrolling frame of a paged list: always scrollable, pull to refresh, and a call at its end. */
+export function PagedListView({ onRefresh, onEndReached, itemCount, children, testId }: PagedListViewProps) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const endReached = useRef(onEndReached);
+  endReached.current = onEndReached;
+
+  // A list shorter than its frame cannot be scrolled to its end: it has reached it already.
+  // Only a laid-out, scrolling frame counts; a hidden list (its route under another, its tab
+  // not shown) measures nothing.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new row count measures anew
+  useEffect(() => {
+    const root = scrollRef.current;
+    if (!root) return;
+    const frame = requestAnimationFrame(() => {
+      if (root.clientHeight === 0 || getComputedStyle(root).overflowY !== 'auto') return;
+      if (root.scrollHeight <= root.clientHeight + endSlack) endReached.current?.();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [itemCount]);
+
   return (
-    <div className="paged-list" data-testid={testId}>
-      <PullToRefresh onRefresh={refresh}>
-        <div className="paged-list__content">{content}</div>
+    <div
+      ref={scrollRef}
+      className="paged-list-view"
+      data-testid={testId}
+      onScroll={(e) => {
+        const root = e.currentTarget;
+        if (root.scrollTop > 0 && root.scrollTop + root.clientHeight >= root.scrollHeight - endSlack) {
+          endReached.current?.();
+        }
+      }}
+    >
+      <PullToRefresh onRefresh={onRefresh} renderText={(status) => (status === 'refreshing' ? <LoaderWidget /> : null)}>
+        <div className="paged-list-view__content">{children}</div>
       </PullToRefresh>
     </div>
   );
 }
 
-export const PagedListView = observer(PagedListViewImpl) as <T>(props: PagedListViewProps<T>) => ReactNode;
-
-const PageError = observer(function PageError({ error, onRetry }: { error: unknown; onRetry: () => void }) {
-  return (
-    <div className="paged-list__page-error" role="alert">
-      <span>{errorText(error) || locale.value.somethingWentWrong}</span>
-      <button type="button" onClick={onRetry}>
-        {locale.value.reload}
-      </button>
-    </div>
-  );
-});
-
-/** A mark after the last record; scrolling it into view asks for the next page. */
-function EndSentinel({ onVisible, active }: { onVisible: () => void; active: boolean }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const latest = useRef(onVisible);
-  latest.current = onVisible;
-  useEffect(() => {
-    const node = ref.current;
-    if (!active || !node || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) latest.current();
-    });
-    observer.observe(node);
-    return () => observer.disconnect();
-  }, [active]);
-  return <div ref={ref} className="paged-list__end" data-testid="list-end" />;
+export interface PagedFutureListProps<T> {
+  /** The list's last request; it yields the records shown. */
+  future: ObservableFuture<readonly T[]>;
+  /** While the full-screen loader shows, nothing else marks the first load. */
+  isLoading: boolean;
+  onRefresh: () => Promise<void>;
+  onEndReached?: () => void;
+  /** The error and empty views' "Reload". */
+  onRetry: () => void;
+  /** Shown for an empty list. */
+  empty: ReactNode;
+  /** The rows of a list that is not empty. */
+  children: (records: readonly T[]) => ReactNode;
+  testId?: string;
 }
+
+/**
+ * A paged list's three states in its scrolling frame: the loader before the first reply, the
+ * error view with "Reload", or the rows (or the empty view); each can be pulled to refresh.
+ */
+function PagedFutureListImpl<T>(props: PagedFutureListProps<T>) {
+  const { future, isLoading, onRefresh, onEndReached, onRetry, empty, children, testId } = props;
+  return (
+    <FutureView
+      future={future}
+      loading={isLoading ? null : undefined}
+      error={(error) => (
+        <PagedListView onRefresh={onRefresh} itemCount={0}>
+          <FutureErrorView error={error} onRetry={onRetry} />
+        </PagedListView>
+      )}
+    >
+      {(records) => (
+        <PagedListView onRefresh={onRefresh} onEndReached={onEndReached} itemCount={records.length} testId={testId}>
+          {records.length === 0 ? empty : children(records)}
+        </PagedListView>
+      )}
+    </FutureView>
+  );
+}
+
+export const PagedFutureList = observer(PagedFutureListImpl) as <T>(props: PagedFutureListProps<T>) => ReactNode;

@@ -13,6 +13,9 @@ import { DevBiometricsStandIn } from './biometrics.web';
 import type { CardPaymentSheet } from './card_payment_sheet';
 import { NativeCardPaymentSheet } from './card_payment_sheet.native';
 import { DevCardPaymentSheetStandIn } from './card_payment_sheet.web';
+import type { HostedCheckout } from './hosted_checkout';
+import { NativeHostedCheckout } from './hosted_checkout.native';
+import { WebHostedCheckout } from './hosted_checkout.web';
 import type { KeyValueStore } from './key_value_store';
 import { NativeKeyValueStore } from './key_value_store.native';
 import { WebKeyValueStore } from './key_value_store.web';
@@ -55,6 +58,7 @@ export type {
 } from './card_payment_sheet';
 export { DevCardPaymentSheetStandIn } from './card_payment_sheet.web';
 export { PlatformError } from './errors';
+export type { HostedCheckout } from './hosted_checkout';
 export type { KeyValueStore } from './key_value_store';
 export type { Launcher } from './launcher';
 export type {
@@ -83,6 +87,7 @@ export interface Platform {
   biometrics: Biometrics;
   mediaPicker: MediaPicker;
   cardPaymentSheet: CardPaymentSheet;
+  hostedCheckout: HostedCheckout;
   launcher: Launcher;
   network: Network;
   packageInfo: PackageInfo;
@@ -102,6 +107,7 @@ const nativeFactories: Factories = {
   biometrics: () => new NativeBiometrics(),
   mediaPicker: () => new NativeMediaPicker(),
   cardPaymentSheet: () => new NativeCardPaymentSheet(),
+  hostedCheckout: () => new NativeHostedCheckout(),
   launcher: () => new NativeLauncher(),
   network: () => new NativeNetwork(),
   packageInfo: () => new NativePackageInfo(),
@@ -120,6 +126,7 @@ const webFactories: Factories = {
   biometrics: () => new DevBiometricsStandIn(),
   mediaPicker: () => new WebMediaPicker(),
   cardPaymentSheet: () => new DevCardPaymentSheetStandIn(),
+  hostedCheckout: () => new WebHostedCheckout(),
   launcher: () => new WebLauncher(),
   network: () => new WebNetwork(),
   packageInfo: () => new WebPackageInfo(),

@@ -6,6 +6,7 @@ import type { ClinicListComponentArgs } from './clinic/clinic_list_component';
 import type { ClinicSessionArgs } from './clinic/clinic_session_component';
 import type { AboutDoctorArgs, DoctorServicesArgs, QualificationArgs } from './doctor/doctor_detail_sub_screens';
 import type { DoctorViewListScreenArgs } from './doctor/doctor_view_list_screen';
+import type { AddOtherPatientArgs } from './other_patient/add_other_patient_screen';
 import type { PaymentScreenArgs } from './payment/pay_now';
 import type { BookingSuccessArgs } from './payment/payment_controller';
 import type { PopularServiceListScreenArgs } from './service/popular_service_list_screen';
@@ -84,6 +85,12 @@ export const WebViewScreen = lazyScreen<WebViewScreenArgs>('WebViewScreen', () =
 );
 export const ZoomImageScreen = lazyScreen<ZoomImageScreenArgs>('ZoomImageScreen', () =>
   import('./viewer/zoom_image_screen').then((m) => m.ZoomImageScreen),
+);
+export const ManageOtherPatientScreen = lazyScreen('ManageOtherPatientScreen', () =>
+  import('./other_patient/manage_other_patient_screen').then((m) => m.ManageOtherPatientScreen),
+);
+export const AddOtherPatientScreen = lazyScreen<AddOtherPatientArgs>('AddOtherPatientScreen', () =>
+  import('./other_patient/add_other_patient_screen').then((m) => m.AddOtherPatientScreen),
 );
 
 // The catalogue.
@@ -179,4 +186,6 @@ export const routes: readonly Screen<never>[] = [
   DoctorServicesComponent,
   DoctorReviewScreen,
   FilterScreen,
+  ManageOtherPatientScreen,
+  AddOtherPatientScreen,
 ] as Screen<never>[];

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { configure } from '@testing-library/react';
+import { configure, waitFor } from '@testing-library/react';
 import '../core/antd_render_shim';
 // Dialogs and sheets load their views on first use; tests have them at hand from the start.
 import '../core/overlay_layer';
@@ -19,4 +19,13 @@ beforeAll(async () => {
   ]);
   navigator.installRoutes(routes);
   connectRequestLayer();
+});
+
+// A toast shown at the end of a test lives in a root of its own, which the page's clean-up does not
+// unmount; close it and wait for it to leave, so no render is left to run once the page is gone.
+afterEach(async () => {
+  const { default: Toast } = await import('antd-mobile/es/components/toast');
+  if (!document.querySelector('.adm-toast-mask')) return;
+  Toast.clear();
+  await waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull());
 });

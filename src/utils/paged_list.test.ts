@@ -18,8 +18,10 @@ function harness() {
           call,
           resolve: (records) => {
             if (records === undefined) return resolve(undefined);
-            call.list.replace(records);
-            call.lastPageCallBack(records.length !== 10);
+            // As the endpoint methods do: page 1 replaces the list it is given, later pages append.
+            if (call.page === 1) call.list.replace(records);
+            else call.list.push(...records);
+            call.lastPageCallBack?.(records.length !== 10);
             resolve(call.list);
           },
           reject,

@@ -1,17 +1,14 @@
 import { action, type IObservableArray, makeObservable, observable } from 'mobx';
+import type { PageRequest } from '../api/auth_apis';
 import { logDebug } from '../core/debug_log';
 import { ObservableFuture } from '../core/future';
-import type { LastPageCallBack } from '../network/paging';
+import { PageLoader, type PageRequestMethod } from './page_loader';
 
 /** What a list's page request is given: its page, a list to fill and the last-page callback. */
-export interface PageCall<T> {
-  list: IObservableArray<T>;
-  page: number;
-  lastPageCallBack: LastPageCallBack;
-}
+export type PageCall<T> = PageRequest<T>;
 
 /** Sends one page request; yields the filled list, or nothing when the call was dropped. */
-export type PageFetch<T> = (call: PageCall<T>) => Promise<IObservableArray<T> | undefined>;
+export type PageFetch<T> = PageRequestMethod<T>;
 
 /**
  * The state of a paged list: the last request, the records of every page so far, whether the
@@ -28,18 +25,20 @@ export class PagedList<T> {
   /** True once a page has arrived, so a view can tell "nothing yet" from "nothing at all". */
   hasLoaded = false;
   private generation = 0;
+  private readonly loader = new PageLoader<T>(this.items, (last) => this.setLastPage(last));
 
   constructor(
     private readonly fetch: PageFetch<T>,
     private readonly label: string,
   ) {
-    makeObservable<PagedList<T>, 'take' | 'finish'>(this, {
+    makeObservable<PagedList<T>, 'setLastPage' | 'loaded' | 'finish'>(this, {
       isLoading: observable,
       isLastPage: observable,
       page: observable,
       hasLoaded: observable,
       setPage: action,
-      take: action,
+      setLastPage: action,
+      loaded: action,
       finish: action,
     });
   }
@@ -48,19 +47,21 @@ export class PagedList<T> {
     this.page = page;
   }
 
-  /** Loads `page`; the screen's full-screen loader shows while it runs when `showLoader`. */
+  /**
+   * Loads `page`; the screen's full-screen loader shows while it runs when `showLoader`. The
+   * shared `PageLoader` takes a reply only while no newer load has started.
+   */
   async load(showLoader = true): Promise<void> {
     const generation = ++this.generation;
     const page = this.page;
     if (showLoader) this.finish(true);
-    const scratch = observable.array<T>([], { deep: false });
-    let lastPage = false;
-    const request = this.fetch({ list: scratch, page, lastPageCallBack: (last) => (lastPage = last) }).then(
-      (filled) => {
-        if (generation === this.generation && filled !== undefined) this.take(page, filled, lastPage);
-        return this.items as readonly T[];
-      },
-    );
+    // A reply of a request that an abandon has overtaken fills nothing.
+    const fetch: PageFetch<T> = (call) =>
+      this.fetch(call).then((filled) => (generation === this.generation ? filled : undefined));
+    const request = this.loader.load(page, fetch).then((items) => {
+      if (generation === this.generation) this.loaded();
+      return items as readonly T[];
+    });
     try {
       await this.future.run(request);
     } catch (error) {
@@ -104,10 +105,11 @@ export class PagedList<T> {
     this.finish(false);
   }
 
-  private take(page: number, records: readonly T[], lastPage: boolean): void {
-    if (page === 1) this.items.replace([...records]);
-    else this.items.spliceWithArray(this.items.length, 0, [...records]);
+  private setLastPage(lastPage: boolean): void {
     this.isLastPage = lastPage;
+  }
+
+  private loaded(): void {
     this.hasLoaded = true;
   }
 

@@ -243,7 +243,7 @@ export class BookingFormController implements Controller {
   /** The service list and the family members; pull-to-refresh runs it without the loader. */
   async init({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
     void this.services.fetch({ page: 1 });
-    await this.otherPatientController.getOtherPatientList(showLoader);
+    await this.otherPatientController.getOtherPatientList({ showLoader });
   }
 
   // -- state the views read -------------------------------------------------------------------------

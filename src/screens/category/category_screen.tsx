@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AppScaffoldNew } from '../../components/app_scaffold_new';
 import { SearchField } from '../../components/catalogue_controls';
 import { NoDataWidget } from '../../components/no_data_widget';
-import { PagedListView } from '../../components/paged_list_view';
+import { PagedRecordsView } from '../../components/paged_records_view';
 import { defineScreen } from '../../core/navigator';
 import { useFound } from '../../core/use_found';
 import { locale } from '../../state/main_state';
@@ -27,7 +27,7 @@ export const CategoryScreen = defineScreen(
         body={
           <div className="catalogue-page" data-testid="category-screen">
             <div className="catalogue-page__list">
-              <PagedListView
+              <PagedRecordsView
                 list={list}
                 onRefresh={() => {
                   list.setPage(1);
@@ -72,7 +72,7 @@ export const CategoryScreen = defineScreen(
                     )}
                   </>
                 )}
-              </PagedListView>
+              </PagedRecordsView>
             </div>
           </div>
         }

@@ -4,7 +4,7 @@ import { CachedImageWidget } from '../../components/cached_image_widget';
 import { ChevronIcon } from '../../components/catalogue_detail_icons';
 import { EmptyStateWidget } from '../../components/empty_state_widget';
 import { NoDataWidget } from '../../components/no_data_widget';
-import { PagedListView } from '../../components/paged_list_view';
+import { PagedRecordsView } from '../../components/paged_records_view';
 import { defineScreen } from '../../core/navigator';
 import { useFound } from '../../core/use_found';
 import type { SystemService } from '../../models/category_element';
@@ -55,7 +55,7 @@ export const SystemServiceListScreen = defineScreen(
         body={
           <div className="catalogue-page" data-testid="system-service-screen">
             <div className="catalogue-page__list" style={{ paddingTop: 16 }}>
-              <PagedListView
+              <PagedRecordsView
                 list={list}
                 empty={
                   <div style={{ marginTop: '-10vh' }}>
@@ -76,7 +76,7 @@ export const SystemServiceListScreen = defineScreen(
                     </div>
                   ))
                 }
-              </PagedListView>
+              </PagedRecordsView>
             </div>
           </div>
         }

@@ -3,7 +3,7 @@ import { AppScaffoldNew } from '../../components/app_scaffold_new';
 import { CachedImageWidget } from '../../components/cached_image_widget';
 import { EmptyStateWidget } from '../../components/empty_state_widget';
 import { NoDataWidget } from '../../components/no_data_widget';
-import { PagedListView } from '../../components/paged_list_view';
+import { PagedRecordsView } from '../../components/paged_records_view';
 import { defineScreen, navigator } from '../../core/navigator';
 import { useFound } from '../../core/use_found';
 import type { GalleryData } from '../../models/clinic';
@@ -33,7 +33,7 @@ export const ClinicGalleryListScreen = defineScreen(
         body={
           <div className="catalogue-page" data-testid="clinic-gallery">
             <div className="catalogue-page__list">
-              <PagedListView
+              <PagedRecordsView
                 list={list}
                 empty={
                   <NoDataWidget
@@ -60,7 +60,7 @@ export const ClinicGalleryListScreen = defineScreen(
                     ))}
                   </div>
                 )}
-              </PagedListView>
+              </PagedRecordsView>
             </div>
           </div>
         }

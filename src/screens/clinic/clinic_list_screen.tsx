@@ -3,7 +3,7 @@ import { AppScaffoldNew } from '../../components/app_scaffold_new';
 import { SearchField } from '../../components/catalogue_controls';
 import { EmptyStateWidget } from '../../components/empty_state_widget';
 import { NoDataWidget } from '../../components/no_data_widget';
-import { PagedListView } from '../../components/paged_list_view';
+import { PagedRecordsView } from '../../components/paged_records_view';
 import { ViewAllLabel } from '../../components/view_all_label';
 import { defineScreen } from '../../core/navigator';
 import { useFound } from '../../core/use_found';
@@ -48,7 +48,7 @@ export const ClinicListScreen = defineScreen(
               <ViewAllLabel label={`${texts.availableClinicsFor} ${controller.selectedService.name}`} />
             </div>
             <div className="catalogue-page__list">
-              <PagedListView
+              <PagedRecordsView
                 list={list}
                 bottomSpace={90}
                 testId="clinic-list"
@@ -71,7 +71,7 @@ export const ClinicListScreen = defineScreen(
                     ))}
                   </div>
                 )}
-              </PagedListView>
+              </PagedRecordsView>
             </div>
             <div className="bottom-bar">
               {chosen ? (

@@ -5,7 +5,7 @@ import { VerifiedIcon } from '../../components/catalogue_detail_icons';
 import { StarIcon } from '../../components/catalogue_icons';
 import { EmptyStateWidget } from '../../components/empty_state_widget';
 import { NoDataWidget } from '../../components/no_data_widget';
-import { PagedListView } from '../../components/paged_list_view';
+import { PagedRecordsView } from '../../components/paged_records_view';
 import { defineScreen } from '../../core/navigator';
 import { useFound } from '../../core/use_found';
 import type { DoctorReviewData } from '../../models/doctor_review_data';
@@ -75,7 +75,7 @@ export const DoctorReviewScreen = defineScreen(
         body={
           <div className="catalogue-page" data-testid="doctor-reviews">
             <div className="catalogue-page__list">
-              <PagedListView
+              <PagedRecordsView
                 list={list}
                 testId="review-list"
                 empty={
@@ -95,7 +95,7 @@ export const DoctorReviewScreen = defineScreen(
                     ))}
                   </div>
                 )}
-              </PagedListView>
+              </PagedRecordsView>
             </div>
           </div>
         }

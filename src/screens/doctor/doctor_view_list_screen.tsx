@@ -3,7 +3,7 @@ import { AppScaffoldNew } from '../../components/app_scaffold_new';
 import { FilterButton, SearchField, SearchRow } from '../../components/catalogue_controls';
 import { EmptyStateWidget } from '../../components/empty_state_widget';
 import { NoDataWidget } from '../../components/no_data_widget';
-import { PagedListView } from '../../components/paged_list_view';
+import { PagedRecordsView } from '../../components/paged_records_view';
 import { find } from '../../core/controller_registry';
 import { defineScreen } from '../../core/navigator';
 import { useFound } from '../../core/use_found';
@@ -61,7 +61,7 @@ export const DoctorViewListScreen = defineScreen<DoctorViewListScreenArgs>(
               }
             />
             <div className="catalogue-page__list">
-              <PagedListView
+              <PagedRecordsView
                 list={list}
                 testId="doctor-list"
                 empty={
@@ -83,7 +83,7 @@ export const DoctorViewListScreen = defineScreen<DoctorViewListScreenArgs>(
                     ))}
                   </div>
                 )}
-              </PagedListView>
+              </PagedRecordsView>
             </div>
           </div>
         }

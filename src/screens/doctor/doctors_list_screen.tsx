@@ -3,7 +3,7 @@ import { AppScaffoldNew } from '../../components/app_scaffold_new';
 import { SearchField } from '../../components/catalogue_controls';
 import { EmptyStateWidget } from '../../components/empty_state_widget';
 import { NoDataWidget } from '../../components/no_data_widget';
-import { PagedListView } from '../../components/paged_list_view';
+import { PagedRecordsView } from '../../components/paged_records_view';
 import { defineScreen } from '../../core/navigator';
 import { showToast } from '../../core/overlays';
 import { useFound } from '../../core/use_found';
@@ -71,7 +71,7 @@ export const DoctorsListScreen = defineScreen(
               />
             </div>
             <div className="catalogue-page__list">
-              <PagedListView
+              <PagedRecordsView
                 list={list}
                 bottomSpace={90}
                 testId="doctor-list"
@@ -94,7 +94,7 @@ export const DoctorsListScreen = defineScreen(
                     ))}
                   </div>
                 )}
-              </PagedListView>
+              </PagedRecordsView>
             </div>
             <div className="bottom-bar">
               <button type="button" className="bottom-bar__button bottom-bar__button--outlined" onClick={skipDoctor}>

@@ -4,7 +4,7 @@ import { FilterButton, SearchField, SearchRow } from '../../components/catalogue
 import { ForwardArrowIcon } from '../../components/catalogue_icons';
 import { EmptyStateWidget } from '../../components/empty_state_widget';
 import { NoDataWidget } from '../../components/no_data_widget';
-import { PagedListView } from '../../components/paged_list_view';
+import { PagedRecordsView } from '../../components/paged_records_view';
 import { defineScreen } from '../../core/navigator';
 import { showToast } from '../../core/overlays';
 import { useFound } from '../../core/use_found';
@@ -91,7 +91,7 @@ export const ServiceListScreen = defineScreen<ServiceListScreenArgs>(
               }
             />
             <div className="catalogue-page__list">
-              <PagedListView
+              <PagedRecordsView
                 list={list}
                 testId="service-list"
                 bottomSpace={isFromDoctor ? 90 : 16}
@@ -118,7 +118,7 @@ export const ServiceListScreen = defineScreen<ServiceListScreenArgs>(
                     ))}
                   </div>
                 )}
-              </PagedListView>
+              </PagedRecordsView>
             </div>
             {isFromDoctor && (
               <div className="bottom-bar" data-testid="service-picker-bar">

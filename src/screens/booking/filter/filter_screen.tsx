@@ -7,7 +7,7 @@ import { SearchField } from '../../../components/catalogue_controls';
 import { CheckIcon, LocationIcon } from '../../../components/catalogue_icons';
 import { EmptyStateWidget } from '../../../components/empty_state_widget';
 import { NoDataWidget } from '../../../components/no_data_widget';
-import { PagedListView } from '../../../components/paged_list_view';
+import { PagedRecordsView } from '../../../components/paged_records_view';
 import { PriceWidget } from '../../../components/price_widget';
 import { defineScreen, navigator } from '../../../core/navigator';
 import { useFound } from '../../../core/use_found';
@@ -45,9 +45,9 @@ function OptionTiles<T>({
   children: (items: readonly T[]) => ReactNode;
 }) {
   return (
-    <PagedListView list={list} empty={empty} showInPlaceLoader>
+    <PagedRecordsView list={list} empty={empty} showInPlaceLoader>
       {(items) => <div className="filter-tiles">{children(items)}</div>}
-    </PagedListView>
+    </PagedRecordsView>
   );
 }
 
