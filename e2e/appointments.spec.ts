@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { openAppointmentsTab, openSignedIn, requestsTo } from './appointments_support';
-import { failNext, resetServer } from './support';
+import { failNext, resetServer, returningGuest, seedStore } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -227,6 +227,20 @@ test('a notification tapped while the app runs opens its appointment over the cu
   await page.getByTestId('local-notification').first().getByRole('button').first().tap();
   await expect(page.getByTestId('appointment-detail')).toHaveAttribute('data-appointment-id', '1003');
   await expect(page.getByTestId('detail-status')).toHaveText('Confirmed');
+});
+
+test("a guest's tap on a notification that started the app: sign-in first, then the appointment", async ({ page }) => {
+  await seedStore(page, returningGuest);
+  const tap = JSON.stringify({ data: { additional_data: '{"id": 1002}' } });
+  await page.goto(`./?notification_tap=${encodeURIComponent(tap)}`);
+  await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+  await page.getByLabel('Mobile No').fill('9801234567');
+  await page.getByLabel('Password', { exact: true }).fill('Patient@123');
+  await page.getByRole('button', { name: 'Sign In' }).tap();
+  await expect(page.getByTestId('appointment-detail')).toHaveAttribute('data-appointment-id', '1002');
+  await expect(page.getByTestId('detail-status')).toHaveText('Pending');
+  await page.getByTestId('app-bar-back').last().tap();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
 test("another patient's appointment shows the refusal with Reload, and none of its data", async ({ page, request }) => {
