@@ -43,8 +43,12 @@ export function FeedPicture({
     fontWeight: 600,
   };
   if (!url.startsWith('http') || failed) {
-    return (
-      <span style={style} data-picture="placeholder" role={alt ? 'img' : undefined} aria-label={alt || undefined}>
+    return alt ? (
+      <span style={style} data-picture="placeholder" role="img" aria-label={alt}>
+        {initials}
+      </span>
+    ) : (
+      <span style={style} data-picture="placeholder">
         {initials}
       </span>
     );
