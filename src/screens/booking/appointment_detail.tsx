@@ -7,8 +7,8 @@ import { commonDivider, commonLeadingWid } from '../../components/common_views';
 import { EncounterStateChip } from '../../components/encounter_state_chip';
 import { FutureErrorView } from '../../components/future_view';
 import { LoaderWidget } from '../../components/loader_widget';
+import { PagedListView } from '../../components/paged_list_view';
 import { PriceWidget } from '../../components/price_widget';
-import { RefreshScroll } from '../../components/refresh_scroll';
 import { showNetworkFilePreviewDialog } from '../../components/show_network_file_preview_dialog';
 import { ViewAllLabel } from '../../components/view_all_label';
 import { errorText } from '../../core/future';
@@ -75,9 +75,13 @@ const DetailBody = observer(function DetailBody({ controller }: { controller: Ap
     );
   }
   return (
-    <RefreshScroll onRefresh={() => controller.init(false)} testId="appointment-detail-content">
+    <PagedListView
+      onRefresh={async () => void (await controller.init(false))}
+      itemCount={0}
+      testId="appointment-detail-content"
+    >
       <DetailContent controller={controller} />
-    </RefreshScroll>
+    </PagedListView>
   );
 });
 
