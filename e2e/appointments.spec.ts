@@ -76,6 +76,25 @@ test.describe('cancellation from the card', () => {
   });
 });
 
+test('cancellation from the detail: the page reloads with the new status, then the list', async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await openAppointmentsTab(page);
+  await showUpcoming(page);
+  await card(page, 1004).getByText('Appointment #1004').tap();
+  await page.getByRole('button', { name: 'Cancel', exact: true }).tap();
+  const sheet = page.getByTestId('cancellation-sheet');
+  await sheet.getByLabel('Reason').fill('Plans changed');
+  await sheet.getByRole('button', { name: 'Cancel Appointment' }).tap();
+  await page.getByTestId('booking-cancelled-sheet').getByRole('button', { name: 'Ok' }).tap();
+  await expect(page.getByTestId('detail-status')).toHaveText('Cancelled');
+  await expect(page.getByRole('button', { name: 'Cancel', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Reschedule' })).toHaveCount(0);
+  expect(await requestsTo(request, 'update-status/1004')).toHaveLength(1);
+  await expect.poll(async () => (await requestsTo(request, 'appointment-detail')).length).toBe(2);
+  const lists = await requestsTo(request, 'appointment-list');
+  expect(lists.at(-1)?.url).toBe('/api/appointment-list?page=1&per_page=20&upcoming_appointment');
+});
+
 test('a cancellation that cannot reach the server says so and changes nothing', async ({ page, request }) => {
   await openSignedIn(page, request);
   await openAppointmentsTab(page);
@@ -250,6 +269,25 @@ test("another patient's appointment shows the refusal with Reload, and none of i
   await expect(view).toContainText('404');
   await expect(view.getByRole('button', { name: 'Reload' })).toBeVisible();
   await expect(view.getByTestId('details-card')).toHaveCount(0);
+});
+
+test('a detail opened from a notification marks it read and lowers the unread count by one', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  const badge = page.getByTestId('unread-badge');
+  await expect(badge).toHaveText(/^\d+$/);
+  const before = Number(await badge.textContent());
+  await page.getByRole('button', { name: 'Notifications' }).tap();
+  const unread = page.locator('[data-testid="notification-card"][data-unread="true"]');
+  await unread.filter({ hasText: 'Appointment confirmed' }).first().tap();
+  await expect(page.getByTestId('appointment-detail')).toHaveAttribute('data-appointment-id', '1001');
+  await expect(page.getByTestId('detail-status')).toHaveText('Confirmed');
+  await expect(badge).toHaveText(String(before - 1));
+  const sent = await requestsTo(request, 'appointment-detail');
+  expect(sent[0].url).toBe('/api/appointment-detail?appointment_id=1001&notification_id=9f1c2a10-0001');
 });
 
 test.describe('reschedule, review and encounter', () => {
