@@ -6,6 +6,7 @@ import { controllers } from '../../core/controller_registry';
 import { navigator } from '../../core/navigator';
 import { NavigatorView } from '../../core/navigator_view';
 import { closeAllOverlays, OverlayHost } from '../../core/overlays';
+import { UserWalletData } from '../../models/auth/user_wallet_model';
 import { Doctor } from '../../models/doctor';
 import { installPlatformDoubles } from '../../platform';
 import { DevCardPaymentSheetStandIn } from '../../platform/card_payment_sheet.web';
@@ -185,6 +186,17 @@ describe('Pay Now', () => {
     fireEvent.click(proceed);
     await expect(result).resolves.toBe(true);
     expect((await posts()).filter((p) => p.includes('save-payment'))).toHaveLength(1);
+  });
+
+  it('a wallet short of the amount due is not chosen; the server refuses such a payment too', async () => {
+    const { detail } = await payNow(1002);
+    runInAction(
+      () => (userWalletData.value = new UserWalletData({ walletAmount: detail.totalAmount - 0.01, status: true })),
+    );
+    fireEvent.click(screen.getByTestId('payment-option-wallet').querySelector('input')!);
+    await screen.findByText("You don't have enough balance to complete the payment using your wallet.");
+    expect(paymentController().paymentMethod).toBe('');
+    expect(screen.getByTestId('payment-proceed')).toBeDisabled();
   });
 
   it('a card payment: intent in minor units, the sheet pays, save-payment records the intent', async () => {
