@@ -128,7 +128,8 @@ export class AuthServiceApis {
     if (profile.file) form.files.push(await MultipartFile.read('profile_image', toAppFile(profile.file)));
     form.addHeaders(buildHeaderTokens());
     const outcome = await sendMultiPartForOutcome(form);
-    if (!outcome.ok) throw new ApiFailure(outcome.reason, failureKindOfStatus(outcome.status));
+    // The server's own message says what to mend (a taken e-mail, a picture too large).
+    if (!outcome.ok) throw new ApiFailure(outcome.message || outcome.reason, failureKindOfStatus(outcome.status));
     // A 2xx reply that refuses the change must not be taken for the changed user.
     if (!acceptedReplyBody(outcome.body)) return;
     profile.onSuccess(outcome.body);

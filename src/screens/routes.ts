@@ -54,6 +54,23 @@ export const PasswordSetSuccess = lazyScreen(
   () => import('./auth/password/password_set_success').then((m) => m.PasswordSetSuccess),
   { loadingFrame: null },
 );
+export const EditUserProfileScreen = lazyScreen('EditUserProfileScreen', () =>
+  import('./auth/profile/edit_user_profile_screen').then((m) => m.EditUserProfileScreen),
+);
+export const SettingScreen = lazyScreen('SettingScreen', () =>
+  import('./auth/other/setting_screen').then((m) => m.SettingScreen),
+);
+export const AboutScreen = lazyScreen('AboutScreen', () =>
+  import('./auth/other/about_screen').then((m) => m.AboutScreen),
+);
+export const BiometricSetupScreen = lazyScreen(
+  'BiometricSetupScreen',
+  () => import('./auth/biometric/biometric_setup_screen').then((m) => m.BiometricSetupScreen),
+  { loadingFrame: null },
+);
+export const PatientWalletHistory = lazyScreen('PatientWalletHistory', () =>
+  import('./auth/wallet/patient_wallet_history').then((m) => m.PatientWalletHistory),
+);
 export const AppointmentDetail = lazyScreen<AppointmentData>('AppointmentDetail', () =>
   import('./booking/appointment_detail').then((m) => m.AppointmentDetail),
 );
@@ -96,6 +113,11 @@ export const routes: readonly Screen<never>[] = [
   ForgetPassword,
   ChangePassword,
   PasswordSetSuccess,
+  EditUserProfileScreen,
+  SettingScreen,
+  AboutScreen,
+  BiometricSetupScreen,
+  PatientWalletHistory,
   AppointmentDetail,
   BookingFormScreen,
   BookingSuccessScreen,

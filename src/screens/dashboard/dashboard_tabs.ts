@@ -32,7 +32,7 @@ const NotificationScreen = lazy(() =>
   import('../auth/other/notification_screen').then((m) => ({ default: m.NotificationScreen })),
 );
 const ProfileScreen = lazy(() => import('../auth/profile/profile_screen').then((m) => ({ default: m.ProfileScreen })));
-const SettingScreen = lazy(() => import('../auth/other/setting_screen').then((m) => ({ default: m.SettingScreen })));
+const SettingScreen = lazy(() => import('../auth/other/setting_screen').then((m) => ({ default: m.SettingTab })));
 
 /** Starts loading the home tab's code early, so the dashboard does not wait for it. */
 export function preloadHomeTab(): void {
