@@ -397,4 +397,26 @@ test.describe('reschedule, review and encounter', () => {
       '/api/encounter-dashboard-detail?encounter_id=5001',
     );
   });
+
+  test('road E: the profile’s Encounters list, ten a page, opens each record', async ({ page, request }) => {
+    await openSignedIn(page, request);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.getByRole('button', { name: 'Profile' }).tap();
+    await page.getByText('See Your Encounter Data').tap();
+    const list = page.getByTestId('encounters-screen');
+    await expect(list.getByTestId('encounter-card')).toHaveCount(10);
+    expect((await requestsTo(request, 'encounter-list'))[0].url).toBe('/api/encounter-list?per_page=10&page=1');
+    await list.getByTestId('encounter-card').last().scrollIntoViewIfNeeded();
+    await list.locator('.paged-list-view').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(list.getByTestId('encounter-card')).toHaveCount(13);
+    const walkIn = list.getByTestId('encounter-card').filter({ hasText: 'Encounter ID: 5013' });
+    await expect(walkIn).toContainText('CLOSED');
+    await walkIn.tap();
+    const record = page.getByTestId('encounter-detail');
+    await expect(record.getByTestId('encounter-observations')).toContainText('1. HIV and HBsAg screening negative');
+    await expect(record.getByTestId('encounter-problems')).toContainText('1. Left KNEE pain after a fall');
+    await expect(record.getByTestId('encounter-soap')).toContainText('Plan');
+    await expect(record.getByTestId('encounter-soap')).not.toContainText('Subjective');
+    await expect(record.getByTestId('encounter-reports').getByTestId('file-tile')).toHaveCount(2);
+  });
 });
