@@ -69,6 +69,6 @@ export async function requestsTo(request: APIRequestContext, path: string): Prom
 /** Opens the appointments tab of a signed-in patient. */
 export async function openAppointmentsTab(page: Page): Promise<void> {
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  await page.getByRole('button', { name: 'Book' }).tap();
+  await page.getByRole('button', { name: 'Book', exact: true }).tap();
   await expect(page.getByTestId('appointments-screen')).toBeVisible();
 }

@@ -120,6 +120,8 @@ export interface ServiceRow {
   is_popular: boolean;
   clinic_ids: number[];
   doctors: ServiceDoctorPrice[];
+  /** The configured inclusive taxes are contained in this service's price (absent: they are not). */
+  inclusive_tax?: boolean;
   created_at: string;
 }
 

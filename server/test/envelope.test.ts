@@ -28,9 +28,9 @@ const LISTS: ListCase[] = [
   { name: 'clinics', path: '/api/get-clinic-list', size: 10, total: 12, schema: S.CLINIC },
   { name: "clinic 1's gallery", path: '/api/get-clinic-gallery?clinic_id=1', size: 10, total: 14, schema: S.GALLERY },
   { name: 'doctors', path: '/api/get-doctor-list', size: 10, total: 14, schema: S.DOCTOR },
-  { name: 'services', path: '/api/get-service-list', size: 10, total: 23, schema: S.SERVICE },
+  { name: 'services', path: '/api/get-service-list', size: 10, total: 31, schema: S.SERVICE },
   { name: "doctor 1's reviews", path: '/api/get-rating?doctor_id=1', size: 20, total: 45, schema: S.REVIEW },
-  { name: 'categories', path: '/api/get-category-list', size: 50, total: 8, schema: S.CATEGORY },
+  { name: 'categories', path: '/api/get-category-list', size: 50, total: 9, schema: S.CATEGORY },
   { name: 'system services', path: '/api/get-system-service', size: 10, total: 14, schema: S.SYSTEM_SERVICE },
   { name: 'appointments', path: '/api/appointment-list', size: 20, total: 29, schema: S.APPOINTMENT, as: 'sita' },
   { name: 'encounters', path: '/api/encounter-list', size: 10, total: 13, schema: S.ENCOUNTER_ELEMENT, as: 'sita' },
@@ -75,7 +75,7 @@ describe('paged lists', () => {
 
   it('services can be asked for all at once', async () => {
     const items = data<unknown[]>(await get(app, '/api/get-service-list?per_page=all&page=1'));
-    expect(items).toHaveLength(23);
+    expect(items).toHaveLength(31);
     expect(data<unknown[]>(await get(app, '/api/get-service-list?per_page=all&page=2'))).toHaveLength(0);
   });
 
