@@ -1,4 +1,4 @@
-import type { HttpOptions, HttpResponse as PluginReply } from '@capacitor/core';
+import { CapacitorHttp, type HttpOptions, type HttpResponse as PluginReply } from '@capacitor/core';
 
 /** A reply of the native HTTP client: the status, the headers (keys in lower case) and the body as text. */
 export interface NativeHttpReply {
@@ -11,7 +11,7 @@ export interface NativeHttpClient {
   request(options: HttpOptions): Promise<PluginReply>;
 }
 
-const loadPlugin = async (): Promise<NativeHttpClient> => (await import('@capacitor/core')).CapacitorHttp;
+const loadPlugin = async (): Promise<NativeHttpClient> => CapacitorHttp;
 
 /**
  * Sends a request with a text body (or none) through Capacitor's native HTTP and hands back the
