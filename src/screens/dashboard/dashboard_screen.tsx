@@ -9,6 +9,7 @@ import { NavItem } from '../../models/dashboard/nav_item';
 import { platform } from '../../platform';
 import { applyStoredThemeMode, isDarkMode, locale } from '../../state/main_state';
 import { DashboardController } from './dashboard_controller';
+import { preloadTabViews } from './dashboard_tabs';
 import './dashboard_screen.css';
 
 export const exitPressWindowMs = 2000;
@@ -40,6 +41,18 @@ function useBackToExit(isCurrent: boolean): void {
   }, [isCurrent]);
 }
 
+/** Once the first screen has settled, the other tabs' code loads, so a first tap draws at once. */
+function usePreloadedTabs(): void {
+  useEffect(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(preloadTabViews, { timeout: 2000 });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(preloadTabViews, 500);
+    return () => clearTimeout(id);
+  }, []);
+}
+
 /** When the phone's brightness changes, a stored "follow the system" mode follows it. */
 function useBrightnessListener(): void {
   useEffect(() => platform.appearance.onChange(() => applyStoredThemeMode({ keepUnlessInteger: true })), []);
@@ -53,6 +66,7 @@ export const DashboardScreen = defineScreen(
     const [visited, setVisited] = useState<ReadonlySet<string>>(new Set());
     useBackToExit(route?.isCurrent ?? true);
     useBrightnessListener();
+    usePreloadedTabs();
 
     const routeId = route?.routeId;
     useEffect(() => {

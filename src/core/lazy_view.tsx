@@ -1,0 +1,37 @@
+import { type ComponentType, use } from 'react';
+
+/** A view whose code loads on demand and, once loaded, draws at once, without suspending again. */
+export interface LazyView<P extends object = object> {
+  (props: P): React.ReactNode;
+  /** Starts loading the code (once); resolves when the view can draw without waiting. */
+  preload(): Promise<void>;
+}
+
+/**
+ * `React.lazy` suspends on the first render of every place that draws it, even when its code has
+ * long arrived, so a tab tapped for the first time shows a loader for a frame or more. This view
+ * draws the loaded component directly once its code is in, and suspends only while it is not.
+ */
+export function lazyView<P extends object = object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<void> | undefined;
+  const preload = (): Promise<void> => {
+    pending ??= load().then(
+      (component) => {
+        loaded = component;
+      },
+      (error: unknown) => {
+        // A failed load (the network dropped) is tried again the next time the view is drawn.
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  function LazyLoadedView(props: P): React.ReactNode {
+    if (loaded === undefined) use(preload());
+    const View = loaded as ComponentType<P>;
+    return <View {...props} />;
+  }
+  return Object.assign(LazyLoadedView, { preload });
+}
