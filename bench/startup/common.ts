@@ -105,10 +105,13 @@ export async function freshPhone(browser: Browser, initScripts: string[] = []): 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   if (NETWORK === 'phone') {
     await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditionsByRule' as 'Network.enable', {
-      offline: false,
-      matchedNetworkConditions: [{ urlPattern: '*://*:*/api/*', ...FAST_3G }],
-    } as never);
+    await cdp.send(
+      'Network.emulateNetworkConditionsByRule' as 'Network.enable',
+      {
+        offline: false,
+        matchedNetworkConditions: [{ urlPattern: '*://*:*/api/*', ...FAST_3G }],
+      } as never,
+    );
   }
   return { context, page, cdp };
 }
@@ -227,7 +230,10 @@ const resample = (values: readonly number[], next: () => number) =>
   values.map(() => values[Math.floor(next() * values.length)]);
 
 /** The 95% bootstrap interval (percentile, 2000 resamples) of a statistic of one or two samples. */
-export function interval95(samples: readonly (readonly number[])[], statistic: (...s: number[][]) => number): [number, number] {
+export function interval95(
+  samples: readonly (readonly number[])[],
+  statistic: (...s: number[][]) => number,
+): [number, number] {
   const next = random(20261226);
   const estimates: number[] = [];
   for (let i = 0; i < 2000; i++) estimates.push(statistic(...samples.map((s) => resample(s, next))));

@@ -191,8 +191,19 @@ async function main(): Promise<void> {
         const starts = results.get(key(server, kind))!;
         // The largest of the runs: a file requested just after first content in one run is left out.
         const most = (pick: (s: Start) => number) => Math.max(...starts.map(pick));
-        const row = [most((s) => s.wire.js), most((s) => s.wire.css), most((s) => s.wire.font), most((s) => s.wire.api)];
-        summary[`${key(server, kind)} wire`] = { js: row[0], css: row[1], font: row[2], api: row[3], decodedJs: most((s) => s.decodedJs) };
+        const row = [
+          most((s) => s.wire.js),
+          most((s) => s.wire.css),
+          most((s) => s.wire.font),
+          most((s) => s.wire.api),
+        ];
+        summary[`${key(server, kind)} wire`] = {
+          js: row[0],
+          css: row[1],
+          font: row[2],
+          api: row[3],
+          decodedJs: most((s) => s.decodedJs),
+        };
         const over = kind !== 'baseline' && row[0] / 1000 > TARGET_JS_KB;
         console.log(
           `  ${`${server.tree.label}: ${kind}`.padEnd(30)}${row.map((b) => kBText(b).padStart(9)).join('')}${kBText(most((s) => s.decodedJs)).padStart(11)}` +

@@ -107,7 +107,10 @@ async function main(): Promise<void> {
   const loadAtStart = await loadAverages();
   try {
     for (const tree of trees) servers.push(await startServer(tree));
-    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: CHROMIUM_ARGS });
+    browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: CHROMIUM_ARGS,
+    });
     console.log(`Taps: ${RUNS} cold starts per tree, signed in, CPU ${CPU_SLOWDOWN}× slower, network: ${NETWORK}`);
     console.log(`  machine at start: ${loadAtStart}`);
     const results = new Map<string, number[]>();

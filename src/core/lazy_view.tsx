@@ -1,4 +1,4 @@
-import { type ComponentType, use } from 'react';
+import type { ComponentType } from 'react';
 
 /** A view whose code loads on demand and, once loaded, draws at once, without suspending again. */
 export interface LazyView<P extends object = object> {
@@ -15,13 +15,16 @@ export interface LazyView<P extends object = object> {
 export function lazyView<P extends object = object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
+  let failure: { error: unknown } | undefined;
   const preload = (): Promise<void> => {
     pending ??= load().then(
       (component) => {
         loaded = component;
       },
       (error: unknown) => {
-        // A failed load (the network dropped) is tried again the next time the view is drawn.
+        // A failed load (the network dropped) reaches the error boundary once; the next time
+        // the view is drawn it is tried again.
+        failure = { error };
         pending = undefined;
         throw error;
       },
@@ -29,9 +32,17 @@ export function lazyView<P extends object = object>(load: () => Promise<Componen
     return pending;
   };
   function LazyLoadedView(props: P): React.ReactNode {
-    if (loaded === undefined) use(preload());
-    const View = loaded as ComponentType<P>;
-    return <View {...props} />;
+    if (loaded !== undefined) {
+      const View = loaded;
+      return <View {...props} />;
+    }
+    if (failure !== undefined) {
+      const { error } = failure;
+      failure = undefined;
+      throw error;
+    }
+    // Suspends until the code is in, as `React.lazy` does.
+    throw preload();
   }
   return Object.assign(LazyLoadedView, { preload });
 }

@@ -52,9 +52,15 @@ describe('identical GETs on their way together', () => {
   });
 
   it('a failure reaches every caller that shared it', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    );
     try {
-      const failures = await Promise.all([failureOf(requestJson('user-detail')), failureOf(requestJson('user-detail'))]);
+      const failures = await Promise.all([
+        failureOf(requestJson('user-detail')),
+        failureOf(requestJson('user-detail')),
+      ]);
       expect(failures).toEqual([
         { message: 'Your internet is not working', kind: 'offline' },
         { message: 'Your internet is not working', kind: 'offline' },

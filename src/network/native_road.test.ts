@@ -7,7 +7,10 @@ import { bodyText, sendNativeHttp } from '../platform/native_http';
 // The phone's road: the app runs as a native app and the native HTTP plugin is a double that
 // answers as Capacitor's Android side does.
 const plugin = vi.hoisted(() => ({
-  request: vi.fn<(options: HttpOptions) => Promise<{ status: number; headers: Record<string, string>; data: unknown; url: string }>>(),
+  request:
+    vi.fn<
+      (options: HttpOptions) => Promise<{ status: number; headers: Record<string, string>; data: unknown; url: string }>
+    >(),
 }));
 const fetchSpy = vi.hoisted(() => vi.fn());
 vi.mock('@capacitor/core', async (original) => {
@@ -35,10 +38,20 @@ describe('the native road reads each reply once, as text', () => {
       data: '{"status":true,"data":{"amount":5.0,"count":5}}',
       url: '',
     });
-    const reply = await sendHttp(new URL('http://127.0.0.1:8787/api/save-payment'), 'POST', { 'content-type': 'application/json' }, '{"a":1}');
+    const reply = await sendHttp(
+      new URL('http://127.0.0.1:8787/api/save-payment'),
+      'POST',
+      { 'content-type': 'application/json' },
+      '{"a":1}',
+    );
     expect(fetchSpy).not.toHaveBeenCalled();
     expect(plugin.request).toHaveBeenCalledWith(
-      expect.objectContaining({ method: 'POST', data: '{"a":1}', responseType: 'text', url: 'http://127.0.0.1:8787/api/save-payment' }),
+      expect.objectContaining({
+        method: 'POST',
+        data: '{"a":1}',
+        responseType: 'text',
+        url: 'http://127.0.0.1:8787/api/save-payment',
+      }),
     );
     expect(reply.statusCode).toBe(200);
     expect(reply.headers['content-type']).toBe('application/json');
@@ -48,7 +61,12 @@ describe('the native road reads each reply once, as text', () => {
   });
 
   it('a refusal comes back with its status and message', async () => {
-    plugin.request.mockResolvedValue({ status: 422, headers: { 'content-type': 'application/json' }, data: '{"status":false,"message":"No"}', url: '' });
+    plugin.request.mockResolvedValue({
+      status: 422,
+      headers: { 'content-type': 'application/json' },
+      data: '{"status":false,"message":"No"}',
+      url: '',
+    });
     const reply = await sendHttp(new URL('http://127.0.0.1:8787/api/login'), 'DELETE', {});
     expect(reply.statusCode).toBe(422);
     expect(parseJson(reply.body)).toEqual({ status: false, message: 'No' });
@@ -74,7 +92,12 @@ describe('the native road reads each reply once, as text', () => {
 
   it('header names arrive in lower case', async () => {
     const reply = await sendNativeHttp('http://x/api/a', 'POST', {}, '{}', async () => ({
-      request: async () => ({ status: 201, headers: { 'Content-Type': 'application/json', 'X-Id': '7' }, data: '{}', url: '' }),
+      request: async () => ({
+        status: 201,
+        headers: { 'Content-Type': 'application/json', 'X-Id': '7' },
+        data: '{}',
+        url: '',
+      }),
     }));
     expect(reply).toEqual({ status: 201, headers: { 'content-type': 'application/json', 'x-id': '7' }, text: '{}' });
   });

@@ -27,7 +27,9 @@ const PopularServiceListScreen = lazyView(() =>
   import('../service/popular_service_list_screen').then((m) => m.PopularServicesTab),
 );
 const AppointmentsScreen = lazyView(() => import('../booking/appointments_screen').then((m) => m.AppointmentsScreen));
-const NotificationScreen = lazyView(() => import('../auth/other/notification_screen').then((m) => m.NotificationScreen));
+const NotificationScreen = lazyView(() =>
+  import('../auth/other/notification_screen').then((m) => m.NotificationScreen),
+);
 const ProfileScreen = lazyView(() => import('../auth/profile/profile_screen').then((m) => m.ProfileScreen));
 const SettingScreen = lazyView(() => import('../auth/other/setting_screen').then((m) => m.SettingScreen));
 

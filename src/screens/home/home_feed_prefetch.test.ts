@@ -25,7 +25,10 @@ describe('the home feed sent at start-up', () => {
   });
 
   it('a failure waits for the home to take it, unhandled by no one', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    );
     try {
       prefetchHomeFeed();
       await expect(takeHomeFeed()).rejects.toMatchObject({ kind: 'offline' });
