@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import { Component, type ReactNode, Suspense } from 'react';
 import { lazyView } from './lazy_view';
 
 const Hello = ({ name }: { name: string }) => <p>hello {name}</p>;
@@ -46,18 +46,18 @@ describe('a lazily loaded view', () => {
   });
 });
 
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? <p>could not load</p> : this.props.children;
+  }
+}
+
 describe('a view whose code cannot be loaded', () => {
   it('reaches the error boundary instead of trying again and again', async () => {
-    const { Component } = await import('react');
-    class Boundary extends Component<{ children: React.ReactNode }, { failed: boolean }> {
-      state = { failed: false };
-      static getDerivedStateFromError() {
-        return { failed: true };
-      }
-      render() {
-        return this.state.failed ? <p>could not load</p> : this.props.children;
-      }
-    }
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const load = vi.fn(async (): Promise<typeof Hello> => Promise.reject(new Error('offline')));
     const View = lazyView(load);

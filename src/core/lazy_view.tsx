@@ -31,6 +31,7 @@ export function lazyView<P extends object = object>(load: () => Promise<Componen
     );
     return pending;
   };
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per view at module level, as React.lazy is
   function LazyLoadedView(props: P): React.ReactNode {
     if (loaded !== undefined) {
       const View = loaded;
