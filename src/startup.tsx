@@ -4,6 +4,7 @@ import { logDebug } from './core/debug_log';
 import { navigator } from './core/navigator';
 import { AppLocalizations } from './locale/app_localizations';
 import { MyApp } from './my_app';
+import { loadPlatform } from './platform';
 import type { PushMessage } from './platform/push_messaging';
 import { routes } from './screens/routes';
 import { requestConfigurationEarly } from './screens/splash_controller';
@@ -25,6 +26,7 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
 export async function startUp(): Promise<void> {
   navigator.installRoutes(routes);
   connectRequestLayer();
+  await loadPlatform();
 
   // Push messages: the native layer brings Firebase up itself (a message that arrives in the
   // background is shown by the system), so the app only starts its own listeners here, without
