@@ -89,6 +89,8 @@ export interface DoctorRow {
   patients_base: number;
   qualifications: QualificationRow[];
   created_at: string;
+  /** Days ("yyyy-MM-dd") the doctor sees nobody, resolved from the seed's day offsets. */
+  leave_dates?: string[];
 }
 
 export interface ServiceDoctorPrice {

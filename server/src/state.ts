@@ -69,6 +69,8 @@ export interface ServiceTransactionRow {
   status: string;
   /** The appointment it paid, once recorded. */
   used_for: number | null;
+  /** The last refusal of a confirmation, as the card service reports it. */
+  last_payment_error?: { code: string; message: string };
 }
 
 export interface IntentRow extends ServiceTransactionRow {
@@ -83,6 +85,11 @@ interface SeedClinic extends Omit<ClinicRow, 'holidays' | 'gallery' | 'sessions'
   sessions: (Omit<SessionRow, 'is_holiday' | 'breaks'> & { is_holiday?: boolean; breaks?: SessionRow['breaks'] })[];
   holidays?: { offset: number; reason: string }[];
   gallery: string[];
+}
+
+interface SeedDoctor extends Omit<DoctorRow, 'leave_dates'> {
+  /** Day offsets from today on which the doctor is away. */
+  leave_days?: number[];
 }
 
 interface SeedUser extends Omit<UserRow, 'deleted' | 'user_type'> {
@@ -242,7 +249,10 @@ export class State {
         created_at: dateTimeFromToday(-(120 - i), '09:00', now),
       })),
     }));
-    this.doctors = readSeed<DoctorRow[]>(dir, 'doctors.json');
+    this.doctors = readSeed<SeedDoctor[]>(dir, 'doctors.json').map(({ leave_days, ...d }) => ({
+      ...d,
+      leave_dates: (leave_days ?? []).map((offset) => dateFromToday(offset, now)),
+    }));
     this.services = readSeed<ServiceRow[]>(dir, 'services.json');
     this.sliders = readSeed<SliderRow[]>(dir, 'sliders.json');
     this.pages = readSeed<PageRow[]>(dir, 'pages.json');

@@ -386,3 +386,59 @@ describe('reviews', () => {
     expect((await appointment(1013)).reviews).toBeNull();
   });
 });
+
+describe('a doctor on leave and a declined card', () => {
+  it('a doctor away this week has no free slot on those days, and a booking then is refused', async () => {
+    for (const offset of [0, 1, 6]) {
+      expect(await slots(`appointment_date=${day(offset)}&doctor_id=14&clinic_id=2`)).toEqual([]);
+    }
+    expect((await slots(`appointment_date=${nextWeekday(1)}&doctor_id=14&clinic_id=2`)).length).toBeGreaterThan(0);
+    const res = await postForm(app, '/api/save-booking', bookForm(2, 14, -1, day(1), '10:00'), [], token);
+    expect(res.statusCode).toBe(422);
+    expect(json(res).message).toBe('The selected time slot is no longer available.');
+  });
+
+  it('a declined test card leaves the intent unpaid, and save-payment refuses it', async () => {
+    const config = json(await get(app, '/api/app-configuration'));
+    const { stripe_secretkey: secret, stripe_publickey: publishable } = config.stripe_pay as Record<string, string>;
+    const intent = json(
+      await app.inject({
+        method: 'POST',
+        url: '/v1/payment_intents',
+        headers: { authorization: `Bearer ${secret}`, 'content-type': 'application/x-www-form-urlencoded' },
+        payload: 'amount=100000&currency=npr',
+      }),
+    ) as { id: string; client_secret: string };
+    const confirm = (paymentMethod: string) =>
+      app.inject({
+        method: 'POST',
+        url: `/v1/payment_intents/${intent.id}/confirm`,
+        headers: { authorization: `Bearer ${publishable}`, 'content-type': 'application/x-www-form-urlencoded' },
+        payload: new URLSearchParams({ client_secret: intent.client_secret, payment_method: paymentMethod }).toString(),
+      });
+    const declined = await confirm('pm_card_chargeDeclinedInsufficientFunds');
+    expect(declined.statusCode).toBe(402);
+    expect(json(declined).error).toMatchObject({
+      type: 'card_error',
+      code: 'card_declined',
+      message: 'Your card has insufficient funds.',
+    });
+    const pay = await post(
+      app,
+      '/api/save-payment',
+      {
+        id: 1002,
+        external_transaction_id: intent.id,
+        transaction_type: 'stripe',
+        payment_status: 1,
+        advance_payment_status: 0,
+        advance_payment_amount: 0,
+        remaining_payment_amount: 0,
+      },
+      token,
+    );
+    expect(pay.statusCode).toBe(422);
+    expect(json(pay).message).toMatch(/not been completed/);
+    expect(json(await confirm('pm_card_visa')).status).toBe('succeeded');
+  });
+});

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
@@ -270,3 +271,101 @@ describe('the server prices a booking as the app does from the records it was gi
     token = await signIn(app);
   });
 });
+
+describe('every seeded service is booked at the price the app works out from the records it is served', () => {
+  let app: FastifyInstance;
+  let token: string;
+  beforeAll(async () => {
+    app = await devServer();
+    token = await signIn(app);
+  });
+  afterAll(() => app.close());
+
+  const services = (
+    JSON.parse(readFileSync(new URL('../seed/services.json', import.meta.url), 'utf8')) as {
+      id: number;
+      name: string;
+      clinic_ids: number[];
+      doctors: { doctor_id: number }[];
+    }[]
+  ).flatMap((s) => [
+    [s.name, s.id, -1, s.clinic_ids] as const,
+    ...s.doctors.map((d) => [s.name, s.id, d.doctor_id, s.clinic_ids] as const),
+  ]);
+
+  it.each(services)('%s (service %i, doctor %i)', async (_name, serviceId, doctorId, clinicIds) => {
+    const taxes = json(await get(app, '/api/app-configuration')).tax as PricedTax[];
+    const s = data(await get(app, `/api/get-service-details?service_id=${serviceId}`));
+    const d = doctorId > 0 ? data(await get(app, `/api/get-doctor-details?doctor_id=${doctorId}`)) : undefined;
+    const clinic = d
+      ? (d.clinics as { id: number }[]).map((c) => c.id).find((c) => clinicIds.includes(c))
+      : clinicIds[0];
+    expect(clinic, 'a clinic where the doctor gives the service').toBeDefined();
+    const expected = priceBooking(
+      d ? pricedDoctorOf(d) : NO_DOCTOR,
+      {
+        ...(s as unknown as PricedService),
+        assign_doctor: (s.assign_doctor as PricedService['assign_doctor']).map((a) => ({
+          doctor_id: a.doctor_id,
+          price_detail: a.price_detail,
+        })),
+      },
+      taxes,
+    );
+
+    let booked: Record<string, unknown> | undefined;
+    for (let weekday = 1; weekday <= 5 && !booked; weekday++) {
+      const date = nextWeekday(weekday);
+      const who = doctorId > 0 ? `&doctor_id=${doctorId}` : `&service_id=${serviceId}`;
+      const slots = data<string[]>(
+        await get(app, `/api/get-time-slots?appointment_date=${date}${who}&clinic_id=${clinic}`),
+      );
+      if (slots.length === 0) continue;
+      const saved = await postForm(
+        app,
+        '/api/save-booking',
+        [
+          ['clinic_id', String(clinic)],
+          ['service_id', String(serviceId)],
+          ['appointment_date', date],
+          ['user_id', '101'],
+          ['status', 'pending'],
+          ['doctor_id', doctorId > 0 ? String(doctorId) : ''],
+          ['appointment_time', slots[0]],
+          ['description', ''],
+          ['otherpatient_id', ''],
+        ],
+        [],
+        token,
+      );
+      expect(saved.statusCode, saved.body).toBe(200);
+      booked = data(saved);
+    }
+    expect(booked, 'a free slot within a week').toBeDefined();
+    expect(booked!.total_amount).toBe(expected.totalAmount);
+    const detail = data(await get(app, `/api/appointment-detail?appointment_id=${booked!.id}`, token));
+    expect(detail).toMatchObject({
+      total_amount: expected.totalAmount,
+      service_total: expected.subTotal,
+      discount_amount: expected.discountAmount,
+      total_tax: expected.totalExclusiveTax,
+    });
+    let listed: { id: number; total_amount: number } | undefined;
+    for (let page = 1; page <= 10 && !listed; page++) {
+      listed = data<{ id: number; total_amount: number }[]>(
+        await get(app, `/api/appointment-list?page=${page}&per_page=20`, token),
+      ).find((a) => a.id === booked!.id);
+    }
+    expect(listed?.total_amount).toBe(expected.totalAmount);
+  });
+});
+
+function pricedDoctorOf(d: Record<string, unknown>): PricedDoctor {
+  return {
+    id: d.id as number,
+    doctor_id: d.doctor_id as number,
+    doctor_charges: d.doctor_charges as number,
+    consultation_fee: d.consultation_fee as number,
+    charges: d.charges as number,
+  };
+}

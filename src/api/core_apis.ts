@@ -264,7 +264,8 @@ export class CoreServiceApis {
     form.addHeaders(buildHeaderTokens());
     const outcome = await sendMultiPartForOutcome(form);
     if (!outcome.ok) {
-      showToast(outcome.reason);
+      // A refusal's own reason (such as a slot taken meanwhile) says more than its status.
+      showToast(outcome.status < 500 && outcome.message !== '' ? outcome.message : outcome.reason);
       request.onFail();
       return;
     }

@@ -66,6 +66,8 @@ describe('viewFiles', () => {
     launcherDouble();
     await act(() => viewFiles(`${server}/storage/body-chart/chart-12.png`));
     expect(navigator.currentRouteName).toBe('/WebViewScreen');
+    // The screen's code arrives on demand: let it render before the page is torn down.
+    expect(await screen.findByTestId('web-view-title')).toBeInTheDocument();
   });
 
   it('hands a file of another host to the in-app browser', async () => {

@@ -31,6 +31,15 @@ export const BuildSettings = {
   storeDetailsUrl: setting('VITE_STORE_DETAILS_URL', 'https://play.google.com/store/apps/details?id='),
   /** Maps search by address; the address is added, encoded. */
   mapsSearchUrl: setting('VITE_MAPS_SEARCH_URL', 'https://www.google.com/maps/search/?api=1&query='),
+  /**
+   * The card service's API (its payment intents). Defaults to the clinic server's address, where
+   * the development stand-in answers as the card service does.
+   */
+  get cardServiceUrl(): string {
+    const configured = setting('VITE_CARD_SERVICE_URL', '');
+    if (configured) return configured.endsWith('/') ? configured : `${configured}/`;
+    return BuildSettings.serverBaseUrl;
+  },
   /** Merchant identifier handed to the card payment sheet. */
   merchantIdentifier: setting('VITE_MERCHANT_IDENTIFIER', 'merchant.com.marselhealth.patient'),
   /** The maker's demonstration servers, for which payments use a fixed currency. */

@@ -124,7 +124,18 @@ export async function sendForm(form: MultipartForm): Promise<HttpResponse> {
 
 export type MultipartOutcome =
   | { readonly ok: true; readonly body: string }
-  | { readonly ok: false; readonly reason: string; readonly status: number };
+  | { readonly ok: false; readonly reason: string; readonly status: number; readonly message: string };
+
+/** The `message` of a refusal's JSON body, or "" when it has none. */
+function refusalMessage(body: string): string {
+  try {
+    const json: unknown = JSON.parse(body);
+    const message = typeof json === 'object' && json !== null ? (json as { message?: unknown }).message : undefined;
+    return typeof message === 'string' ? message.trim() : '';
+  } catch {
+    return '';
+  }
+}
 
 /**
  * Sends a prepared form: success (with the trimmed body) for 200..206, else failure with the
@@ -153,7 +164,7 @@ export async function sendMultiPartForOutcome(form: MultipartForm): Promise<Mult
   }
   return isSuccessStatus(last.statusCode)
     ? { ok: true, body: last.body.trim() }
-    : { ok: false, reason: last.reasonPhrase, status: last.statusCode };
+    : { ok: false, reason: last.reasonPhrase, status: last.statusCode, message: refusalMessage(last.body) };
 }
 
 /** `sendMultiPartForOutcome` with the outcome handed to one of two actions. */

@@ -16,6 +16,8 @@ export interface CardPaymentSheetOptions {
   testEnv?: boolean;
   dark?: boolean;
   billingDetails?: CardBillingDetails;
+  /** The card service's address, where the browser's stand-in sheet confirms the intent; the native sheet has its own. */
+  serviceUrl?: string;
 }
 
 export type CardPaymentOutcome = 'completed' | 'canceled' | { failed: string };

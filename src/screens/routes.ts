@@ -1,5 +1,7 @@
 import { lazyScreen, type Screen } from '../core/navigator';
 import type { AppointmentData } from '../models/appointment_data';
+import type { PaymentScreenArgs } from './payment/pay_now';
+import type { BookingSuccessArgs } from './payment/payment_controller';
 import type { WebViewScreenArgs } from './viewer/web_view_screen';
 import type { ZoomImageScreenArgs } from './viewer/zoom_image_screen';
 
@@ -25,6 +27,15 @@ export const SignInScreen = lazyScreen('SignInScreen', () =>
 export const AppointmentDetail = lazyScreen<AppointmentData>('AppointmentDetail', () =>
   import('./booking/appointment_detail').then((m) => m.AppointmentDetail),
 );
+export const BookingFormScreen = lazyScreen('BookingFormScreen', () =>
+  import('./booking_form/booking_form_screen').then((m) => m.BookingFormScreen),
+);
+export const BookingSuccessScreen = lazyScreen<BookingSuccessArgs>('BookingSuccessScreen', () =>
+  import('./payment/booking_success_screen').then((m) => m.BookingSuccessScreen),
+);
+export const PaymentScreen = lazyScreen<PaymentScreenArgs | undefined>('PaymentScreen', () =>
+  import('./payment/payment_screen').then((m) => m.PaymentScreen),
+);
 export const WebViewScreen = lazyScreen<WebViewScreenArgs>('WebViewScreen', () =>
   import('./viewer/web_view_screen').then((m) => m.WebViewScreen),
 );
@@ -38,6 +49,9 @@ export const routes: readonly Screen<never>[] = [
   WelcomeScreen,
   SignInScreen,
   AppointmentDetail,
+  BookingFormScreen,
+  BookingSuccessScreen,
+  PaymentScreen,
   WebViewScreen,
   ZoomImageScreen,
 ] as Screen<never>[];

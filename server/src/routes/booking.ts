@@ -50,6 +50,7 @@ export function freeSlots(state: State, q: SlotQuery, now: Date = new Date()): s
   const clinic = state.clinic(q.clinicId);
   if (!clinic) return [];
   if (clinic.holidays.some((h) => h.date === q.date)) return [];
+  if (q.doctorId !== null && state.doctor(q.doctorId)?.leave_dates?.includes(q.date)) return [];
   const session = clinic.sessions.find((s) => s.day === weekday(q.date));
   if (!session || session.is_holiday) return [];
   // A doctor's day runs in the doctor's own steps; without a doctor the service's length sets them.

@@ -8,6 +8,13 @@ import type { JsonObject } from '../model';
 import type { IntentRow } from '../state';
 import type { Deps } from './deps';
 
+/** The card service's test payment methods that are refused, as its own test cards are. */
+const DECLINED_CARDS: Record<string, { code: string; message: string }> = {
+  pm_card_chargeDeclined: { code: 'generic_decline', message: 'Your card was declined.' },
+  pm_card_chargeDeclinedInsufficientFunds: { code: 'insufficient_funds', message: 'Your card has insufficient funds.' },
+  pm_card_chargeDeclinedExpiredCard: { code: 'expired_card', message: 'Your card has expired.' },
+};
+
 function stripeError(reply: FastifyReply, status: number, message: string, param?: string) {
   return reply.code(status).send({
     error: { type: 'invalid_request_error', message, ...(param ? { param, code: 'parameter_invalid' } : {}) },
@@ -26,6 +33,14 @@ function intentJson(i: IntentRow): JsonObject {
     created: i.created,
     livemode: false,
     payment_method_types: ['card'],
+    last_payment_error: i.last_payment_error
+      ? {
+          type: 'card_error',
+          code: 'card_declined',
+          decline_code: i.last_payment_error.code,
+          message: i.last_payment_error.message,
+        }
+      : null,
   };
 }
 
@@ -99,6 +114,20 @@ export function registerStripeRoutes(app: FastifyInstance, deps: Deps): void {
       if (!authorised(req, intent)) return stripeError(reply, 401, 'Invalid API Key provided.');
       if (intent.status === 'succeeded' || intent.status === 'canceled') {
         return stripeError(reply, 400, `This PaymentIntent's status is ${intent.status}; it cannot be changed.`);
+      }
+      if (action === 'confirm') {
+        const declined = DECLINED_CARDS[params(req).payment_method ?? ''];
+        if (declined) {
+          intent.last_payment_error = declined;
+          return reply.code(402).send({
+            error: {
+              type: 'card_error',
+              code: 'card_declined',
+              decline_code: declined.code,
+              message: declined.message,
+            },
+          });
+        }
       }
       intent.status = status;
       return intentJson(intent);
