@@ -163,13 +163,6 @@ export const guestStoreScript = `localStorage.setItem('mh.kv.FIRST_TIME', 'true'
 // In-page probe. Page scripts go in as source text: tsx wraps named functions in helpers that
 // don't exist in the page.
 
-/**
- * `window.__benchPainted(selector, sinceMs)` resolves with `performance.now()` just after the
- * first frame in which an element matching `selector` is on screen (in the DOM, with a box, not
- * hidden) has been painted: the element is looked for on each DOM change and each frame, and the
- * time is taken by a message posted from the next animation frame, which runs once that frame
- * has been drawn.
- */
 /** Waits in the page for `selector` painted (see `paintProbeScript`), failing after `timeoutMs`. */
 export function paintedExpression(selector: string, timeoutMs: number): string {
   return `Promise.race([
@@ -178,31 +171,32 @@ export function paintedExpression(selector: string, timeoutMs: number): string {
   ])`;
 }
 
+/**
+ * `window.__benchPainted(selector)` resolves with `performance.now()` just after the first frame
+ * in which an element matching `selector` is on screen (in the DOM, with a box, not hidden) has
+ * been painted. The element is looked for once per frame, in an animation frame callback, which
+ * runs before that frame is drawn; the time is taken by a message posted from there, which is
+ * delivered once the frame has been drawn. Nothing runs on DOM changes, so the probe adds no work
+ * (and no forced layout) to a page that changes its DOM often.
+ */
 export const paintProbeScript = `(() => {
   window.__benchPainted = (selector) => new Promise((done) => {
-    let seen = false;
     const visible = () => {
       const el = document.querySelector(selector);
       if (!el) return false;
       const box = el.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && el.checkVisibility({ visibilityProperty: true });
     };
-    const afterPaint = () => {
+    const everyFrame = () => {
+      if (!visible()) {
+        requestAnimationFrame(everyFrame);
+        return;
+      }
       const channel = new MessageChannel();
       channel.port1.onmessage = () => done(performance.now());
-      requestAnimationFrame(() => channel.port2.postMessage(0));
+      channel.port2.postMessage(0);
     };
-    const check = () => {
-      if (seen || !visible()) return;
-      seen = true;
-      observer.disconnect();
-      afterPaint();
-    };
-    const observer = new MutationObserver(check);
-    observer.observe(document, { childList: true, subtree: true, attributes: true });
-    const everyFrame = () => { check(); if (!seen) requestAnimationFrame(everyFrame); };
-    check();
-    if (!seen) requestAnimationFrame(everyFrame);
+    requestAnimationFrame(everyFrame);
   });
 })();`;
 

@@ -36,6 +36,8 @@ export function requestConfigurationEarly(): void {
   // A returning user lands on the home feed: its request goes out beside the configuration's,
   // once the stored user (and with it the token) has been read.
   if (getValueFromLocal(StoreKeys.FIRST_TIME) === true) {
+    // The home tab's code loads meanwhile too.
+    preloadHomeTab();
     earlyRestore = restoreStoredUser();
     void earlyRestore.then(prefetchHomeFeed);
   }
