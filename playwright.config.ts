@@ -33,7 +33,8 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx server/src/main.ts',
     url: `http://127.0.0.1:${port}/api/app-configuration`,
-    env: { PORT: String(port), MARSEL_DEV: '1' },
+    // The stand-in writes appointment times in its own local time; the browser reads them in its own.
+    env: { PORT: String(port), MARSEL_DEV: '1', TZ: 'Asia/Kathmandu' },
     reuseExistingServer: false,
     timeout: 60_000,
   },

@@ -131,7 +131,7 @@ test('no update dialog when the installed version is the latest', async ({ page,
   await expect(page.getByTestId('new-update-dialog')).toHaveCount(0);
 });
 
-test('a pushed message is shown and opens its appointment', async ({ page, request }) => {
+test("a pushed message is shown; a guest's tap meets the sign-in screen first", async ({ page, request }) => {
   await seedStore(page, returningGuest);
   await page.addInitScript(() => localStorage.setItem('mh.dev.push-topics', '["marsel-health"]'));
   await page.goto('./');
@@ -151,7 +151,7 @@ test('a pushed message is shown and opens its appointment', async ({ page, reque
   const banner = page.getByTestId('local-notification').first();
   await expect(banner).toContainText('Appointment confirmed');
   await banner.getByRole('button').first().tap();
-  await expect(page.getByTestId('appointment-detail')).toHaveAttribute('data-appointment-id', '15');
+  await expect(page.getByTestId('sign-in-screen')).toBeVisible();
 });
 
 test('the stored theme and language are in effect from the first screen', async ({ page }) => {
@@ -160,7 +160,7 @@ test('the stored theme and language are in effect from the first screen', async 
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.getByRole('button', { name: 'Notifications' }).tap();
-  await expect(page.getByRole('heading', { name: 'Anmelden' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Anmelden' })).toBeVisible();
 });
 
 test('Arabic turns the page right to left', async ({ page }) => {

@@ -28,3 +28,32 @@ export async function patchConfiguration(request: APIRequestContext, patch: Reco
   const reply = await request.post('/__dev/config', { data: patch });
   if (!reply.ok()) throw new Error(`config patch refused: ${reply.status()}`);
 }
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  body: unknown;
+  status: number;
+  files: { field: string; filename: string; content_type: string; size: number }[];
+}
+
+/** What the stand-in received for an API path ("login" or "/api/login"), oldest first. */
+export async function loggedRequests(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
+  const reply = await request.get(`/__dev/requests?path=${encodeURIComponent(path)}`);
+  return (await reply.json()).data as LoggedRequest[];
+}
+
+/** The latest one-time code (and its token) the stand-in sent to a number for a purpose. */
+export async function latestOtp(
+  request: APIRequestContext,
+  phone: string,
+  purpose: string,
+): Promise<{ otp: string; token: string }> {
+  const reply = await request.get(`/__dev/otp?mobile=${encodeURIComponent(phone)}&purpose=${purpose}`);
+  if (!reply.ok()) throw new Error(`no code for ${phone}`);
+  return (await reply.json()).data;
+}
+
+/** The demo patient of the README. */
+export const demoPatient = { phone: '9801234567', password: 'Patient@123', firstName: 'Sita' };

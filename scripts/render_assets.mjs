@@ -11,6 +11,21 @@ const pictures = [
   ['public/assets/icon/walkthroughone.svg', 'public/assets/icon/walkthroughone.png', 400, 400],
   ['public/assets/icon/walkthroughtwo.svg', 'public/assets/icon/walkthroughtwo.png', 400, 400],
   ['public/assets/icon/walkthroughthree.svg', 'public/assets/icon/walkthroughthree.png', 400, 400],
+  ['public/assets/icon/onboraing.svg', 'public/assets/icon/onboraing.png', 390, 420],
+  ['public/assets/icon/flag.svg', 'public/assets/icon/flag.png', 24, 16],
+  ['public/assets/images/vector_4.svg', 'public/assets/images/vector_4.png', 180, 180],
+  ['public/assets/icons/ic_menu.svg', 'public/assets/icons/ic_menu.png', 36, 36],
+  ['public/assets/icons/ic_upcoming_appoinment.svg', 'public/assets/icons/ic_upcoming_appoinment.png', 36, 36],
+  ['public/assets/icons/ic_checked.svg', 'public/assets/icons/ic_checked.png', 36, 36],
+  ['public/assets/icons/ic_total_payout.svg', 'public/assets/icons/ic_total_payout.png', 36, 36],
+  ['public/assets/icons/ic_download.svg', 'public/assets/icons/ic_download.png', 36, 36],
+  ['public/assets/icons/ic_edit_review.svg', 'public/assets/icons/ic_edit_review.png', 36, 36],
+  ['public/assets/icons/ic_delete.svg', 'public/assets/icons/ic_delete.png', 36, 36],
+  ['public/assets/icons/ic_star_filled.svg', 'public/assets/icons/ic_star_filled.png', 36, 36],
+  ['public/assets/icons/ic_verified.svg', 'public/assets/icons/ic_verified.png', 36, 36],
+  ['public/assets/icons/ic_cancel.svg', 'public/assets/icons/ic_cancel.png', 62, 62],
+  ['public/assets/icons/ic_check.svg', 'public/assets/icons/ic_check.png', 62, 62],
+  ['public/assets/images/video_camera.svg', 'public/assets/images/video_camera.png', 44, 44],
 ];
 
 // The Android project's launcher icons, notification icon and splash pictures.

@@ -9,7 +9,7 @@ import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { registerDevRoutes } from './dev_routes';
-import { Faults } from './faults';
+import { Delays, Faults } from './faults';
 import { ApiError, type Form, sendError } from './http';
 import { PushHub } from './push';
 import { maskUrl, RequestLog } from './request_log';
@@ -99,6 +99,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const push = new PushHub();
   const log = new RequestLog();
   const faults = new Faults();
+  const delays = new Delays();
   const deps: Deps = { state, push, dev: options.dev };
   const publicOrigin = new URL(options.publicOrigin ?? DEFAULT_PUBLIC_ORIGIN).origin;
   app.decorate('standin', { state, push, log, faults, dev: options.dev, publicOrigin });
@@ -179,6 +180,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (options.dev) {
     app.addHook('preHandler', async (req, reply) => {
       if (!isApi(req.url)) return;
+      const wait = delays.take(req.raw.url ?? req.url);
+      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
       const rule = faults.take(req.raw.url ?? req.url);
       if (!rule) return;
       if (typeof rule.body === 'string') {
@@ -263,7 +266,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerMemberRoutes(app, deps);
   registerStripeRoutes(app, deps);
   registerFileRoutes(app, deps);
-  if (options.dev) registerDevRoutes(app, { state, push, log, faults });
+  if (options.dev) registerDevRoutes(app, { state, push, log, faults, delays });
 
   if (staticDir) {
     await app.register(fastifyStatic, { root: staticDir, prefix: '/', index: ['index.html'] });

@@ -3,7 +3,7 @@
 // read one-time codes, publish push messages and adjust the app configuration.
 
 import type { FastifyInstance } from 'fastify';
-import type { Faults } from './faults';
+import type { Delays, Faults } from './faults';
 import { bodyOf, int, invalid, normalisePhone, ok, queryOf, text } from './http';
 import type { Json, JsonObject } from './model';
 import type { PushHub } from './push';
@@ -16,6 +16,7 @@ export interface DevDeps {
   push: PushHub;
   log: RequestLog;
   faults: Faults;
+  delays: Delays;
 }
 
 function isObject(v: unknown): v is JsonObject {
@@ -48,7 +49,7 @@ export function deepMerge(target: JsonObject, patch: JsonObject): JsonObject {
 }
 
 export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
-  const { state, push, log, faults } = deps;
+  const { state, push, log, faults, delays } = deps;
   const streams = new Set<() => void>();
   app.addHook('onClose', async () => {
     for (const end of streams) end();
@@ -58,6 +59,7 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
     state.reset();
     log.clear();
     faults.clear();
+    delays.clear();
     push.clear();
     return ok('The clinic server has been reset to its seed data.');
   });
@@ -101,6 +103,25 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
     return ok('The next matching reply will fail.', { pending: faults.rules.length });
   });
 
+  app.post('/__dev/delay-next', async (req) => {
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    const ms = b.ms;
+    if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 1 || ms > 60_000) {
+      throw invalid('The ms must be a whole number of milliseconds from 1 to 60000.');
+    }
+    if (b.path !== undefined && typeof b.path !== 'string') throw invalid('The path must be a text.');
+    const times = b.times ?? 1;
+    if (typeof times !== 'number' || !Number.isInteger(times) || times < 1)
+      throw invalid('The times must be a whole number of 1 or more.');
+    delays.add({ path: b.path as string | undefined, ms, times });
+    return ok('The next matching reply will be slow.', { pending: delays.rules.length });
+  });
+
+  app.delete('/__dev/delay-next', async () => {
+    delays.clear();
+    return ok('No slow replies are planned.');
+  });
+
   app.get('/__dev/fail-next', async () => ok('', faults.rules as unknown as Json));
 
   app.delete('/__dev/fail-next', async () => {
@@ -108,8 +129,8 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
     return ok('No failures are planned.');
   });
 
-  app.get('/__dev/otp', async (req, reply) => {
-    const q = queryOf(req);
+  /** The latest code sent to a number (for one purpose, when named). */
+  const latestOtp = (q: Record<string, unknown>) => {
     const mobile = text(q, 'mobile') || text(q, 'phone_no');
     if (!mobile.trim()) throw invalid('The mobile field is required.');
     const purpose = text(q, 'purpose');
@@ -117,8 +138,21 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
     const rows = [...state.otps.values()].filter(
       (r) => normalisePhone(r.phone) === wanted && (!purpose || r.purpose === purpose),
     );
-    const row = rows.sort((a, b) => b.sent_at.localeCompare(a.sent_at))[0];
-    if (!row) return reply.code(404).send({ status: false, message: 'No one-time code was sent to this number.' });
+    return rows.sort((a, b) => b.sent_at.localeCompare(a.sent_at))[0];
+  };
+  const noOtp = { status: false, message: 'No one-time code was sent to this number.' };
+
+  // Lets a test reach the expired-code reply without waiting out a code's lifetime.
+  app.post('/__dev/otp/expire', async (req, reply) => {
+    const row = latestOtp(bodyOf(req));
+    if (!row) return reply.code(404).send(noOtp);
+    row.expires = Date.now() - 1;
+    return ok('The one-time code has expired.');
+  });
+
+  app.get('/__dev/otp', async (req, reply) => {
+    const row = latestOtp(queryOf(req));
+    if (!row) return reply.code(404).send(noOtp);
     return ok('', {
       phone_no: row.phone,
       purpose: row.purpose,

@@ -44,3 +44,34 @@ function matches(pattern: string | undefined, path: string, url: string): boolea
   if (full.endsWith('*')) return subject.startsWith(full.slice(0, -1));
   return subject === full;
 }
+
+export interface DelayRule {
+  path?: string;
+  ms: number;
+  times: number;
+}
+
+/** Planned slow replies for tests: the next matching API call(s) answer only after a pause. */
+export class Delays {
+  rules: DelayRule[] = [];
+
+  add(rule: DelayRule): void {
+    this.rules.push(rule);
+  }
+
+  clear(): void {
+    this.rules = [];
+  }
+
+  /** Milliseconds to hold the matching request back (0 when none is planned); spends the rule. */
+  take(url: string): number {
+    const q = url.indexOf('?');
+    const path = q < 0 ? url : url.slice(0, q);
+    const index = this.rules.findIndex((r) => r.times > 0 && matches(r.path, path, url));
+    if (index < 0) return 0;
+    const rule = this.rules[index];
+    rule.times -= 1;
+    if (rule.times <= 0) this.rules.splice(index, 1);
+    return rule.ms;
+  }
+}

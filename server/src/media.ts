@@ -243,5 +243,9 @@ export function renderMedia(state: State, kind: string, file: string): MediaFile
     return null;
   }
   if (ext === 'pdf' && kind === 'report') return { type: 'application/pdf', body: report(titleOf(name)) };
+  if (ext === 'txt' && kind === 'report') {
+    const body = `${titleOf(name)}\n\nMarsel Health\nThis note was written by the attending doctor. Keep it with your records.\n`;
+    return { type: 'text/plain; charset=utf-8', body };
+  }
   return null;
 }

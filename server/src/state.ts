@@ -5,7 +5,7 @@
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { dateFromToday, dateTimeFromToday, formatDateTime, parseTime, weekday } from './dates';
+import { dateFromToday, dateTimeFromToday, formatDate, formatDateTime, formatTime, parseTime, weekday } from './dates';
 import { AttemptCounter } from './limits';
 import type {
   AppointmentRow,
@@ -106,6 +106,8 @@ interface SeedAppointment {
   service_id: number;
   day_offset: number;
   time: string;
+  /** Starts this many hours after the seed is loaded (next quarter hour), in place of day and time. */
+  hours_from_now?: number;
   status: string;
   description?: string;
   booked_days_ago: number;
@@ -154,6 +156,12 @@ interface SeedNotification {
   hours_ago: number;
   read: boolean;
   data: JsonObject;
+}
+
+/** The first quarter hour at least `hours` after `now`. */
+function quarterHourAfter(now: Date, hours: number): Date {
+  const quarter = 15 * 60_000;
+  return new Date(Math.ceil((now.getTime() + hours * 3_600_000) / quarter) * quarter);
 }
 
 const LIMIT_WINDOW_MS = 15 * 60_000;
@@ -323,7 +331,9 @@ export class State {
     const advancePaid = advanceEnabled && payment.advance_paid === true;
     const advanceAmount = advancePaid ? round2(price.advancePayableAmount) : 0;
     const booked = dateTimeFromToday(-a.booked_days_ago, '08:45', now);
-    const date = this.openDay(a.clinic_id, a.day_offset, a.time, now);
+    const soon = a.hours_from_now === undefined ? null : quarterHourAfter(now, a.hours_from_now);
+    const date = soon ? formatDate(soon) : this.openDay(a.clinic_id, a.day_offset, a.time, now);
+    const time = soon ? formatTime(soon) : a.time;
     let cancellation: CancellationRow | null = null;
     if (a.cancellation) {
       const paid = payment.status === 1 ? price.totalAmount : advanceAmount;
@@ -345,7 +355,7 @@ export class State {
       doctor_id: a.doctor_id,
       service_id: a.service_id,
       date,
-      time: a.time,
+      time,
       duration: service?.duration ?? 30,
       status: a.status,
       description: a.description ?? '',
@@ -454,6 +464,22 @@ export class State {
 
   revokeTokens(userId: number, keep?: string): void {
     for (const [token, id] of this.tokens) if (id === userId && token !== keep) this.tokens.delete(token);
+  }
+
+  /**
+   * Everything a deleted account owned: family members, appointments, encounters, wallet,
+   * notifications and uploads. The account row stays, marked deleted, so that its tokens and a
+   * later sign-in are answered with is_deleted.
+   */
+  eraseUserData(userId: number): void {
+    const user = this.user(userId);
+    if (user) Object.assign(user, { address: '', gender: '', date_of_birth: '', image: '' });
+    this.members = this.members.filter((m) => m.owner_id !== userId);
+    this.appointments = this.appointments.filter((a) => a.user_id !== userId);
+    this.encounters = this.encounters.filter((e) => e.user_id !== userId);
+    this.wallet = this.wallet.filter((w) => w.user_id !== userId);
+    this.notifications = this.notifications.filter((n) => n.user_id !== userId);
+    for (const [id, upload] of this.uploads) if (upload.owner_id === userId) this.uploads.delete(id);
   }
 
   walletBalance(userId: number): number {

@@ -335,20 +335,23 @@ describe('cancellation', () => {
 describe('rescheduling', () => {
   it('moves the appointment to a free slot and frees the old one', async () => {
     const date = nextWeekday(4);
+    const before = await appointment(1004);
     const free = await slots(`appointment_date=${date}&doctor_id=1&clinic_id=1`);
     const res = await post(
       app,
       '/api/reschedule-booking',
-      { appointment_id: 1001, appointment_date: date, appointment_time: free[1] },
+      { appointment_id: 1004, appointment_date: date, appointment_time: free[1] },
       token,
     );
     expect(json(res).status).toBe(true);
-    expect(await appointment(1001)).toMatchObject({
+    expect(await appointment(1004)).toMatchObject({
       appointment_date: date,
       appointment_time: free[1],
-      status: 'confirmed',
+      status: 'pending',
     });
-    expect(await slots(`appointment_date=${day(1)}&doctor_id=1&clinic_id=1`)).toContain('10:00');
+    expect(await slots(`appointment_date=${before.appointment_date}&doctor_id=1&clinic_id=1`)).toContain(
+      before.appointment_time,
+    );
     expect(await slots(`appointment_date=${date}&doctor_id=1&clinic_id=1`)).not.toContain(free[1]);
   });
 });

@@ -273,7 +273,7 @@ const CASES: Case[] = [
     name: 'rescheduling into the past',
     url: '/api/reschedule-booking',
     as: 'sita',
-    body: { appointment_id: 1001, appointment_date: day(-2), appointment_time: '10:00' },
+    body: { appointment_id: 1002, appointment_date: day(-2), appointment_time: '10:00' },
     message: /today or a later date/,
   },
   {

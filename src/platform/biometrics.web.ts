@@ -1,6 +1,9 @@
 import type { BiometricAvailability, Biometrics } from './biometrics';
 
-/** localStorage flag that switches the stand-in's "sensor" on for a development browser ("on"). */
+/**
+ * localStorage flag that switches the stand-in's "sensor" on for a development browser: "on"
+ * asks with a confirmation dialog, "fail" answers every prompt with an error (a broken sensor).
+ */
 export const DEV_BIOMETRICS_FLAG = 'mh.dev.biometrics';
 
 export type DevBiometricAnswer = boolean | Error;
@@ -28,7 +31,8 @@ export class DevBiometricsStandIn implements Biometrics {
   }
 
   async isAvailable(): Promise<BiometricAvailability> {
-    const available = this.availableOverride ?? this.storage?.getItem(DEV_BIOMETRICS_FLAG) === 'on';
+    const flag = this.storage?.getItem(DEV_BIOMETRICS_FLAG);
+    const available = this.availableOverride ?? (flag === 'on' || flag === 'fail');
     return available ? { available } : { available, reason: `Development biometrics are off (${DEV_BIOMETRICS_FLAG})` };
   }
 
@@ -36,6 +40,7 @@ export class DevBiometricsStandIn implements Biometrics {
     this.prompts.push(reason);
     if (this.answer instanceof Error) throw this.answer;
     if (this.answer !== null) return this.answer;
+    if (this.storage?.getItem(DEV_BIOMETRICS_FLAG) === 'fail') throw new Error('The development sensor failed');
     return window.confirm(`${reason}\n\n(Development stand-in for the fingerprint prompt: OK confirms.)`);
   }
 }

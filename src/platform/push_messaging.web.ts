@@ -29,6 +29,32 @@ function encodeTopic(topic: string): string {
 
 const TOPICS_KEY = 'mh.dev.push-topics';
 
+/** The page address's parameter that plays a notification tap which started the app. */
+export const LAUNCH_TAP_PARAM = 'notification_tap';
+
+/**
+ * A page loaded with `?notification_tap=<JSON message>` stands for the app started by a tap on a
+ * notification. It is taken once, and the parameter leaves the address, so a reload does not
+ * replay it.
+ */
+function takeLaunchTap(): PushMessage | null {
+  if (typeof window === 'undefined') return null;
+  const url = new URL(window.location.href);
+  const raw = url.searchParams.get(LAUNCH_TAP_PARAM);
+  if (raw === null) return null;
+  url.searchParams.delete(LAUNCH_TAP_PARAM);
+  window.history.replaceState(window.history.state, '', url.toString());
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    if (typeof parsed !== 'object' || parsed === null) return null;
+    const { data, notification } = parsed as { data?: unknown; notification?: { title?: unknown; body?: unknown } };
+    return toPushMessage(data, notification);
+  } catch (error) {
+    console.warn('Development push: the launch tap was not a message', error);
+    return null;
+  }
+}
+
 function readStoredTopics(): string[] {
   try {
     const stored: unknown = JSON.parse(globalThis.localStorage?.getItem(TOPICS_KEY) ?? '[]');
@@ -95,6 +121,9 @@ export class DevPushMessagingStandIn implements PushMessaging {
 
   onNotificationOpened(listener: PushMessageListener): () => void {
     this.opened.add(listener);
+    // The tap that started the app reaches the first listener, as FCM's initial message does.
+    const launch = takeLaunchTap();
+    if (launch !== null) notifySafely(listener, launch, 'Push message');
     return () => this.opened.delete(listener);
   }
 

@@ -1,5 +1,6 @@
 import { lazyScreen, type Screen } from '../core/navigator';
 import type { AppointmentData } from '../models/appointment_data';
+import type { OtpScreenArgs } from '../models/auth/sendotpargsmodel';
 import type { PaymentScreenArgs } from './payment/pay_now';
 import type { BookingSuccessArgs } from './payment/payment_controller';
 import type { WebViewScreenArgs } from './viewer/web_view_screen';
@@ -21,8 +22,36 @@ export const WelcomeScreen = lazyScreen(
   () => import('./auth/welcome_screen').then((m) => m.WelcomeScreen),
   { loadingFrame: null },
 );
-export const SignInScreen = lazyScreen('SignInScreen', () =>
+export const SignInScreen = lazyScreen<unknown>('SignInScreen', () =>
   import('./auth/sign_in_screen').then((m) => m.SignInScreen),
+);
+export const RegisterNumber = lazyScreen(
+  'RegisterNumber',
+  () => import('./auth/register/register_number').then((m) => m.RegisterNumber),
+  { loadingFrame: null },
+);
+export const SignUpScreen = lazyScreen(
+  'SignUpScreen',
+  () => import('./auth/register/sign_up_screen').then((m) => m.SignUpScreen),
+  { loadingFrame: null },
+);
+export const OTPVerificationScreen = lazyScreen<OtpScreenArgs>(
+  'OTPVerificationScreen',
+  () => import('./auth/otp/otp_verification_screen').then((m) => m.OTPVerificationScreen),
+  { loadingFrame: null },
+);
+export const ForgetPassword = lazyScreen(
+  'ForgetPassword',
+  () => import('./auth/password/forget_password').then((m) => m.ForgetPassword),
+  { loadingFrame: null },
+);
+export const ChangePassword = lazyScreen('ChangePassword', () =>
+  import('./auth/password/change_password').then((m) => m.ChangePassword),
+);
+export const PasswordSetSuccess = lazyScreen(
+  'PasswordSetSuccess',
+  () => import('./auth/password/password_set_success').then((m) => m.PasswordSetSuccess),
+  { loadingFrame: null },
 );
 export const AppointmentDetail = lazyScreen<AppointmentData>('AppointmentDetail', () =>
   import('./booking/appointment_detail').then((m) => m.AppointmentDetail),
@@ -36,6 +65,12 @@ export const BookingSuccessScreen = lazyScreen<BookingSuccessArgs>('BookingSucce
 export const PaymentScreen = lazyScreen<PaymentScreenArgs | undefined>('PaymentScreen', () =>
   import('./payment/payment_screen').then((m) => m.PaymentScreen),
 );
+export const AllEncountersScreen = lazyScreen('AllEncountersScreen', () =>
+  import('./encounter/all_encounters_screen').then((m) => m.AllEncountersScreen),
+);
+export const EncounterDetailScreen = lazyScreen<number>('EncounterDetailScreen', () =>
+  import('./encounter/encounter_detail_screen').then((m) => m.EncounterDetailScreen),
+);
 export const WebViewScreen = lazyScreen<WebViewScreenArgs>('WebViewScreen', () =>
   import('./viewer/web_view_screen').then((m) => m.WebViewScreen),
 );
@@ -48,10 +83,18 @@ export const routes: readonly Screen<never>[] = [
   WalkthroughScreen,
   WelcomeScreen,
   SignInScreen,
+  RegisterNumber,
+  SignUpScreen,
+  OTPVerificationScreen,
+  ForgetPassword,
+  ChangePassword,
+  PasswordSetSuccess,
   AppointmentDetail,
   BookingFormScreen,
   BookingSuccessScreen,
   PaymentScreen,
+  AllEncountersScreen,
+  EncounterDetailScreen,
   WebViewScreen,
   ZoomImageScreen,
 ] as Screen<never>[];

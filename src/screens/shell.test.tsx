@@ -184,6 +184,7 @@ describe('push messages', () => {
     ['null', null],
     [undefined, null],
   ])('a tap with additional_data %j opens appointment %j', (additional, id) => {
+    isLoggedIn.value = true;
     navigator.offAll(stubScreen('DashboardScreen'), undefined);
     const data: Record<string, string> = additional === undefined ? {} : { additional_data: additional };
     service().handleNotificationClick({ data }, false);
@@ -194,11 +195,35 @@ describe('push messages', () => {
 
   it('opens the appointment of the notification that was tapped', async () => {
     const notifications = installed();
+    isLoggedIn.value = true;
     navigator.offAll(stubScreen('DashboardScreen'), undefined);
     await service().showNotification(1, 'a', 'b', { data: { additional_data: '{"id": 7}' } });
     await service().showNotification(2, 'c', 'd', { data: { additional_data: '{"id": 9}' } });
     notifications.tap(1);
     expect((navigator.top!.args as UserData).id).toBe(7);
+  });
+
+  it('a tap during start-up waits for the dashboard, and opens the detail over it', async () => {
+    isLoggedIn.value = true;
+    navigator.offAll(stubScreen('SplashScreen'), undefined);
+    service().handleNotificationClick({ data: { additional_data: '{"id": 3}' } }, false);
+    service().handleNotificationClick({ data: { additional_data: '{"id": 4}' } }, false);
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/SplashScreen']);
+    navigator.offAll(stubScreen('DashboardScreen'), undefined);
+    await vi.waitFor(() =>
+      expect(navigator.stack.map((r) => r.name)).toEqual(['/DashboardScreen', '/AppointmentDetail']),
+    );
+    expect((navigator.top!.args as UserData).id).toBe(4);
+  });
+
+  it("a guest's tap meets the sign-in screen, and the detail follows a sign-in", async () => {
+    navigator.offAll(stubScreen('DashboardScreen'), undefined);
+    service().handleNotificationClick({ data: { additional_data: '{"id": 5}' } }, false);
+    await vi.waitFor(() => expect(navigator.top!.name).toBe('/SignInScreen'));
+    isLoggedIn.value = true;
+    navigator.pop(true);
+    await vi.waitFor(() => expect(navigator.top!.name).toBe('/AppointmentDetail'));
+    expect((navigator.top!.args as UserData).id).toBe(5);
   });
 
   it('subscribes a signed-in user to the app topic and then their own', async () => {

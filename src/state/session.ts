@@ -22,6 +22,34 @@ export function signIn(user: UserData): void {
   isLoggedIn.value = true;
 }
 
+/**
+ * Keeps a user who has just signed in and signs them in. The password goes to the secure store
+ * first (an empty one keeps the password stored before); should that fail, nothing is stored and
+ * nobody is signed in. Then the phone, the user (its token in the secure store) and the signed-in
+ * flag are written, and only then do the app-wide values change.
+ */
+export async function storeSignedInUser(
+  user: UserData,
+  credentials: { phone: string; password: string },
+): Promise<void> {
+  if (credentials.password !== '') await secureStore.write(SecureKeys.USER_PASSWORD, credentials.password);
+  setValueToLocal(StoreKeys.USER_PHONE, credentials.phone);
+  setValueToLocal(StoreKeys.USER_LOGIN_DATA, user.toJson());
+  setValueToLocal(StoreKeys.IS_LOGGED_IN, true);
+  signIn(user);
+}
+
+/**
+ * A new token and password after a password change: both are stored, so that the next start and
+ * the next silent renewal use them. Fails, changing nothing in memory, when the password cannot be
+ * stored.
+ */
+export async function storeChangedPassword(apiToken: string, password: string): Promise<void> {
+  await secureStore.write(SecureKeys.USER_PASSWORD, password);
+  takeRenewedToken(apiToken);
+  setValueToLocal(StoreKeys.USER_LOGIN_DATA, loginUserData.value.toJson());
+}
+
 /** A renewed bearer token; nothing else of the user changes, nothing is stored and no view is told. */
 export function takeRenewedToken(apiToken: string): void {
   loginUserData.value.apiToken = apiToken;
@@ -111,12 +139,18 @@ export async function clearData({ isFromDeleteAcc = false }: { isFromDeleteAcc?:
 }
 
 /**
+ * The sign-in screen's argument when the sign-in gate opens it: a successful sign-in then closes
+ * the screen with `true`, so that the action the gate holds runs.
+ */
+export const signInForGate = 'gate';
+
+/**
  * Opens the sign-in screen over the current one (with the status bar see-through, as that screen
  * draws under it); resolves with the value it closes with.
  */
-export function openSignIn(): Promise<unknown> {
+export function openSignIn(args?: unknown): Promise<unknown> {
   platform.systemBars.setTransparentStatusBar(true).catch((error) => logDebug('status bar', error));
-  return navigator.pushNamed('/SignInScreen', undefined);
+  return navigator.pushNamed('/SignInScreen', args);
 }
 
 /**

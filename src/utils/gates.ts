@@ -4,21 +4,21 @@ import { showToast } from '../core/overlays';
 
 import { isLoggedIn, loginUserData } from '../state/app_common';
 import { locale } from '../state/main_state';
-import { openSignIn } from '../state/session';
+import { openSignIn, signInForGate } from '../state/session';
 
 type Action = () => unknown;
 
 /**
- * Runs an action that needs an account. A guest first gets the sign-in screen; the action runs
- * only when that screen is closed with `true`. Any other ending (back, or a sign-in that replaces
- * the whole stack with the dashboard) drops it.
+ * Runs an action that needs an account. A guest first gets the sign-in screen, which closes with
+ * `true` once the guest has signed in; the action then runs, so the guest lands where they were
+ * going. Going back from the sign-in screen drops it.
  */
 export async function doIfLoggedIn(action: Action): Promise<void> {
   if (isLoggedIn.value) {
     await action();
     return;
   }
-  const result = await openSignIn();
+  const result = await openSignIn(signInForGate);
   logDebug('doIfLoggedIn RES: ', result);
   if (result === true) await action();
 }

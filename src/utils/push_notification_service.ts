@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { logDebug } from '../core/debug_log';
 import { navigator } from '../core/navigator';
 import { AppointmentData } from '../models/appointment_data';
@@ -8,6 +9,7 @@ import { platform } from '../platform';
 import type { PushMessage } from '../platform/push_messaging';
 
 import { appNameTopic, isLoggedIn, loginUserData } from '../state/app_common';
+import { doIfLoggedIn } from './gates';
 
 const channel = {
   id: 'notification',
@@ -77,7 +79,7 @@ export class PushNotificationService {
       if (Object.keys(additional).length === 0) return;
       const id = additional.id;
       if (!isIntegerValue(id)) throw new Error('id is not an integer');
-      void navigator.pushNamed('/AppointmentDetail', new AppointmentData({ id: numberValue(id as JsonNumeric) }));
+      openTappedAppointment(numberValue(id as JsonNumeric));
     } catch (error) {
       logDebug(`Notification Error: ${String(error)}`);
     }
@@ -141,6 +143,34 @@ export class PushNotificationService {
   static resetForTests(): void {
     PushNotificationService.tapListenerAdded = false;
   }
+}
+
+let heldTap: number | null = null;
+
+function dashboardIsUp(): boolean {
+  return navigator.stack.some((route) => route.name === '/DashboardScreen');
+}
+
+/**
+ * Opens the appointment of a tapped notification over the dashboard. A tap that arrives while
+ * the app is still starting (splash, walkthrough) waits until the dashboard is up; the latest
+ * such tap wins. A guest signs in first, then sees the appointment.
+ */
+export function openTappedAppointment(id: number): void {
+  if (!dashboardIsUp()) {
+    const waiting = heldTap !== null;
+    heldTap = id;
+    if (!waiting) {
+      void when(dashboardIsUp).then(() => {
+        const held = heldTap;
+        heldTap = null;
+        // The dashboard's first frame comes first.
+        if (held !== null) setTimeout(() => openTappedAppointment(held), 0);
+      });
+    }
+    return;
+  }
+  void doIfLoggedIn(() => navigator.pushNamed('/AppointmentDetail', new AppointmentData({ id })));
 }
 
 /** Starts the push service at start-up, without holding start-up up. */

@@ -223,8 +223,9 @@ export function registerAccountRoutes(app: FastifyInstance, deps: Deps): void {
     const otp = text(b, 'otp', { required: true }).trim();
     if (!/^\d{6}$/.test(otp)) throw invalid('The otp must be 6 digits.');
     const row = state.otps.get(otpKey(phone, purpose));
-    if (!row || row.token !== token)
-      throw invalid('No one-time code was sent for this number. Please ask for a new one.');
+    if (!row) throw invalid('No one-time code was sent for this number. Please ask for a new one.');
+    if (row.token !== token)
+      throw invalid('This one-time code has been replaced by a newer one. Please use the latest code.');
     if (row.failures >= OTP_MAX_FAILURES) throw tooMany(OTP_VOID);
     if (row.expires < Date.now()) throw invalid('The one-time code has expired. Please ask for a new one.');
     if (row.code !== otp) {
@@ -312,6 +313,7 @@ export function registerAccountRoutes(app: FastifyInstance, deps: Deps): void {
     }
     state.signInFailures.clear(account);
     checkNewPassword(newPassword, 'new_password');
+    if (newPassword === oldPassword) throw invalid('The new password must be different from the old password.');
     user.password = newPassword;
     state.revokeTokens(user.id);
     const token = state.issueToken(user);
@@ -327,6 +329,7 @@ export function registerAccountRoutes(app: FastifyInstance, deps: Deps): void {
     const user = me(req);
     if (user.deleted) throw new ApiError(422, 'This account has already been deleted.');
     user.deleted = true;
+    state.eraseUserData(user.id);
     for (const key of [...state.otps.keys()]) {
       if (key.startsWith(`${normalisePhone(user.mobile)}|`)) state.otps.delete(key);
     }

@@ -34,7 +34,7 @@ import {
 import { addNotification, checkSlotQuery, freeSlots, ownAppointment } from './booking';
 import type { Deps } from './deps';
 
-const RESCHEDULABLE = ['pending', 'confirmed'];
+const RESCHEDULABLE = ['pending'];
 
 const byStart = (a: AppointmentRow, b: AppointmentRow): number =>
   `${a.date} ${a.time}`.localeCompare(`${b.date} ${b.time}`) || a.id - b.id;

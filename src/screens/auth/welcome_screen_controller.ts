@@ -1,4 +1,10 @@
-import type { Controller } from '../../core/controller_registry';
+import { makeAutoObservable } from 'mobx';
 
-/** State of the welcome screen. */
-export class WelcomeScreenController implements Controller {}
+/** State of the welcome screen: a loading flag the page's loader follows. */
+export class WelcomeScreenController {
+  isLoading = false;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+}

@@ -1,61 +1,120 @@
-import { action, type IObservableArray, makeObservable, observable } from 'mobx';
+import { action, type IObservableArray, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { CoreServiceApis } from '../../api/core_apis';
 import type { Controller } from '../../core/controller_registry';
 import { logDebug } from '../../core/debug_log';
 import { ObservableFuture } from '../../core/future';
 import type { AppointmentData } from '../../models/appointment_data';
+import type { AppointmentStatusModel } from '../../models/booking/appointment_status_model';
 import { isLoggedIn } from '../../state/app_common';
+import { filterStatus } from '../../utils/status_helpers';
 
-/** The appointments tab: the loaded pages of the signed-in user's appointments for one status chip. */
+/**
+ * The appointments tab: the loaded pages of the signed-in patient's appointments for one status
+ * chip. Every part that changes an appointment reloads this list (page 1, then
+ * `getAppointmentList`).
+ */
 export class AppointmentsController implements Controller {
   isLoading = false;
-  readonly appointmentsFuture = new ObservableFuture<readonly AppointmentData[] | undefined>();
-  readonly appointments: IObservableArray<AppointmentData> = observable.array([], { deep: false });
-  page = 1;
   isLastPage = false;
-  selectedStatus = 'all';
+  readonly appointmentsFuture = new ObservableFuture<readonly AppointmentData[]>([]);
+  readonly appointmentList: IObservableArray<AppointmentData> = observable.array([], { deep: false });
+  page = 1;
+  selectedStatus: AppointmentStatusModel;
+  /** What the body showed last; it keeps showing it while a newer request runs. */
+  shown: 'nothing' | 'data' | 'error' = 'nothing';
+  /** Numbers the requests; only the reply of the newest one changes the list. */
+  private requestSeq = 0;
 
   constructor() {
+    this.selectedStatus = filterStatus()[0];
     makeObservable(this, {
       isLoading: observable,
-      page: observable,
       isLastPage: observable,
-      selectedStatus: observable,
+      page: observable,
+      selectedStatus: observableRef,
+      shown: observable,
       setLoading: action,
-      setLastPage: action,
+      selectChip: action,
+      nextPage: action,
+      refresh: action,
+      reload: action,
     });
   }
 
-  onReady(): void {
-    void this.getAppointmentList();
+  onInit(): void {
+    this.selectedStatus = filterStatus()[0];
+    void this.getAppointmentList(false);
   }
 
   setLoading(loading: boolean): void {
     this.isLoading = loading;
   }
 
-  setLastPage(isLast: boolean): void {
-    this.isLastPage = isLast;
-  }
-
-  /** Loads the current page; without `showLoader` the list refreshes quietly. */
+  /**
+   * Requests page `page` of the selected chip. A reply that arrives after a newer request was
+   * started is dropped, so an earlier chip or an earlier page 1 never lands on a newer list.
+   */
   async getAppointmentList(showLoader = true): Promise<void> {
     // A guest has no appointments to ask for.
     if (!isLoggedIn.value) return;
+    const seq = ++this.requestSeq;
+    const page = this.page;
     if (showLoader) this.setLoading(true);
+    const received: IObservableArray<AppointmentData> = observable.array([], { deep: false });
+    let isLast = false;
+    const request = CoreServiceApis.getAppointmentList({
+      page,
+      filter: this.selectedStatus.status,
+      list: received,
+      lastPageCallBack: (last: boolean) => {
+        isLast = last;
+      },
+    }).then((reply) => {
+      // No reply at all: the account was signed out and the sign-in screen is open.
+      if (reply === undefined) return this.appointmentList;
+      if (seq === this.requestSeq) {
+        runInAction(() => {
+          if (page === 1) this.appointmentList.replace([...received]);
+          else this.appointmentList.push(...received);
+          this.isLastPage = isLast;
+          this.shown = 'data';
+        });
+      }
+      return this.appointmentList;
+    });
     try {
-      await this.appointmentsFuture.run(
-        CoreServiceApis.getAppointmentList({
-          page: this.page,
-          filter: this.selectedStatus,
-          list: this.appointments,
-          lastPageCallBack: (isLast: boolean) => this.setLastPage(isLast),
-        }),
-      );
+      await this.appointmentsFuture.run(request);
     } catch (error) {
       logDebug('appointment list failed', error);
+      if (seq === this.requestSeq) runInAction(() => (this.shown = 'error'));
     } finally {
-      this.setLoading(false);
+      if (seq === this.requestSeq) this.setLoading(false);
     }
+  }
+
+  /** A chip tap, also on the chip already selected: page 1 of that chip with the loader. */
+  selectChip(chip: AppointmentStatusModel): Promise<void> {
+    this.selectedStatus = chip;
+    this.page = 1;
+    return this.getAppointmentList();
+  }
+
+  /** The list reached its end: the next page, unless the last one has arrived. */
+  nextPage(): Promise<void> {
+    if (this.isLastPage || this.appointmentsFuture.state === 'pending') return Promise.resolve();
+    this.page += 1;
+    return this.getAppointmentList();
+  }
+
+  /** Pull-to-refresh: page 1 without the loader. */
+  refresh(): Promise<void> {
+    this.page = 1;
+    return this.getAppointmentList(false);
+  }
+
+  /** "Reload" of the error view: page 1 with the loader. */
+  reload(): Promise<void> {
+    this.page = 1;
+    return this.getAppointmentList();
   }
 }

@@ -1,36 +1,102 @@
 import { observer } from 'mobx-react-lite';
 import { AppScaffoldNew } from '../../components/app_scaffold_new';
-import { FutureView } from '../../components/future_view';
-import { navigator } from '../../core/navigator';
+import { AppointmentCard } from '../../components/appointment_card';
+import { commonLeadingWid } from '../../components/common_views';
+import { EmptyStateWidget } from '../../components/empty_state_widget';
+import { FutureErrorView } from '../../components/future_view';
+import { LoaderWidget } from '../../components/loader_widget';
+import { NoDataWidget } from '../../components/no_data_widget';
+import { RefreshScroll } from '../../components/refresh_scroll';
 import { useController } from '../../core/route_context';
 import { locale } from '../../state/main_state';
-import { AppointmentDetail } from '../routes';
+import { filterStatus } from '../../utils/status_helpers';
 import { AppointmentsController } from './appointments_controller';
+import './appointments_screen.css';
 
-/** The appointments tab. */
+/** The appointments tab: the status chips and the list of cards, twenty to a page. */
 export const AppointmentsScreen = observer(function AppointmentsScreen() {
   const controller = useController(AppointmentsController);
   return (
     <AppScaffoldNew
       appBarTitle={locale.value.appointments}
       showBackButton={false}
+      isLoading={() => controller.isLoading}
       body={
-        <div data-testid="appointments-screen" style={{ padding: 16, paddingBottom: 96 }}>
-          <FutureView future={controller.appointmentsFuture}>
-            {() => (
-              <ul>
-                {controller.appointments.map((appointment) => (
-                  <li key={appointment.id}>
-                    <button type="button" onClick={() => void navigator.push(AppointmentDetail, appointment)}>
-                      #{appointment.id} {appointment.serviceName} {appointment.status}
-                    </button>
-                  </li>
-                ))}
-              </ul>
-            )}
-          </FutureView>
+        <div className="appointments-screen" data-testid="appointments-screen">
+          <AppointmentsBody controller={controller} />
         </div>
       }
     />
+  );
+});
+
+const AppointmentsBody = observer(function AppointmentsBody({ controller }: { controller: AppointmentsController }) {
+  const future = controller.appointmentsFuture;
+  if (future.state === 'error' || (future.state === 'pending' && controller.shown === 'error')) {
+    return (
+      <div className="appointments-screen__state">
+        <FutureErrorView error={future.error} onRetry={() => void controller.reload()} />
+      </div>
+    );
+  }
+  // Nothing shown yet and a request on its way: the page's loader, or a spinner of the body.
+  if (controller.shown === 'nothing' && controller.appointmentList.length === 0) {
+    return controller.isLoading ? null : (
+      <div className="appointments-screen__state">
+        <LoaderWidget />
+      </div>
+    );
+  }
+  const texts = locale.value;
+  const empty = controller.appointmentList.length === 0;
+  return (
+    <div className="appointments-screen__data">
+      <ChipRow controller={controller} />
+      {empty ? (
+        <div className="appointments-screen__empty">
+          <NoDataWidget
+            image={<EmptyStateWidget />}
+            title={texts.noAppointmentsFound}
+            subTitle={texts.thereAreCurrentlyNoAppointmentsAvailableStart}
+          />
+        </div>
+      ) : (
+        <RefreshScroll
+          className="appointments-screen__list"
+          testId="appointment-list"
+          onRefresh={() => controller.refresh()}
+          onEndReached={() => void controller.nextPage()}
+        >
+          <div className="appointments-screen__cards">
+            {controller.appointmentList.map((appointment) => (
+              <AppointmentCard key={appointment.id} appointment={appointment} controller={controller} />
+            ))}
+          </div>
+        </RefreshScroll>
+      )}
+    </div>
+  );
+});
+
+const ChipRow = observer(function ChipRow({ controller }: { controller: AppointmentsController }) {
+  return (
+    <div className="appointments-screen__chips" role="tablist">
+      {filterStatus().map((chip) => {
+        const selected = chip.status === controller.selectedStatus.status;
+        return (
+          <button
+            key={chip.status}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className={`appointments-screen__chip${selected ? ' appointments-screen__chip--selected' : ''}`}
+            onClick={() => void controller.selectChip(chip)}
+          >
+            {commonLeadingWid(chip.icon, { color: selected ? '#FFFFFF' : '#828A90', size: 14 })}
+            {chip.title.value}
+          </button>
+        );
+      })}
+    </div>
   );
 });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableShallow, reaction } from 'mobx';
 import { AuthServiceApis } from '../../api/auth_apis';
 import { type Controller, find, put } from '../../core/controller_registry';
 import { logDebug } from '../../core/debug_log';
@@ -24,6 +24,7 @@ export class DashboardController implements Controller {
   screens: DashboardTab[] = [];
   private routeId: number | null = null;
   private updateTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopFollowingSignIn: (() => void) | undefined;
 
   constructor() {
     makeObservable(this, {
@@ -41,6 +42,15 @@ export class DashboardController implements Controller {
 
   onInit(): void {
     this.buildScreens();
+    // A guest who signs in through the sign-in gate stays on this dashboard: its tabs become
+    // those of the signed-in user and the home feed greets them.
+    this.stopFollowingSignIn = reaction(
+      () => isLoggedIn.value,
+      (signedIn) => {
+        this.buildScreens();
+        if (signedIn) this._refreshHome();
+      },
+    );
     if (!isLoggedIn.value) new ProfileController().getAboutPageData();
     void getAppConfigurations().then(() => {
       this.updateTimer = setTimeout(() => {
@@ -51,6 +61,7 @@ export class DashboardController implements Controller {
 
   onClose(): void {
     clearTimeout(this.updateTimer);
+    this.stopFollowingSignIn?.();
   }
 
   /** New screens for the five tabs; the fifth depends on whether someone is signed in now. */
