@@ -42,8 +42,8 @@ export function lazyView<P extends object = object>(load: () => Promise<Componen
       failure = undefined;
       throw error;
     }
-    // Suspends until the code is in, as `React.lazy` does.
-    throw preload();
+    // Suspends until the load settles, as `React.lazy` does; a failure is thrown on the next render.
+    throw preload().catch(() => {});
   }
   return Object.assign(LazyLoadedView, { preload });
 }
