@@ -53,16 +53,16 @@ const TAPS: Tap[] = [
   { name: 'tab: Notifications', target: tabButton(3), answer: tabShown(3) },
   { name: 'tab: Profile', target: tabButton(4), answer: tabShown(4) },
   { name: 'tab: Home again', target: tabButton(0), answer: tabShown(0) },
-  // A card of the home feed opens its screen: the new route, drawn past its loading frame.
+  // A card of the home feed (the first popular service) opens its detail screen.
   {
-    name: 'home feed card',
-    target: '[data-testid="home-feed-block"] [data-testid$="-card"]',
-    answer: '.app-route:not([hidden]):not([data-route="DashboardScreen"]) [data-testid$="-screen"]',
+    name: 'home feed card → detail',
+    target: '[data-testid="home-feed-block"][data-block="services"] [data-testid="popular-service-card"] button',
+    answer: '.app-route:not([hidden]) [data-testid="service-detail"]',
   },
   {
     name: 'booking form: Next',
-    target: '[data-testid="booking-next"]',
-    answer: '[data-testid="booking-step"]:not([data-step="0"])',
+    target: '.app-route:not([hidden]) [data-testid="booking-main-button"]:not([disabled])',
+    answer: '.app-route:not([hidden]) [data-testid="booking-stepper"] .booking-stepper__entry--done',
   },
 ];
 
