@@ -40,6 +40,22 @@ interface Tap {
   readonly name: string;
   readonly target: string;
   readonly answer: string;
+  /** Untimed steps that bring the target on screen; a failure leaves the tap out of this round. */
+  readonly prepare?: (page: Page) => Promise<void>;
+}
+
+const shownRoute = '.app-route:not([hidden])';
+
+/** Home → a popular doctor's Book Now → the first service → Continue → the first free time. */
+async function openBookingFormWithATime(page: Page): Promise<void> {
+  const top = page.locator(shownRoute).last();
+  const wait = { timeout: 10_000 };
+  await page.goto(new URL('/', page.url()).href);
+  const doctors = page.locator('[data-testid="home-feed-block"][data-block="doctors"]');
+  await doctors.getByRole('button', { name: 'Book Now' }).first().tap(wait);
+  await top.getByTestId('service-card').first().getByRole('button', { name: 'Select' }).tap(wait);
+  await top.getByRole('button', { name: /Continue/ }).tap(wait);
+  await top.getByTestId('time-slots').locator('button').first().tap(wait);
 }
 
 // The shown tab of the dashboard, once its view is drawn (a suspended view is hidden behind the
@@ -63,6 +79,7 @@ const TAPS: Tap[] = [
     name: 'booking form: Next',
     target: '.app-route:not([hidden]) [data-testid="booking-main-button"]:not([disabled])',
     answer: '.app-route:not([hidden]) [data-testid="booking-stepper"] .booking-stepper__entry--done',
+    prepare: openBookingFormWithATime,
   },
 ];
 
@@ -73,6 +90,13 @@ const touchClockScript = `(() => {
 })();`;
 
 async function timeTap(page: Page, tap: Tap): Promise<number | null> {
+  if (tap.prepare) {
+    try {
+      await tap.prepare(page);
+    } catch {
+      return null;
+    }
+  }
   const target = page.locator(tap.target).first();
   if ((await target.count()) === 0) return null;
   await target.scrollIntoViewIfNeeded();
