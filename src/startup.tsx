@@ -22,6 +22,11 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
     logDebug('background push notification', message.notification.title, message.notification.body);
 }
 
+/** How long the first render waits at most for the stored user to be restored. */
+const restoreWaitMs = 300;
+
+const delay = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
 /** Start-up, step by step up to the root view; each waiting step finishes before the next begins. */
 export async function startUp(): Promise<void> {
   navigator.installRoutes(routes);
@@ -44,7 +49,10 @@ export async function startUp(): Promise<void> {
   selectedLanguageCode.value = storedCode;
   applyLanguageDirection(storedCode);
   locale.value = await AppLocalizations.load(storedCode);
-  requestConfigurationEarly();
+  // Restoring the stored user takes a few milliseconds on an idle thread, but far longer behind
+  // the first render, and the home feed's request waits for it: so it is waited for here, for a
+  // short while at most.
+  await Promise.race([requestConfigurationEarly(), delay(restoreWaitMs)]);
 
   applyStoredThemeMode();
 }

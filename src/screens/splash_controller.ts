@@ -27,9 +27,10 @@ let earlyConfiguration: Promise<ConfigurationResponse | undefined> | undefined;
 
 /**
  * Sends the splash screen's configuration request during start-up, once the store and the
- * language are known, so that it travels while the first frame is being drawn.
+ * language are known, so that it travels while the first frame is being drawn. Resolves once a
+ * stored user has been restored (at once for a guest).
  */
-export function requestConfigurationEarly(): void {
+export function requestConfigurationEarly(): Promise<void> {
   earlyConfiguration = AuthServiceApis.getAppConfigurations();
   // The splash screen reports a failure; until it takes the request, nothing is unhandled.
   earlyConfiguration.catch(() => {});
@@ -41,6 +42,7 @@ export function requestConfigurationEarly(): void {
     earlyRestore = restoreStoredUser();
     void earlyRestore.then(prefetchHomeFeed);
   }
+  return earlyRestore ?? Promise.resolve();
 }
 
 let earlyRestore: Promise<void> | undefined;
