@@ -174,24 +174,35 @@ export function paintedExpression(selector: string, timeoutMs: number): string {
 /**
  * `window.__benchPainted(selector)` resolves with `performance.now()` just after the first frame
  * in which an element matching `selector` is on screen (in the DOM, with a box, not hidden) has
- * been painted. The element is looked for once per frame, in an animation frame callback, which
- * runs before that frame is drawn; the time is taken by a message posted from there, which is
- * delivered once the frame has been drawn. Nothing runs on DOM changes, so the probe adds no work
- * (and no forced layout) to a page that changes its DOM often.
+ * been painted. The element is looked for in an animation frame callback, which runs before that
+ * frame is drawn (the DOM is searched only when it has changed since); the time is taken by a
+ * message posted from there, which is delivered once the frame has been drawn. The probe adds
+ * little work, and no forced layout before the element exists, to a page that changes often.
  */
 export const paintProbeScript = `(() => {
   window.__benchPainted = (selector) => new Promise((done) => {
+    // The DOM is searched again only after it changed; a found element is checked every frame.
+    let changed = true;
+    let found = null;
+    const observer = new MutationObserver(() => { changed = true; });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
     const visible = () => {
-      const el = document.querySelector(selector);
-      if (!el) return false;
-      const box = el.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && el.checkVisibility({ visibilityProperty: true });
+      if (found && changed && !(found.isConnected && found.matches(selector))) found = null;
+      if (!found) {
+        if (!changed) return false;
+        changed = false;
+        found = document.querySelector(selector);
+        if (!found) return false;
+      }
+      const box = found.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && found.checkVisibility({ visibilityProperty: true });
     };
     const everyFrame = () => {
       if (!visible()) {
         requestAnimationFrame(everyFrame);
         return;
       }
+      observer.disconnect();
       const channel = new MessageChannel();
       channel.port1.onmessage = () => done(performance.now());
       channel.port2.postMessage(0);
