@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { openAppointmentsTab, openSignedIn, requestsTo } from './appointments_support';
-import { failNext, resetServer } from './support';
+import { failNext, resetServer, returningGuest, seedStore } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -74,6 +74,21 @@ test.describe('cancellation from the card', () => {
     await expect(page.getByTestId('booking-cancelled-sheet')).toHaveCount(0);
     await expect(card(page, 1004).getByTestId('appointment-status')).toHaveText('Pending');
   });
+});
+
+test('a cancellation that cannot reach the server says so and changes nothing', async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await openAppointmentsTab(page);
+  await showUpcoming(page);
+  await card(page, 1004).scrollIntoViewIfNeeded();
+  await card(page, 1004).getByRole('button', { name: 'Cancel' }).tap();
+  await page.getByTestId('cancellation-sheet').getByLabel('Reason').fill('Travel');
+  // The network drops the call (the app's own files stay at hand, as on the phone).
+  await page.route('**/api/update-status/**', (route) => route.abort('internetdisconnected'));
+  await page.getByTestId('cancellation-sheet').getByRole('button', { name: 'Cancel Appointment' }).tap();
+  await expect(page.getByText('Your internet is not working')).toBeVisible();
+  await expect(card(page, 1004).getByTestId('appointment-status')).toHaveText('Pending');
+  expect(await requestsTo(request, 'update-status/1004')).toHaveLength(0);
 });
 
 test('switching chips quickly while the server is slow shows only the last chip’s list', async ({ page, request }) => {
@@ -158,6 +173,19 @@ test('card to detail: every row of the seeded record, then the invoice in the PD
   expect(await requestsTo(request, 'download_invoice')).toHaveLength(1);
 });
 
+test('Pay Now of a checked-in visit opens the payment screen with the amount due', async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await openAppointmentsTab(page);
+  await showUpcoming(page);
+  await card(page, 1011).getByText('Appointment #1011').tap();
+  const payNow = page.getByTestId('pay-now');
+  await expect(payNow).toContainText('Pay Now');
+  await expect(payNow).toContainText('Rs.1,415');
+  await payNow.getByRole('button').tap();
+  await expect(page.getByTestId('app-bar-title').last()).toHaveText('Payment');
+  expect(await requestsTo(request, 'get-patient-wallet')).not.toHaveLength(0);
+});
+
 test('an invoice that cannot be fetched says so', async ({ page, request }) => {
   await openSignedIn(page, request);
   await openAppointmentsTab(page);
@@ -199,6 +227,20 @@ test('a notification tapped while the app runs opens its appointment over the cu
   await page.getByTestId('local-notification').first().getByRole('button').first().tap();
   await expect(page.getByTestId('appointment-detail')).toHaveAttribute('data-appointment-id', '1003');
   await expect(page.getByTestId('detail-status')).toHaveText('Confirmed');
+});
+
+test("a guest's tap on a notification that started the app: sign-in first, then the appointment", async ({ page }) => {
+  await seedStore(page, returningGuest);
+  const tap = JSON.stringify({ data: { additional_data: '{"id": 1002}' } });
+  await page.goto(`./?notification_tap=${encodeURIComponent(tap)}`);
+  await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+  await page.getByLabel('Mobile No').fill('9801234567');
+  await page.getByLabel('Password', { exact: true }).fill('Patient@123');
+  await page.getByRole('button', { name: 'Sign In' }).tap();
+  await expect(page.getByTestId('appointment-detail')).toHaveAttribute('data-appointment-id', '1002');
+  await expect(page.getByTestId('detail-status')).toHaveText('Pending');
+  await page.getByTestId('app-bar-back').last().tap();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
 test("another patient's appointment shows the refusal with Reload, and none of its data", async ({ page, request }) => {

@@ -52,7 +52,10 @@ export interface LoggedRequest {
   method: string;
   url: string;
   path: string;
+  /** The query as received, without "?". */
+  query: string;
   body: Record<string, unknown> | null;
+  files: { field: string }[];
   status: number;
 }
 
@@ -66,6 +69,6 @@ export async function requestsTo(request: APIRequestContext, path: string): Prom
 /** Opens the appointments tab of a signed-in patient. */
 export async function openAppointmentsTab(page: Page): Promise<void> {
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  await page.getByRole('button', { name: 'Book' }).tap();
+  await page.getByRole('button', { name: 'Book', exact: true }).tap();
   await expect(page.getByTestId('appointments-screen')).toBeVisible();
 }

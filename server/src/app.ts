@@ -1,5 +1,5 @@
 // The stand-in clinic server: the clinic API under /api/, the card processor stand-in under
-// /v1/, uploads, media and site pages, the built app at /, and in development the /__dev/ routes.
+// /v1/, the other payment services' stand-ins under /gateways/, uploads, media and site pages, the built app at /, and in development the /__dev/ routes.
 
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -20,8 +20,10 @@ import { registerCatalogueRoutes } from './routes/catalogue';
 import type { Deps } from './routes/deps';
 import { registerEncounterRoutes } from './routes/encounters';
 import { registerFileRoutes } from './routes/files';
+import { GATEWAYS_PREFIX } from './routes/gateways';
 import { registerHomeRoutes } from './routes/home';
 import { registerMemberRoutes } from './routes/members';
+import { registerPaymentServiceRoutes } from './routes/payment_services';
 import { registerProfileRoutes } from './routes/profile';
 import { registerStripeRoutes } from './routes/stripe';
 import { DEFAULT_SEED_DIR, State } from './state';
@@ -74,8 +76,9 @@ declare module 'fastify' {
 }
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(:\d+)?$/;
-const isApi = (url: string): boolean => url.startsWith('/api/') || url.startsWith('/v1/');
-const APP_PATHS = ['/api/', '/v1/', '/__dev/', '/uploads/', '/media/', '/invoices/'];
+const isApi = (url: string): boolean =>
+  url.startsWith('/api/') || url.startsWith('/v1/') || url.startsWith(GATEWAYS_PREFIX);
+const APP_PATHS = ['/api/', '/v1/', GATEWAYS_PREFIX, '/__dev/', '/uploads/', '/media/', '/invoices/'];
 
 function reasonFor(status: number): string {
   return status >= 500 ? 'Something went wrong on the clinic server.' : 'The request could not be handled.';
@@ -265,6 +268,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerEncounterRoutes(app, deps);
   registerMemberRoutes(app, deps);
   registerStripeRoutes(app, deps);
+  registerPaymentServiceRoutes(app, deps);
   registerFileRoutes(app, deps);
   if (options.dev) registerDevRoutes(app, { state, push, log, faults, delays });
 

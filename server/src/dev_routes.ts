@@ -3,9 +3,10 @@
 // read one-time codes, publish push messages and adjust the app configuration.
 
 import type { FastifyInstance } from 'fastify';
+import { formatDateTime } from './dates';
 import type { Delays, Faults } from './faults';
 import { bodyOf, int, invalid, normalisePhone, ok, queryOf, text } from './http';
-import type { Json, JsonObject } from './model';
+import type { Json, JsonObject, NotificationRow } from './model';
 import type { PushHub } from './push';
 import type { RequestLog } from './request_log';
 import { socialProof } from './routes/account';
@@ -175,6 +176,45 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
     if (b.data !== undefined && !isObject(b.data)) throw invalid('The data must be an object.');
     const message = push.publish(b.topic.trim(), notification, (b.data ?? {}) as Record<string, unknown>);
     return ok(`Published to ${message.topic}.`, { ...message, listeners: push.listenerCount } as unknown as Json);
+  });
+
+  // A notification stored for a user, as the clinic does when something happens to them, and
+  // (unless `push` is false) the push message that announces it on their topic. Its `data` is
+  // stored as given, so tests can also hand the app content it must survive.
+  app.post('/__dev/notifications', async (req) => {
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    const user = typeof b.user_id === 'number' ? state.user(b.user_id) : undefined;
+    if (!user) throw invalid('The selected user is invalid.');
+    for (const key of ['id', 'type', 'created_at'] as const) {
+      if (b[key] !== undefined && typeof b[key] !== 'string') throw invalid(`The ${key} must be a text.`);
+    }
+    const content = (b.data ?? {}) as Json;
+    const now = formatDateTime(new Date());
+    const row: NotificationRow = {
+      id: (b.id as string | undefined) ?? `dev-${Date.now().toString(16)}-${state.nextId('notifications', [])}`,
+      user_id: user.id,
+      type: (b.type as string | undefined) ?? '',
+      data: content,
+      read_at: b.read === true ? now : '',
+      created_at: (b.created_at as string | undefined) ?? now,
+    };
+    state.notifications.push(row);
+    let listeners = 0;
+    if (b.push !== false) {
+      const c = isObject(content) ? content : {};
+      const title = String(c.subject ?? c.title ?? 'Marsel Health');
+      const body = String(c.message ?? c.notification_msg ?? '');
+      const appointmentId = typeof c.appointment_id === 'number' ? c.appointment_id : undefined;
+      push.publish(
+        `user_${user.id}`,
+        { title, body },
+        appointmentId === undefined
+          ? {}
+          : { additional_data: { id: appointmentId, notification_group: 'appointment' } },
+      );
+      listeners = push.listenersOf(`user_${user.id}`);
+    }
+    return ok('The notification has been stored.', { id: row.id, listeners });
   });
 
   app.get('/__dev/push', async () => ok('', push.history as unknown as Json));

@@ -76,7 +76,9 @@ export function bodyOf(req: FastifyRequest): Values {
   return {};
 }
 
-const label = (key: string): string => key.replace(/_/g, ' ');
+/** A field's name in a message, as the clinic server words it: "contactNumber" reads "contact number". */
+const label = (key: string): string =>
+  key.replace(/_/g, ' ').replace(/([a-z])([A-Z])/g, (_, a: string, b: string) => `${a} ${b.toLowerCase()}`);
 
 export function isBlank(v: unknown): boolean {
   return v === undefined || v === null || (typeof v === 'string' && v.trim() === '') || v === 'null';

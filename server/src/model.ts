@@ -120,6 +120,8 @@ export interface ServiceRow {
   is_popular: boolean;
   clinic_ids: number[];
   doctors: ServiceDoctorPrice[];
+  /** The configured inclusive taxes are contained in this service's price (absent: they are not). */
+  inclusive_tax?: boolean;
   created_at: string;
 }
 
@@ -293,7 +295,8 @@ export interface NotificationRow {
   id: string;
   user_id: number;
   type: string;
-  data: JsonObject;
+  /** An object as the server writes it; the development route may store anything, to test the app's reading. */
+  data: Json;
   read_at: string;
   created_at: string;
 }

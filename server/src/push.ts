@@ -47,6 +47,13 @@ export class PushHub {
     return this.listeners.size;
   }
 
+  /** How many open streams would receive a message on this topic. */
+  listenersOf(topic: string): number {
+    let n = 0;
+    for (const l of this.listeners) if (l.topics.has(topic)) n += 1;
+    return n;
+  }
+
   clear(): void {
     this.history = [];
   }

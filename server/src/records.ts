@@ -93,7 +93,17 @@ export function clinicOpenNow(c: ClinicRow, now: Date): boolean {
   });
 }
 
-export function clinicJson(ctx: Ctx, c: ClinicRow): JsonObject {
+/**
+ * How much of a record a reply carries. Lists and details send the record whole; a brief record
+ * (the home feed's cards, a clinic nested in a service) leaves out what only its
+ * detail screen shows: a clinic's opening hours, a service's clinics, a doctor's services and
+ * reviews. That keeps the home feed the few tens of KB the clinic server sends.
+ */
+export interface Depth {
+  brief?: boolean;
+}
+
+export function clinicJson(ctx: Ctx, c: ClinicRow, depth: Depth = {}): JsonObject {
   const { state } = ctx;
   const services = state.services.filter((s) => s.clinic_ids.includes(c.id));
   const doctors = state.doctors.filter((d) => d.clinic_ids.includes(c.id));
@@ -129,6 +139,20 @@ export function clinicJson(ctx: Ctx, c: ClinicRow): JsonObject {
     deleted_at: '',
     time_slot: 30,
     vendor_id: c.vendor_id,
+    ...(depth.brief ? {} : clinicSessionsJson(c)),
+    clinic_status: clinicOpenNow(c, ctx.now) ? 'open' : 'closed',
+    total_services: services.length,
+    total_doctors: doctors.length,
+    total_appointments: c.appointments_base + booked,
+    satisfaction_percentage: c.satisfaction_percentage,
+    total_gallery_images: c.gallery.length,
+    clinic_id: c.id,
+    doctor_id: -1,
+  };
+}
+
+function clinicSessionsJson(c: ClinicRow): JsonObject {
+  return {
     clinic_session: {
       open_days: c.sessions
         .filter((s) => !s.is_holiday)
@@ -150,14 +174,6 @@ export function clinicJson(ctx: Ctx, c: ClinicRow): JsonObject {
       updated_at: c.created_at,
       deleted_at: null,
     })),
-    clinic_status: clinicOpenNow(c, ctx.now) ? 'open' : 'closed',
-    total_services: services.length,
-    total_doctors: doctors.length,
-    total_appointments: c.appointments_base + booked,
-    satisfaction_percentage: c.satisfaction_percentage,
-    total_gallery_images: c.gallery.length,
-    clinic_id: c.id,
-    doctor_id: -1,
   };
 }
 
@@ -216,7 +232,7 @@ export function servicePayable(s: ServiceRow): number {
 
 function priceDetail(state: State, s: ServiceRow, e: AssignEntry): JsonObject {
   const total = round2(e.price - e.discountAmount);
-  const inclusive = inclusiveTaxLines(total, state.taxes);
+  const inclusive = inclusiveTaxLines(total, state.inclusiveTaxesOf(s));
   const exclusive = exclusiveTaxLines(total, state.taxes);
   return {
     service_price: s.charges,
@@ -276,7 +292,7 @@ export function pricedDoctor(d: DoctorRow): PricedDoctor {
  * A service record. Inside another record (a doctor, a billed line) `withinClinics` narrows its
  * clinic list to the clinics that matter there, which keeps nested replies small.
  */
-export function serviceJson(ctx: Ctx, s: ServiceRow, withinClinics?: number[]): JsonObject {
+export function serviceJson(ctx: Ctx, s: ServiceRow, withinClinics?: number[], depth: Depth = {}): JsonObject {
   const { state } = ctx;
   const category = state.categories.find((c) => c.id === s.category_id);
   const clinics = s.clinic_ids
@@ -284,7 +300,7 @@ export function serviceJson(ctx: Ctx, s: ServiceRow, withinClinics?: number[]): 
     .map((id) => state.clinic(id))
     .filter((c): c is ClinicRow => c !== undefined);
   const payable = servicePayable(s);
-  const inclusive = inclusiveTaxLines(payable, state.taxes);
+  const inclusive = inclusiveTaxLines(payable, state.inclusiveTaxesOf(s));
   return {
     id: s.id,
     name: s.name,
@@ -321,7 +337,7 @@ export function serviceJson(ctx: Ctx, s: ServiceRow, withinClinics?: number[]): 
         price_detail: priceDetail(state, s, e),
       };
     }),
-    clinics: clinics.map((c) => clinicJson(ctx, c)),
+    clinics: depth.brief ? [] : clinics.map((c) => clinicJson(ctx, c, { brief: true })),
     time_slot: String(s.duration),
     is_video_consultancy: s.is_video_consultancy,
     type: s.type,
@@ -365,7 +381,7 @@ export function averageRating(state: State, doctorId: number): number {
   return Math.round((reviews.reduce((sum, r) => sum + r.rating, 0) / reviews.length) * 10) / 10;
 }
 
-export function doctorJson(ctx: Ctx, d: DoctorRow): JsonObject {
+export function doctorJson(ctx: Ctx, d: DoctorRow, depth: Depth = {}): JsonObject {
   const { state } = ctx;
   const clinics = d.clinic_ids.map((id) => state.clinic(id)).filter((c): c is ClinicRow => c !== undefined);
   const services = state.services.filter((s) => s.doctors.some((p) => p.doctor_id === d.id));
@@ -408,13 +424,13 @@ export function doctorJson(ctx: Ctx, d: DoctorRow): JsonObject {
     pincode: d.pincode,
     latitude: '',
     longitude: '',
-    clinics: clinics.map((c) => clinicJson(ctx, c)),
+    clinics: clinics.map((c) => clinicJson(ctx, c, depth)),
     commissions: [],
     total_services: services.length,
     total_reviews: reviews.length,
     total_appointment: d.patients_base + served,
     average_rating: averageRating(state, d.id),
-    reviews: reviews.slice(0, 5).map((r) => reviewJson(ctx, r)),
+    reviews: depth.brief ? [] : reviews.slice(0, 5).map((r) => reviewJson(ctx, r)),
     qualifications: d.qualifications.map((q) => ({
       id: q.id,
       doctor_id: d.id,
@@ -429,7 +445,7 @@ export function doctorJson(ctx: Ctx, d: DoctorRow): JsonObject {
       updated_at: d.created_at,
       deleted_at: '',
     })),
-    services: services.map((s) => serviceJson(ctx, s, d.clinic_ids)),
+    services: depth.brief ? [] : services.map((s) => serviceJson(ctx, s, d.clinic_ids)),
     doctor_charges: d.doctor_charges,
     consultation_fee: d.consultation_fee,
     charges: d.charges,

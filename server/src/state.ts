@@ -233,6 +233,14 @@ export class State {
     return Array.isArray(list) ? (list as unknown as TaxRow[]) : [];
   }
 
+  /**
+   * The inclusive taxes contained in a service's price: the configured ones, for the services
+   * whose price includes them. Exclusive taxes apply to every booking alike.
+   */
+  inclusiveTaxesOf(service: ServiceRow | undefined): TaxRow[] {
+    return service?.inclusive_tax === true ? this.taxes : [];
+  }
+
   reset(now: Date = new Date()): void {
     const dir = this.seedDir;
     this.tokens = new Map();
@@ -318,7 +326,7 @@ export class State {
     const price = priceBooking(pd, ps, this.taxes);
     return {
       price,
-      inclusive: inclusiveTaxLines(price.subTotalAfterDiscount, this.taxes),
+      inclusive: inclusiveTaxLines(price.subTotalAfterDiscount, this.inclusiveTaxesOf(service)),
       advanceEnabled: service?.is_enable_advance_payment ?? false,
       advancePercent: service?.advance_payment_amount ?? 0,
     };

@@ -111,12 +111,12 @@ describe('appointment detail', () => {
   });
 
   it('with a notification id marks that notification read, once', async () => {
-    expect(await unread()).toBe(4);
+    expect(await unread()).toBe(6);
     const res = await get(app, '/api/appointment-detail?appointment_id=1001&notification_id=9f1c2a10-0001', sita);
     expect(json(res).status).toBe(true);
-    expect(await unread()).toBe(3);
+    expect(await unread()).toBe(5);
     await get(app, '/api/appointment-detail?appointment_id=1001&notification_id=9f1c2a10-0001', sita);
-    expect(await unread()).toBe(3);
+    expect(await unread()).toBe(5);
   });
 
   it('of another patient is not found, and their notification stays unread', async () => {

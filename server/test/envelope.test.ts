@@ -28,9 +28,9 @@ const LISTS: ListCase[] = [
   { name: 'clinics', path: '/api/get-clinic-list', size: 10, total: 12, schema: S.CLINIC },
   { name: "clinic 1's gallery", path: '/api/get-clinic-gallery?clinic_id=1', size: 10, total: 14, schema: S.GALLERY },
   { name: 'doctors', path: '/api/get-doctor-list', size: 10, total: 14, schema: S.DOCTOR },
-  { name: 'services', path: '/api/get-service-list', size: 10, total: 23, schema: S.SERVICE },
+  { name: 'services', path: '/api/get-service-list', size: 10, total: 31, schema: S.SERVICE },
   { name: "doctor 1's reviews", path: '/api/get-rating?doctor_id=1', size: 20, total: 45, schema: S.REVIEW },
-  { name: 'categories', path: '/api/get-category-list', size: 50, total: 8, schema: S.CATEGORY },
+  { name: 'categories', path: '/api/get-category-list', size: 50, total: 9, schema: S.CATEGORY },
   { name: 'system services', path: '/api/get-system-service', size: 10, total: 14, schema: S.SYSTEM_SERVICE },
   { name: 'appointments', path: '/api/appointment-list', size: 20, total: 29, schema: S.APPOINTMENT, as: 'sita' },
   { name: 'encounters', path: '/api/encounter-list', size: 10, total: 13, schema: S.ENCOUNTER_ELEMENT, as: 'sita' },
@@ -75,20 +75,21 @@ describe('paged lists', () => {
 
   it('services can be asked for all at once', async () => {
     const items = data<unknown[]>(await get(app, '/api/get-service-list?per_page=all&page=1'));
-    expect(items).toHaveLength(23);
+    expect(items).toHaveLength(31);
     expect(data<unknown[]>(await get(app, '/api/get-service-list?per_page=all&page=2'))).toHaveLength(0);
   });
 
   it('notifications page under notification_data with the unread count', async () => {
     const body = json(await get(app, '/api/notification-list?per_page=10&page=1', sita));
     expect(body.status).toBe(true);
-    expect(body.all_unread_count).toBe(4);
+    expect(body.all_unread_count).toBe(6);
     const items = body.notification_data as unknown[];
     expect(items).toHaveLength(10);
     for (const n of items) S.expectShape(n, S.NOTIFICATION, 'notification');
-    expect(
-      (json(await get(app, '/api/notification-list?per_page=10&page=2', sita)).notification_data as unknown[]).length,
-    ).toBe(2);
+    const later = [2, 3, 4].map((page) => get(app, `/api/notification-list?per_page=10&page=${page}`, sita));
+    expect((await Promise.all(later)).map((res) => (json(res).notification_data as unknown[]).length)).toEqual([
+      10, 3, 0,
+    ]);
   });
 });
 
@@ -148,7 +149,7 @@ describe('records', () => {
     for (const key of ['perfect_clinics', 'popular_doctors', 'popular_services']) {
       expect(feed[key]).toMatchObject({ title: expect.any(String), sub_title: expect.any(String) });
     }
-    expect(feed.notification_count).toBe(4);
+    expect(feed.notification_count).toBe(6);
     const upcoming = feed.upcoming_appointment as Record<string, unknown>[];
     expect(upcoming.length).toBeGreaterThan(0);
     expect(upcoming.every((a) => !['cancelled', 'checkout'].includes(a.status as string))).toBe(true);

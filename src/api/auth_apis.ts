@@ -128,7 +128,8 @@ export class AuthServiceApis {
     if (profile.file) form.files.push(await MultipartFile.read('profile_image', toAppFile(profile.file)));
     form.addHeaders(buildHeaderTokens());
     const outcome = await sendMultiPartForOutcome(form);
-    if (!outcome.ok) throw new ApiFailure(outcome.reason, failureKindOfStatus(outcome.status));
+    // The server's own message says what to mend (a taken e-mail, a picture too large).
+    if (!outcome.ok) throw new ApiFailure(outcome.message || outcome.reason, failureKindOfStatus(outcome.status));
     // A 2xx reply that refuses the change must not be taken for the changed user.
     if (!acceptedReplyBody(outcome.body)) return;
     profile.onSuccess(outcome.body);
@@ -167,20 +168,31 @@ export class AuthServiceApis {
     });
   }
 
-  /** A guest has no notifications: an empty list at once, nothing sent, the caller's list untouched. */
+  /**
+   * A guest has no notifications: an empty list at once, nothing sent, the caller's list untouched.
+   * `onUnreadCount` hears the reply's count of unread notifications, when it carries one.
+   */
   static async getNotificationDetail(
     request: PageRequest<NotificationData>,
+    { onUnreadCount }: { onUnreadCount?: (count: number) => void } = {},
   ): Promise<IObservableArray<NotificationData> | undefined> {
     if (!isLoggedIn.value) return observable.array<NotificationData>([], { deep: false });
     const pageSize = PerPage.notifications;
     const path = query().add('per_page', pageSize).add('page', request.page).appendTo('notification-list');
     const json = await requestJson(path);
     if (json === undefined) return undefined;
-    return fetchPage({
+    let unread = -1;
+    const list = await fetchPage({
       ...request,
       pageSize,
-      load: async () => readReply(json, (j) => NotificationRes.fromJson(requireAccepted(j)).notificationData),
+      load: async () => {
+        const reply = readReply(json, (j) => NotificationRes.fromJson(requireAccepted(j)));
+        unread = reply.allUnreadCount;
+        return reply.notificationData;
+      },
     });
+    if (unread >= 0) onUnreadCount?.(unread);
+    return list;
   }
 
   static async removeNotification(id: string): Promise<NotificationData | undefined> {

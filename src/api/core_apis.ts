@@ -29,12 +29,14 @@ import { type FileValue, toAppFile } from '../network/app_file';
 import type { HttpResponse } from '../network/http_response';
 import { MultipartFile, sendForm } from '../network/multipart';
 import {
+  ApiFailure,
   buildHeaderTokens,
   getMultiPartRequest,
   getMultipartFields,
   getMultipartImages,
   HttpMethodType,
   handleResponse,
+  internetNotWorkingText,
   type RequestMap,
   readAccepted,
   readReply,
@@ -371,14 +373,22 @@ export class CoreServiceApis {
   }
 
   /**
-   * Adds or edits a family member with the photo. When the form cannot be sent there is no
-   * record and no failure.
+   * Adds or edits a family member with the photo. A form that cannot be sent fails with the
+   * offline text; no result only after an `is_deleted` sign-out.
    */
   static async addUpdateOtherPatientApi(
     file: FileValue | null | undefined,
     request: RequestMap,
   ): Promise<BaseResponseModel | undefined> {
-    return readAccepted(await buildMultiPartResponse([file], request), BaseResponseModel.fromJson);
+    let response: HttpResponse;
+    try {
+      response = await sendMemberForm([file], request);
+    } catch (error) {
+      // The form must learn that nothing was saved, so that it can say so and keep what was typed.
+      logDebug('add-patient-member failed: ', error);
+      throw new ApiFailure(internetNotWorkingText, 'offline');
+    }
+    return readAccepted(await handleResponse(response), BaseResponseModel.fromJson);
   }
 }
 
@@ -393,17 +403,22 @@ export async function buildMultiPartResponse(
 ): Promise<JsonMap | undefined> {
   let response: HttpResponse;
   try {
-    const form = (await getMultiPartRequest('add-patient-member'))
-      .addHeaders(buildHeaderTokens())
-      .addFields(await getMultipartFields(fields));
-    const kept = files.filter((file): file is FileValue => file != null && toAppFile(file).path !== '');
-    for (const [index, file] of kept.entries()) {
-      form.files.push(await MultipartFile.read(kept.length === 1 ? 'profile_image' : `profile_image_${index}`, file));
-    }
-    response = await sendForm(form);
+    response = await sendMemberForm(files, fields);
   } catch (error) {
     logDebug('add-patient-member failed: ', error);
     return undefined;
   }
   return handleResponse(response);
+}
+
+/** Builds and sends the family-member form; fails when it cannot be built or sent. */
+async function sendMemberForm(files: readonly (FileValue | null | undefined)[], fields: RequestMap) {
+  const form = (await getMultiPartRequest('add-patient-member'))
+    .addHeaders(buildHeaderTokens())
+    .addFields(await getMultipartFields(fields));
+  const kept = files.filter((file): file is FileValue => file != null && toAppFile(file).path !== '');
+  for (const [index, file] of kept.entries()) {
+    form.files.push(await MultipartFile.read(kept.length === 1 ? 'profile_image' : `profile_image_${index}`, file));
+  }
+  return sendForm(form);
 }

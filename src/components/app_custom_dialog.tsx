@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { navigator } from '../core/navigator';
+import { showDialog } from '../core/overlays';
 import { CloseIcon, DoneIcon, WarningAmberIcon } from './app_icons';
 import { ScaleDownToFit } from './scale_down_to_fit';
 import './app_custom_dialog.css';
@@ -60,3 +61,11 @@ export const AppCustomDialog = observer(function AppCustomDialog({
     </div>
   );
 });
+
+/** Shows the confirmation as a dialog; resolves true when it is accepted. */
+export async function askConfirmation(texts: Omit<AppCustomDialogProps, 'onAccept' | 'close'>): Promise<boolean> {
+  const answer = await showDialog<boolean>((close) => (
+    <AppCustomDialog {...texts} onAccept={() => close(true)} close={() => close(false)} />
+  ));
+  return answer === true;
+}

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '../core/navigator';
 import { showToast } from '../core/overlays';
@@ -90,7 +91,9 @@ export const AppointmentCard = observer(function AppointmentCard({ appointment, 
     openCancellationSheet(appointment, {
       onLoading: (loading) => controller.setLoading(loading),
       onDone: () => {
-        controller.page = 1;
+        runInAction(() => {
+          controller.page = 1;
+        });
         void controller.getAppointmentList();
       },
     });

@@ -4,13 +4,31 @@ import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';
 
+type RootHolder = Element & { __marselRoot?: ReturnType<typeof createRoot> };
+
+const liveHolders = new Set<RootHolder>();
+
+function unmountHolder(holder: RootHolder): void {
+  holder.__marselRoot?.unmount();
+  holder.__marselRoot = undefined;
+  liveHolders.delete(holder);
+}
+
 unstableSetRender((node, container) => {
-  const holder = container as Element & { __marselRoot?: ReturnType<typeof createRoot> };
+  const holder = container as RootHolder;
   holder.__marselRoot ??= createRoot(holder);
+  liveHolders.add(holder);
   holder.__marselRoot.render(node);
   return async () => {
     await Promise.resolve();
-    holder.__marselRoot?.unmount();
-    holder.__marselRoot = undefined;
+    unmountHolder(holder);
   };
 });
+
+/**
+ * Unmounts every toast and dialog root at once. Tests call it before their page goes away, since
+ * these roots live outside the tree the page's own clean-up unmounts.
+ */
+export function unmountImperativeRoots(): void {
+  for (const holder of [...liveHolders]) unmountHolder(holder);
+}

@@ -4,6 +4,27 @@
  */
 const env = import.meta.env;
 
+/** Addresses of the outside payment services (hosts without a trailing "/") and their pages. */
+export interface PaymentServiceSettings {
+  airtelHost: string;
+  flutterwaveHost: string;
+  paypalHost: string;
+  paypalSandboxHost: string;
+  midtransHost: string;
+  cinetpayHost: string;
+  sadadHost: string;
+  /**
+   * Where a hosted checkout sends the customer back; the app recognises the end of a checkout by
+   * it. An Android build names its app link, marselhealth://checkout/return, which the in-app
+   * browser hands back to the app.
+   */
+  checkoutReturnUrl: string;
+  paypalReturnUrl: string;
+  paypalCancelUrl: string;
+  /** The address CinetPay notifies of a payment (the clinic server's). */
+  cinetpayNotifyUrl: string;
+}
+
 function setting(name: string, fallback: string): string {
   const value = env[name];
   return typeof value === 'string' && value.trim() !== '' ? value : fallback;
@@ -49,6 +70,28 @@ export const BuildSettings = {
     .filter(Boolean),
   /** Picture shown when the configuration names no payment-QR image. */
   fallbackPaymentQrImage: setting('VITE_FALLBACK_PAYMENT_QR', 'assets/images/payment_qr_fallback.svg'),
+  /**
+   * The outside payment services. Each defaults to its stand-in on the clinic server (development,
+   * tests, the demo); a release build names the services' own hosts.
+   */
+  get paymentServices(): PaymentServiceSettings {
+    const standIn = (service: string) => `${BuildSettings.serverBaseUrl}gateways/${service}`;
+    const host = (name: string, service: string) => setting(name, standIn(service)).replace(/\/+$/, '');
+    const checkoutReturn = setting('VITE_CHECKOUT_RETURN_URL', `${BuildSettings.serverBaseUrl}gateways/return`);
+    return {
+      airtelHost: host('VITE_AIRTEL_HOST', 'airtel'),
+      flutterwaveHost: host('VITE_FLUTTERWAVE_HOST', 'flutterwave'),
+      paypalHost: host('VITE_PAYPAL_HOST', 'paypal'),
+      paypalSandboxHost: host('VITE_PAYPAL_SANDBOX_HOST', 'paypal'),
+      midtransHost: host('VITE_MIDTRANS_HOST', 'midtrans'),
+      cinetpayHost: host('VITE_CINETPAY_HOST', 'cinetpay'),
+      sadadHost: host('VITE_SADAD_HOST', 'sadad'),
+      checkoutReturnUrl: checkoutReturn,
+      paypalReturnUrl: setting('VITE_PAYPAL_RETURN_URL', checkoutReturn),
+      paypalCancelUrl: setting('VITE_PAYPAL_CANCEL_URL', `${checkoutReturn}?cancelled=1`),
+      cinetpayNotifyUrl: setting('VITE_CINETPAY_NOTIFY_URL', `${BuildSettings.serverBaseUrl}api/cinetpay-notify`),
+    };
+  },
   /** How long one request may take, reply body included, before it fails as if offline. */
   get requestTimeoutMs(): number {
     const ms = Number(setting('VITE_REQUEST_TIMEOUT_MS', '30000'));

@@ -207,6 +207,13 @@ export interface LazyScreenOptions {
  * A screen whose code loads when it is first opened. The route carries `screenName` at once, so
  * the stack and `popUntil` see it before the code has arrived.
  */
+const screenLoadsInFlight = new Set<Promise<unknown>>();
+
+/** Settles once every screen whose code was on its way has arrived (or failed to). */
+export async function screenLoadsSettled(): Promise<void> {
+  while (screenLoadsInFlight.size > 0) await Promise.allSettled([...screenLoadsInFlight]);
+}
+
 export function lazyScreen<A = void>(
   screenName: string,
   load: () => Promise<{ readonly screenName: string }>,
@@ -214,7 +221,12 @@ export function lazyScreen<A = void>(
 ): Screen<A> {
   const screen = defineScreen<A>(
     screenName,
-    lazy(() => load().then((loaded) => ({ default: loaded as unknown as ComponentType<{ args: A }> }))),
+    lazy(() => {
+      const loading = load().then((loaded) => ({ default: loaded as unknown as ComponentType<{ args: A }> }));
+      screenLoadsInFlight.add(loading);
+      void loading.finally(() => screenLoadsInFlight.delete(loading)).catch(() => {});
+      return loading;
+    }),
   );
   return loadingFrame === undefined ? screen : Object.assign(screen, { loadingFrame });
 }

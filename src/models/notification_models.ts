@@ -243,7 +243,7 @@ export class NotificationData {
 /** One page of notifications (`notification-list`). */
 export class NotificationRes {
   readonly notificationData: NotificationData[] = [];
-  /** Kept, but the app's unread count comes from the home feed. */
+  /** The user's unread notifications in all; -1 when the reply has no readable count. */
   readonly allUnreadCount: number = -1;
   readonly message: string = '';
   readonly status: boolean = false;

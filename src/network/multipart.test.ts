@@ -245,7 +245,13 @@ describe('the profile update', () => {
   });
 
   it.each([
-    ['a failing status, with its reason phrase', 422, undefined, 'Unprocessable Entity'],
+    [
+      'a refusal, with the server’s message',
+      422,
+      { status: false, message: 'The mobile has already been taken.' },
+      'The mobile has already been taken.',
+    ],
+    ['a failing status without a message, with its reason phrase', 502, '<html>Bad gateway</html>', 'Bad Gateway'],
     [
       'a 2xx reply refusing the change, with its message',
       200,

@@ -308,7 +308,8 @@ async function sendRenewing(
 
 // -- replies ----------------------------------------------------------------------------------------
 
-function failingStatusText(status: number): string | undefined {
+/** The text a failing status is shown with, where the layer has one. */
+export function failingStatusText(status: number): string | undefined {
   const texts = requestSession().statusTexts();
   switch (status) {
     case 400:

@@ -30,6 +30,14 @@ export function isOnServerOrigin(url: URL): boolean {
   }
 }
 
+export interface SendOptions {
+  /**
+   * The authorization header is a payment service's own credential, built for that service by
+   * the caller, never the signed-in user's token: it goes to the service's host.
+   */
+  serviceCredentials?: boolean;
+}
+
 /**
  * Sends one request on a fresh call of the HTTP client and reads the whole reply. The bearer
  * token is taken off the headers of a request to any other host. Fails as the client does when
@@ -40,9 +48,10 @@ export async function sendHttp(
   method: string,
   headers: Readonly<Record<string, string>>,
   body?: string | MultipartBody,
+  options: SendOptions = {},
 ): Promise<HttpResponse> {
   const sent: Record<string, string> = {};
-  const ownOrigin = isOnServerOrigin(url);
+  const ownOrigin = options.serviceCredentials === true || isOnServerOrigin(url);
   for (const [name, value] of Object.entries(headers)) {
     if (!ownOrigin && name.toLowerCase() === 'authorization') continue;
     sent[name] = value;

@@ -9,6 +9,8 @@ import type { Biometrics } from './biometrics';
 import { DevBiometricsStandIn } from './biometrics.web';
 import type { CardPaymentSheet } from './card_payment_sheet';
 import { DevCardPaymentSheetStandIn } from './card_payment_sheet.web';
+import type { HostedCheckout } from './hosted_checkout';
+import { WebHostedCheckout } from './hosted_checkout.web';
 import type { KeyValueStore } from './key_value_store';
 import { WebKeyValueStore } from './key_value_store.web';
 import type { Launcher } from './launcher';
@@ -42,6 +44,7 @@ export type {
 } from './card_payment_sheet';
 export { DevCardPaymentSheetStandIn } from './card_payment_sheet.web';
 export { PlatformError } from './errors';
+export type { HostedCheckout } from './hosted_checkout';
 export type { KeyValueStore } from './key_value_store';
 export type { Launcher } from './launcher';
 export type {
@@ -71,6 +74,7 @@ export interface Platform {
   biometrics: Biometrics;
   mediaPicker: MediaPicker;
   cardPaymentSheet: CardPaymentSheet;
+  hostedCheckout: HostedCheckout;
   launcher: Launcher;
   network: Network;
   packageInfo: PackageInfo;
@@ -90,6 +94,7 @@ const webFactories: Factories = {
   biometrics: () => new DevBiometricsStandIn(),
   mediaPicker: () => new WebMediaPicker(),
   cardPaymentSheet: () => new DevCardPaymentSheetStandIn(),
+  hostedCheckout: () => new WebHostedCheckout(),
   launcher: () => new WebLauncher(),
   network: () => new WebNetwork(),
   packageInfo: () => new WebPackageInfo(),

@@ -3,6 +3,7 @@ import { MediaQueryAppearance } from './appearance.web';
 import { NativeBackButton } from './back_button.native';
 import { NativeBiometrics } from './biometrics.native';
 import { NativeCardPaymentSheet } from './card_payment_sheet.native';
+import { NativeHostedCheckout } from './hosted_checkout.native';
 import type { Factories } from './index';
 import { NativeKeyValueStore } from './key_value_store.native';
 import { NativeLauncher } from './launcher.native';
@@ -23,6 +24,7 @@ export const nativeFactories: Factories = {
   biometrics: () => new NativeBiometrics(),
   mediaPicker: () => new NativeMediaPicker(),
   cardPaymentSheet: () => new NativeCardPaymentSheet(),
+  hostedCheckout: () => new NativeHostedCheckout(),
   launcher: () => new NativeLauncher(),
   network: () => new NativeNetwork(),
   packageInfo: () => new NativePackageInfo(),

@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
-import { configure } from '@testing-library/react';
-import '../core/antd_render_shim';
+import { act, configure } from '@testing-library/react';
+import { unmountImperativeRoots } from '../core/antd_render_shim';
 // Dialogs and sheets load their views on first use; tests have them at hand from the start.
 import '../core/overlay_layer';
 import 'antd-mobile/es/components/toast';
@@ -19,4 +19,21 @@ beforeAll(async () => {
   ]);
   navigator.installRoutes(routes);
   connectRequestLayer();
+});
+
+// A toast or dialog shown at the end of a test lives in a root of its own, which the page's clean-up
+// does not unmount; unmount those too (once any toast still on its way has been shown), so no
+// render is left to run once the page is gone.
+afterEach(async () => {
+  await import('antd-mobile/es/components/toast');
+  act(() => unmountImperativeRoots());
+});
+
+// A screen whose code arrives after its test has ended still renders; let every such load land
+// (and the render it starts run) while the page is still there.
+afterAll(async () => {
+  const { screenLoadsSettled } = await import('../core/navigator');
+  await screenLoadsSettled();
+  await act(async () => {});
+  act(() => unmountImperativeRoots());
 });

@@ -136,6 +136,19 @@ export function dateInyyyyMMddHHmmFormat(text: string | null | undefined): Date 
   return new Date();
 }
 
+/**
+ * A server date-time text as a moment: any ISO 8601 form (converted to local time, to the
+ * millisecond), else "yyyy-MM-dd HH:mm" read leniently. Null when neither reads, where
+ * `dateInyyyyMMddHHmmFormat` would give the current moment.
+ */
+export function readDateTime(text: string | null | undefined): Date | null {
+  const value = (text ?? '').trim();
+  const iso = parseIsoDateTime(value);
+  if (iso) return iso;
+  const m = DATE_HOUR_MINUTE.exec(value);
+  return m ? readLocal(m, Number(m[4]), Number(m[5])) : null;
+}
+
 function formatOr(date: Date, pattern: string, fallback: string): string {
   try {
     return format(date, pattern);

@@ -45,7 +45,14 @@ export class EditableText {
     initial = '',
   ) {
     this.text = initial;
-    makeObservable(this, { text: observable, error: observable, setText: action, validate: action, clear: action });
+    makeObservable(this, {
+      text: observable,
+      error: observable,
+      setText: action,
+      setError: action,
+      validate: action,
+      clear: action,
+    });
   }
 
   get trimmed(): string {
@@ -61,6 +68,11 @@ export class EditableText {
   validate(): boolean {
     this.error = this.rule?.(this.text);
     return this.error === undefined;
+  }
+
+  /** A message from elsewhere (the server's refusal), shown until the text changes. */
+  setError(message: string): void {
+    this.error = message;
   }
 
   clear(): void {

@@ -10,7 +10,6 @@ import {
   invalid,
   me,
   normalisePhone,
-  notFound,
   ok,
   PHONE_RE,
   pageOf,
@@ -132,7 +131,7 @@ export function registerProfileRoutes(app: FastifyInstance, deps: Deps): void {
     const user = me(req);
     const id = text(queryOf(req), 'id', { required: true });
     const index = state.notifications.findIndex((n) => n.id === id && n.user_id === user.id);
-    if (index < 0) throw notFound('The notification was not found.');
+    if (index < 0) throw invalid('The selected notification is invalid.');
     state.notifications.splice(index, 1);
     return ok('The notification has been removed.');
   });

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { AuthServiceApis } from '../../api/auth_apis';
 import { AppScaffoldNew } from '../../components/app_scaffold_new';
 import { CachedImageWidget } from '../../components/cached_image_widget';
 import { openCancellationSheet } from '../../components/cancellation_sheet';
@@ -12,7 +11,6 @@ import { PriceWidget } from '../../components/price_widget';
 import { RefreshScroll } from '../../components/refresh_scroll';
 import { showNetworkFilePreviewDialog } from '../../components/show_network_file_preview_dialog';
 import { ViewAllLabel } from '../../components/view_all_label';
-import { logDebug } from '../../core/debug_log';
 import { errorText } from '../../core/future';
 import { defineScreen, navigator } from '../../core/navigator';
 import { showToast } from '../../core/overlays';
@@ -25,6 +23,7 @@ import {
   getBookingStatusColor,
   getPriceStatusColor,
 } from '../../utils/status_helpers';
+import { openPayNow } from '../payment/pay_now';
 import { AppointmentDetailController } from './appointment_detail_controller';
 import { FileTiles } from './components/medical_report_tiles';
 import { PaymentDetails } from './components/payment_details';
@@ -278,18 +277,15 @@ const PayNowBlock = observer(function PayNowBlock({ controller }: { controller: 
   const texts = locale.value;
   const pay = async () => {
     const a = controller.appointment;
-    const args = {
-      isFromBookingDetail: true,
-      bid: a.id,
-      amount: controller.payNowAmount,
-      isAdvancePaymentFailed: controller.isAdvancePaymentFailed,
-      isAdvancePaid: a.paymentStatus.toLowerCase().includes('advance_paid'),
-      paymentMethod: 'stripe',
-    };
-    void AuthServiceApis.getUserWallet().catch((error: unknown) => logDebug('wallet refresh failed', error));
     try {
-      const paid = await navigator.pushNamed<typeof args, boolean>('/PaymentScreen', args);
-      if (paid === true) controller.reloadAfterChange();
+      const paid = await openPayNow({
+        bid: a.id,
+        amount: controller.payNowAmount,
+        isAdvancePaymentFailed: controller.isAdvancePaymentFailed,
+        isAdvancePaid: a.paymentStatus.toLowerCase().includes('advance_paid'),
+        paymentMethod: 'stripe',
+      });
+      if (paid) controller.reloadAfterChange();
     } catch (error) {
       showToast(errorText(error));
     }

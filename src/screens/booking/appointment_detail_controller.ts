@@ -353,7 +353,5 @@ export class AppointmentDetailController {
 /** Reloads the appointments tab's list from its first page, when the tab exists. */
 export function reloadAppointmentList(): void {
   if (!controllers.isRegistered(AppointmentsController)) return;
-  const list = controllers.find(AppointmentsController);
-  list.page = 1;
-  void list.getAppointmentList();
+  void controllers.find(AppointmentsController).reload();
 }

@@ -15,11 +15,11 @@ import { appConfigs, loginUserData } from '../../state/app_common';
 import { currentSelectedClinic, currentSelectedDoctor, currentSelectedService } from '../../state/booking_selections';
 import { formatDateYYYYmmdd } from '../../utils/date_helpers';
 import { doIfLoggedIn } from '../../utils/gates';
+import { ManageOtherPatientController } from '../other_patient/manage_other_patient_controller';
 import { PickGuard, type PickSource, pickOneFile, showPickSourceSheet } from '../payment/file_picking';
 import { PaymentController } from '../payment/payment_controller';
 import { QrPickerController } from '../payment/qr_picker_controller';
 import { type BookingPrice, priceBooking, round2 } from './booking_price';
-import { type FamilyMembers, familyMembersOf } from './family_members';
 
 export const GENERAL_SERVICE_LABEL = 'General Service (Optional)';
 export const ANY_DOCTOR_LABEL = 'Any Available Doctor (Optional)';
@@ -136,7 +136,8 @@ export class BookingFormController implements Controller {
   payment: PaymentController | null = null;
 
   readonly qrPickerController: QrPickerController;
-  readonly otherPatientController: FamilyMembers;
+  /** The family members of step 2: a plain instance of the members' controller, never the registered one. */
+  readonly otherPatientController = new ManageOtherPatientController();
   readonly bookingReq = BookingReq.empty();
 
   readonly services = new PickerList<ServiceElement>((page, search, list) =>
@@ -209,7 +210,6 @@ export class BookingFormController implements Controller {
       applySlots: action,
     });
     this.qrPickerController = controllers.put(QrPickerController, () => new QrPickerController());
-    this.otherPatientController = familyMembersOf();
   }
 
   onInit(): void {
@@ -243,7 +243,7 @@ export class BookingFormController implements Controller {
   /** The service list and the family members; pull-to-refresh runs it without the loader. */
   async init({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
     void this.services.fetch({ page: 1 });
-    await this.otherPatientController.getOtherPatientList(showLoader);
+    await this.otherPatientController.getOtherPatientList({ showLoader });
   }
 
   // -- state the views read -------------------------------------------------------------------------

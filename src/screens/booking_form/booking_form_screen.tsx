@@ -137,6 +137,7 @@ export const BookingFormScreen = defineScreen(
         body={
           <div
             className="booking-form"
+            data-testid="booking-form"
             onClick={(e) => {
               if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement))
                 hideKeyBoardWithoutContext();

@@ -5,12 +5,11 @@ import { CachedImageWidget } from '../../components/cached_image_widget';
 import { FutureView } from '../../components/future_view';
 import { LoaderWidget } from '../../components/loader_widget';
 import { ViewAllLabel } from '../../components/view_all_label';
-import { navigator } from '../../core/navigator';
-import { showToast } from '../../core/overlays';
 import { UserData } from '../../models/user_data';
 import { loginUserData } from '../../state/app_common';
 import { locale } from '../../state/main_state';
 import { getOtherPatientGender, getOtherPatientRelation } from '../../utils/status_helpers';
+import { openMemberForm } from '../other_patient/open_member_form';
 import type { BookingFormController } from './booking_form_controller';
 
 /** The name on a member card: the full name, else first and last name, else "Patient". */
@@ -110,17 +109,8 @@ export const StepDetails = observer(function StepDetails({ form }: { form: Booki
   const texts = locale.value;
   const members = form.otherPatientController;
   const addPatient = async () => {
-    let result: unknown;
-    try {
-      result = await navigator.pushNamed('/AddOtherPatientScreen', {
-        member: UserData.empty(),
-        title: texts.addPatient,
-      });
-    } catch {
-      showToast(texts.somethingWentWrong);
-      return;
-    }
-    if (result === true) await members.getOtherPatientList(true);
+    // The list is still on page 1, so it is cleared and loaded again.
+    if (await openMemberForm()) await members.getOtherPatientList();
   };
   return (
     <div className="booking-step">

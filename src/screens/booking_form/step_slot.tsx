@@ -1,7 +1,5 @@
-import { addDays, format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, type UIEvent, useMemo } from 'react';
+import { type ReactNode, type UIEvent, useMemo, useState } from 'react';
 import { LineIcon } from '../../components/app_icons';
 import { BottomSelectionSheet, serviceCommonBottomSheet } from '../../components/bottom_selection_sheet';
 import { CachedImageWidget } from '../../components/cached_image_widget';
@@ -49,7 +47,9 @@ function SelectionRow({
     <div className="booking-selection-row" data-testid={testId}>
       <div className="booking-selection-row__text">
         <span className="booking-selection-row__label">{label}</span>
-        <span className="booking-selection-row__value">{value}</span>
+        <span className="booking-selection-row__value" data-testid={testId.replace('row-', 'booking-')}>
+          {value}
+        </span>
       </div>
       {onEdit && (
         <button type="button" className="booking-selection-row__edit" aria-label={`${label} edit`} onClick={onEdit}>
@@ -60,15 +60,35 @@ function SelectionRow({
   );
 }
 
+const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
+const WEEKDAYS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'];
+/** Days drawn at first; more follow as the strip is scrolled towards its end. */
+const FIRST_DAYS = 21;
+const MORE_DAYS = 60;
+
 const DateStrip = observer(function DateStrip({ form }: { form: BookingFormController }) {
   const days = useMemo(() => {
     const today = new Date();
-    return Array.from({ length: DATE_STRIP_DAYS }, (_, i) => addDays(today, i));
+    return Array.from({ length: DATE_STRIP_DAYS }, (_, i) => {
+      const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + i);
+      return {
+        value: formatDateYYYYmmdd(day),
+        month: MONTHS[day.getMonth()],
+        weekday: WEEKDAYS[day.getDay()],
+        date: day.getDate(),
+      };
+    });
   }, []);
+  const [shown, setShown] = useState(FIRST_DAYS);
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const el = event.currentTarget;
+    if (shown < days.length && el.scrollLeft + el.clientWidth >= el.scrollWidth - 240) {
+      setShown(Math.min(days.length, shown + MORE_DAYS));
+    }
+  };
   return (
-    <div className="booking-date-strip" data-testid="date-strip">
-      {days.map((day) => {
-        const value = formatDateYYYYmmdd(day);
+    <div className="booking-date-strip" data-testid="date-strip" onScroll={onScroll}>
+      {days.slice(0, shown).map(({ value, month, weekday, date }) => {
         const selected = value === form.selectedDate;
         return (
           <button
@@ -79,9 +99,9 @@ const DateStrip = observer(function DateStrip({ form }: { form: BookingFormContr
             aria-pressed={selected}
             onClick={() => form.chooseDate(value)}
           >
-            <span>{format(day, 'MMM', { locale: enUS }).toUpperCase()}</span>
-            <strong>{format(day, 'd')}</strong>
-            <span>{format(day, 'EEE', { locale: enUS }).toUpperCase()}</span>
+            <span>{month}</span>
+            <strong>{date}</strong>
+            <span>{weekday}</span>
           </button>
         );
       })}

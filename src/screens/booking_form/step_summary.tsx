@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import { LineIcon } from '../../components/app_icons';
 import { AppoitmentDetailAppliedTaxListBottomSheet } from '../../components/applied_tax_list_bottom_sheet';
 import { commonDivider, detailWidgetPrice } from '../../components/common_views';
 import { PriceWidget } from '../../components/price_widget';
@@ -63,7 +64,10 @@ const PriceCard = observer(function PriceCard({ form }: { form: BookingFormContr
         detailWidgetPrice(price.totalExclusiveTax, {
           leadingWidget: (
             <button type="button" className="booking-price__tax" data-testid="exclusive-tax" onClick={openTaxes}>
-              {texts.exclusiveTax} ⓘ
+              {texts.exclusiveTax}
+              <LineIcon size={20} color="var(--app-primary)">
+                <path d="M12 21a9 9 0 100-18 9 9 0 000 18zM12 11v6M12 7.5v.5" />
+              </LineIcon>
             </button>
           ),
           isSemiBoldText: true,

@@ -7,6 +7,7 @@ import { showToast } from '../../core/overlays';
 import { useController, useRoute } from '../../core/route_context';
 import { NavItem } from '../../models/dashboard/nav_item';
 import { platform } from '../../platform';
+import { isLoggedIn, unreadNotificationCount } from '../../state/app_common';
 import { applyStoredThemeMode, isDarkMode, locale } from '../../state/main_state';
 import { DashboardController } from './dashboard_controller';
 import { preloadTabViews } from './dashboard_tabs';
@@ -102,6 +103,7 @@ export const DashboardScreen = defineScreen(
               item={item}
               selected={index === controller.currentIndex}
               onTap={() => controller._handleTabChange(index)}
+              badge={index === notificationsTab && isLoggedIn.value ? unreadNotificationCount.value : 0}
             />
           ))}
         </nav>
@@ -110,7 +112,20 @@ export const DashboardScreen = defineScreen(
   }),
 );
 
-function NavButton({ item, selected, onTap }: { item: NavItem; selected: boolean; onTap: () => void }) {
+const notificationsTab = 3;
+
+function NavButton({
+  item,
+  selected,
+  onTap,
+  badge = 0,
+}: {
+  item: NavItem;
+  selected: boolean;
+  onTap: () => void;
+  /** Unread notifications shown on the icon; none below 1. */
+  badge?: number;
+}) {
   const icon = { maskImage: `url(${assetUrl(item.icon)})`, WebkitMaskImage: `url(${assetUrl(item.icon)})` };
   if (item.isCenter) {
     return (
@@ -130,6 +145,11 @@ function NavButton({ item, selected, onTap }: { item: NavItem; selected: boolean
     >
       <span className="dashboard__icon-box">
         <span className="dashboard__icon" style={icon} />
+        {badge > 0 && (
+          <span className="dashboard__badge" data-testid="unread-badge" aria-hidden>
+            {badge > 99 ? '99+' : badge}
+          </span>
+        )}
       </span>
       <span className="dashboard__label">{item.label}</span>
     </button>

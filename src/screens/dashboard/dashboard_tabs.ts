@@ -8,8 +8,9 @@ import { OtpVerificationController } from '../auth/otp/otp_verification_controll
 import { ProfileController } from '../auth/profile/profile_controller';
 import { AppointmentsController } from '../booking/appointments_controller';
 import { FilterController } from '../booking/filter/filter_controller';
+import { HomeController } from '../home/home_controller';
 import { QuickBookController } from '../home/quick_book_controller';
-import { ServiceListController } from '../service/service_list_controller';
+import { registerDashboardServiceList } from '../service/service_list_controller';
 
 /** One tab screen of the dashboard: its view, loaded on demand, and the controllers it brings. */
 export interface DashboardTab {
@@ -31,7 +32,7 @@ const NotificationScreen = lazyView(() =>
   import('../auth/other/notification_screen').then((m) => m.NotificationScreen),
 );
 const ProfileScreen = lazyView(() => import('../auth/profile/profile_screen').then((m) => m.ProfileScreen));
-const SettingScreen = lazyView(() => import('../auth/other/setting_screen').then((m) => m.SettingScreen));
+const SettingScreen = lazyView(() => import('../auth/other/setting_screen').then((m) => m.SettingTab));
 
 /** Starts loading the home tab's code early, so the dashboard does not wait for it. */
 export function preloadHomeTab(): void {
@@ -56,12 +57,13 @@ export function tabsFor(signedIn: boolean): DashboardTab[] {
   });
   return [
     tab('home', HomeScreen, () => {
+      put(HomeController);
       put(QuickBookController);
-      put(ServiceListController);
+      registerDashboardServiceList();
       put(FilterController);
     }),
     tab('services', PopularServiceListScreen, () => {
-      put(ServiceListController);
+      registerDashboardServiceList();
       put(FilterController);
     }),
     tab('appointments', AppointmentsScreen, () => put(AppointmentsController)),

@@ -12,17 +12,17 @@ export class HomeController implements Controller {
   isLoading = false;
   readonly dashboardFuture = new ObservableFuture<DashboardRes | undefined>();
   dashboardData: DashboardData = DashboardData.empty();
-  sliderPage = 0;
   sliderIndex = 0;
+  private generation = 0;
 
   constructor() {
-    makeObservable(this, {
+    makeObservable<HomeController, 'handleDashboardRes'>(this, {
       isLoading: observable,
       dashboardData: observableRef,
-      sliderPage: observable,
       sliderIndex: observable,
       setLoading: action,
-      setFeed: action,
+      setSliderIndex: action,
+      handleDashboardRes: action,
     });
   }
 
@@ -34,22 +34,33 @@ export class HomeController implements Controller {
     this.isLoading = loading;
   }
 
-  setFeed(data: DashboardData): void {
-    this.dashboardData = data;
-    unreadNotificationCount.value = data.unReadCount;
+  setSliderIndex(index: number): void {
+    this.sliderIndex = index;
   }
 
-  /** Reloads the feed; a pull-to-refresh shows no full-screen loader. */
+  /**
+   * Reloads the feed; a pull-to-refresh shows no full-screen loader. Loads may overlap (a
+   * sign-in's own call and the first load): the newest one's reply is the feed, never an older
+   * reply that arrives later. It never fails: a failure shows through `dashboardFuture`.
+   */
   async getDashboardDetail(isFromSwipeRefresh = false): Promise<void> {
+    const generation = ++this.generation;
     if (!isFromSwipeRefresh) this.setLoading(true);
-    void getAppConfigurations();
+    void getAppConfigurations().catch((error: unknown) => logDebug('configuration refresh failed', error));
     try {
       const reply = await this.dashboardFuture.run(takeHomeFeed());
-      if (reply) this.setFeed(reply.data);
+      if (reply && generation === this.generation) this.handleDashboardRes(reply);
     } catch (error) {
       logDebug('home feed failed', error);
     } finally {
-      this.setLoading(false);
+      if (generation === this.generation) this.setLoading(false);
     }
+  }
+
+  private handleDashboardRes(reply: DashboardRes): void {
+    this.dashboardData = reply.data;
+    unreadNotificationCount.value = reply.data.unReadCount;
+    const banners = reply.data.slider.length;
+    if (this.sliderIndex >= banners) this.sliderIndex = 0;
   }
 }

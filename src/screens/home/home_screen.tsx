@@ -1,60 +1,215 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { AppScaffoldNew } from '../../components/app_scaffold_new';
-import { FutureErrorView } from '../../components/future_view';
-import { find } from '../../core/controller_registry';
-import { useController } from '../../core/route_context';
+import { FilterButton, SearchField, SearchRow } from '../../components/catalogue_controls';
+import { LocationIcon, PersonIcon } from '../../components/catalogue_icons';
+import { FeedPicture } from '../../components/feed_picture';
+import { LoaderWidget } from '../../components/loader_widget';
+import { PullToRefresh } from '../../components/pull_to_refresh';
+import { ViewAllLabel } from '../../components/view_all_label';
+import { controllers, find } from '../../core/controller_registry';
+import { useRoute } from '../../core/route_context';
+import type { AppointmentData } from '../../models/appointment_data';
 import { isLoggedIn, loginUserData } from '../../state/app_common';
 import { locale } from '../../state/main_state';
+import { upcomingAppointmentOf } from '../../utils/catalogue_rules';
+import { getBookingStatus, getBookingStatusColor } from '../../utils/status_helpers';
 import { FilterController } from '../booking/filter/filter_controller';
-import { ServiceListController } from '../service/service_list_controller';
+import { openCategoryScreen } from '../catalogue_openers';
+import { CategoryCard } from '../category/category_card';
+import { PerfectClinicComponent } from '../clinic/perfect_clinic_component';
+import { DashboardController } from '../dashboard/dashboard_controller';
+import { PopularDoctorComponent } from '../doctor/popular_doctor_component';
+import { PopularServiceComponent } from '../service/popular_service_component';
+import { dashboardServiceList, type ServiceListController } from '../service/service_list_controller';
 import { HomeController } from './home_controller';
-import { QuickBookController } from './quick_book_controller';
+import { SliderComponent } from './slider_component';
+import './home_screen.css';
+import '../catalogue.css';
 
-/** The home feed tab. It needs the `HomeController` that opened the dashboard. */
+// The error view (and its button) loads only when the feed fails.
+const FutureErrorView = lazy(() =>
+  import('../../components/future_view').then((m) => ({ default: m.FutureErrorView })),
+);
+
+function dashboard(): DashboardController | undefined {
+  return controllers.isRegistered(DashboardController) ? find(DashboardController) : undefined;
+}
+
+/** Shows the services tab directly, as the bar would without its tab-change work. */
+function showServicesTab(): void {
+  const d = dashboard();
+  if (d) runInAction(() => (d.currentIndex = 1));
+}
+
+/** The home feed tab: greeting, search, banners, categories, the next appointment and three blocks. */
 export const HomeScreen = observer(function HomeScreen() {
   const controller = find(HomeController);
-  useController(QuickBookController);
-  useController(ServiceListController);
-  useController(FilterController);
-  const texts = locale.value;
-  const feed = controller.dashboardData;
+  const serviceList = dashboardServiceList();
+  const filter = find(FilterController);
+  const route = useRoute();
+  const tabShown = (dashboard()?.currentIndex ?? 0) === 0;
   const future = controller.dashboardFuture;
-  const greeting = isLoggedIn.value ? `${texts.hey}, ${loginUserData.value.firstName}` : texts.hey;
+  const hasHeldFeed = controller.dashboardData.categories.length > 0;
+
+  let body: ReactNode;
+  if (future.state === 'error') {
+    body = (
+      <Suspense fallback={null}>
+        <FutureErrorView error={future.error} onRetry={() => void controller.getDashboardDetail()} />
+      </Suspense>
+    );
+  } else if (future.state === 'done' || hasHeldFeed) {
+    body = (
+      <div className="home-feed" data-testid="home-feed">
+        <HomeSearchRow serviceList={serviceList} count={filter.totalServiceCount} />
+        <SliderComponent controller={controller} active={tabShown && (route?.isCurrent ?? true)} />
+        <ChooseCategoryComponents controller={controller} />
+        <UpcomingAppointmentComponents controller={controller} />
+        <PopularServiceComponent controller={controller} />
+        <PopularDoctorComponent controller={controller} />
+        <PerfectClinicComponent controller={controller} />
+        <div style={{ height: 90 }} />
+      </div>
+    );
+  } else {
+    body = controller.isLoading ? null : <LoaderWidget fullScreen={false} />;
+  }
 
   return (
     <AppScaffoldNew
-      appBarTitle={greeting}
+      topBarChild={<GreetingsComponent />}
       showBackButton={false}
+      appBarHeight={50}
       isLoading={() => controller.isLoading}
       body={
-        <div data-testid="home-screen" style={{ padding: 16, paddingBottom: 96 }}>
-          {future.state === 'error' && !future.hasValue ? (
-            <FutureErrorView error={future.error} onRetry={() => void controller.getDashboardDetail()} />
-          ) : (
-            <FeedSummary
-              title={feed.popularService.title}
-              items={feed.popularService.selectedService.map((s) => s.name)}
-            />
-          )}
-          <FeedSummary title={feed.popularClinic.title} items={feed.popularClinic.selectedClinic.map((c) => c.name)} />
-          <FeedSummary title={feed.topDoctor.title} items={feed.topDoctor.selectedDoctor.map((d) => d.fullName)} />
+        <div className="home-screen" data-testid="home-screen">
+          <PullToRefresh onRefresh={() => controller.getDashboardDetail(true)}>
+            <div className="home-screen__content">{body}</div>
+          </PullToRefresh>
         </div>
       }
     />
   );
 });
 
-function FeedSummary({ title, items }: { title: string; items: string[] }) {
-  if (!title && items.length === 0) return null;
+const HomeSearchRow = observer(function HomeSearchRow({
+  serviceList,
+  count,
+}: {
+  serviceList: ServiceListController;
+  count: number;
+}) {
+  const search = serviceList.search;
   return (
-    <section className="home-feed-block" data-testid="home-feed-block">
-      <h2 className="text-bold">{title}</h2>
-      <ul className="text-primary">
-        {items.map((item, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat in a feed
-          <li key={index}>{item}</li>
+    <SearchRow
+      field={
+        <SearchField
+          value={search.text}
+          hint={locale.value.searchHere}
+          showClear={search.hasSearchText}
+          onTap={showServicesTab}
+          onChange={(text) => search.change(text)}
+          onClear={() => {
+            search.clear();
+            void serviceList.list.reload();
+          }}
+          onSubmit={() => void serviceList.list.reload()}
+          testId="home-search"
+        />
+      }
+      filter={<FilterButton count={count} onTap={showServicesTab} />}
+    />
+  );
+});
+
+/** "👋 Hey, Name" with the picture, and the address or how-are-you line under it. */
+export const GreetingsComponent = observer(function GreetingsComponent() {
+  const texts = locale.value;
+  const user = loginUserData.value;
+  const signedIn = isLoggedIn.value;
+  const name = signedIn ? user.firstName || user.userName : texts.guest;
+  const address = signedIn ? user.address.trim() : '';
+  const picture = signedIn && user.profileImage.includes('http') ? user.profileImage : '';
+  return (
+    <div className="greetings" data-testid="greetings">
+      <span className="greetings__avatar">
+        {picture ? (
+          <FeedPicture url={picture} height={40} width={40} circle />
+        ) : (
+          <PersonIcon size={22} color="#FFFFFF" />
+        )}
+      </span>
+      <span className="greetings__text">
+        <span className="greetings__hello">{`👋 ${texts.hey}, ${name}`}</span>
+        {address ? (
+          <span className="greetings__line">
+            <LocationIcon size={14} color="#FFFFFF" />
+            <span className="greetings__address">{address}</span>
+          </span>
+        ) : (
+          <span className="greetings__line">How are you feeling today?</span>
+        )}
+      </span>
+    </div>
+  );
+});
+
+export const ChooseCategoryComponents = observer(function ChooseCategoryComponents({
+  controller,
+}: {
+  controller: HomeController;
+}) {
+  const categories = controller.dashboardData.categories;
+  if (categories.length === 0) return null;
+  return (
+    <section className="home-section" data-testid="home-categories">
+      <ViewAllLabel label={locale.value.category} isShowAll onTap={openCategoryScreen} />
+      <div className="h-strip">
+        {categories.map((category) => (
+          <CategoryCard key={category.id} category={category} />
         ))}
-      </ul>
+      </div>
     </section>
   );
-}
+});
+
+export const UpcomingAppointmentComponents = observer(function UpcomingAppointmentComponents({
+  controller,
+}: {
+  controller: HomeController;
+}) {
+  const appointment = upcomingAppointmentOf(controller.dashboardData.upcomingAppointment);
+  if (!appointment) return null;
+  return (
+    <section className="home-section" data-testid="home-upcoming">
+      <ViewAllLabel label={locale.value.upcomingAppointments} />
+      <UpcomingAppointmentCard appointment={appointment} />
+    </section>
+  );
+});
+
+/** The next appointment, in brief. */
+const UpcomingAppointmentCard = observer(function UpcomingAppointmentCard({
+  appointment,
+}: {
+  appointment: AppointmentData;
+}) {
+  return (
+    <article className="upcoming-card" data-testid="upcoming-appointment">
+      <div className="upcoming-card__top">
+        <b>{appointment.serviceName}</b>
+        <span className="status-chip" style={{ color: getBookingStatusColor(appointment.status) }}>
+          {getBookingStatus(appointment.status) || appointment.status}
+        </span>
+      </div>
+      <span className="text-secondary">
+        {[appointment.appointmentDate, appointment.appointmentTime].filter(Boolean).join(' · ')}
+      </span>
+      <span className="text-secondary">
+        {[appointment.doctorName, appointment.clinicName].filter(Boolean).join(' · ')}
+      </span>
+    </article>
+  );
+});

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AuthServiceApis } from '../../api/auth_apis';
 import { CoreServiceApis } from '../../api/core_apis';
 import { hideKeyBoardWithoutContext } from '../../components/common_views';
+import { paymentServiceStarters } from '../../components/payment_services/payment_service_starters';
 import { controllers } from '../../core/controller_registry';
 import { logDebug } from '../../core/debug_log';
 import { errorText } from '../../core/future';
@@ -30,11 +31,17 @@ export interface PaymentServiceResult {
  */
 export type PaymentServiceClient = (request: {
   amount: number;
+  /** The booking the payment is for (mobile money puts it in its reference). */
+  bookingId: number;
   loaderOnOff: (on: boolean) => void;
   onComplete: (result: PaymentServiceResult) => Promise<void>;
 }) => Promise<void>;
 
-const paymentServices = new Map<string, PaymentServiceClient>([['stripe', (request) => stripePaymentMethod(request)]]);
+const paymentServices = new Map<string, PaymentServiceClient>([
+  ['stripe', (request) => stripePaymentMethod(request)],
+  // Mobile money, the hosted checkouts, the invoice service and the paystack key.
+  ...Object.entries(paymentServiceStarters),
+]);
 
 /** Makes a payment-method key reach its service; the card service registers itself. */
 export function registerPaymentService(key: string, client: PaymentServiceClient): void {
@@ -202,6 +209,7 @@ export class PaymentController {
     }
     await client({
       amount: this.payAmount,
+      bookingId: this.bookId,
       loaderOnOff: (on) => this.loaderOnOff(on),
       onComplete: async ({ transaction_id }) => {
         runInAction(() => (this.pendingServicePayment = { key, transactionId: transaction_id }));

@@ -6,6 +6,7 @@ import { controllers } from '../../core/controller_registry';
 import { navigator } from '../../core/navigator';
 import { NavigatorView } from '../../core/navigator_view';
 import { closeAllOverlays, OverlayHost } from '../../core/overlays';
+import { UserWalletData } from '../../models/auth/user_wallet_model';
 import { Doctor } from '../../models/doctor';
 import { installPlatformDoubles } from '../../platform';
 import { DevCardPaymentSheetStandIn } from '../../platform/card_payment_sheet.web';
@@ -119,6 +120,34 @@ describe('booking submission and payment', () => {
   });
 });
 
+describe('a guest at the last step', () => {
+  it('signs in through the gate and the booking goes on with everything chosen', async () => {
+    await getAppConfigurations();
+    currentSelectedService.value = (await CoreServiceApis.getServiceDetail(5))!.data;
+    currentSelectedClinic.value = (await CoreServiceApis.getClinicDetails(2))!.data;
+    currentSelectedDoctor.value = Doctor.empty();
+    renderApp();
+    act(() => void navigator.push(BookingFormScreen, undefined));
+    await screen.findByText('Booking Form');
+    const form = controllers.find(BookingFormController);
+    act(() => form.chooseDate(inDays(8)));
+    await waitFor(() => expect(form.timeSlots.length).toBeGreaterThan(0));
+    const slot = form.timeSlots[0];
+    act(() => {
+      form.chooseTime(slot);
+      form.currentStep = 3;
+    });
+    fireEvent.click(screen.getByTestId('booking-main-button'));
+    await waitFor(() => expect(navigator.currentRouteName).toBe('/SignInScreen'));
+    expect(await posts()).toEqual([]);
+    await ctx.signIn();
+    act(() => navigator.pop(true));
+    await screen.findByText('Booking Confirmed!', undefined, { timeout: 10_000 });
+    const booking = (await ctx.server.requests()).find((r) => r.path === '/api/save-booking')!;
+    expect(booking.body).toMatchObject({ clinic_id: '2', service_id: '5', appointment_time: slot, user_id: '101' });
+  });
+});
+
 describe('Pay Now', () => {
   async function payNow(appointmentId: number) {
     await ctx.signIn();
@@ -157,6 +186,17 @@ describe('Pay Now', () => {
     fireEvent.click(proceed);
     await expect(result).resolves.toBe(true);
     expect((await posts()).filter((p) => p.includes('save-payment'))).toHaveLength(1);
+  });
+
+  it('a wallet short of the amount due is not chosen; the server refuses such a payment too', async () => {
+    const { detail } = await payNow(1002);
+    runInAction(
+      () => (userWalletData.value = new UserWalletData({ walletAmount: detail.totalAmount - 0.01, status: true })),
+    );
+    fireEvent.click(screen.getByTestId('payment-option-wallet').querySelector('input')!);
+    await screen.findByText("You don't have enough balance to complete the payment using your wallet.");
+    expect(paymentController().paymentMethod).toBe('');
+    expect(screen.getByTestId('payment-proceed')).toBeDisabled();
   });
 
   it('a card payment: intent in minor units, the sheet pays, save-payment records the intent', async () => {

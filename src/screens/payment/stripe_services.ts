@@ -91,6 +91,8 @@ export const stripePaymentMethod: PaymentServiceClient = async ({ amount, loader
     loaderOnOff(false);
     return;
   }
+  // The sheet takes over the screen; the page's loader is not shown under it.
+  loaderOnOff(false);
   const user = loginUserData.value;
   const outcome = await sheet.present({
     clientSecret: intent.clientSecret,
@@ -101,7 +103,6 @@ export const stripePaymentMethod: PaymentServiceClient = async ({ amount, loader
     billingDetails: { email: user.email, name: user.userName, country: defaultCountry().countryCode },
     serviceUrl: BuildSettings.cardServiceUrl,
   });
-  loaderOnOff(false);
   if (outcome === 'completed') {
     await onComplete({ transaction_id: intent.transactionId });
     return;

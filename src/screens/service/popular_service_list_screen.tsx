@@ -1,24 +1,114 @@
 import { observer } from 'mobx-react-lite';
 import { AppScaffoldNew } from '../../components/app_scaffold_new';
+import { FilterButton, SearchField, SearchRow } from '../../components/catalogue_controls';
+import { EmptyStateWidget } from '../../components/empty_state_widget';
+import { NoDataWidget } from '../../components/no_data_widget';
+import { PagedRecordsView } from '../../components/paged_records_view';
+import { find } from '../../core/controller_registry';
 import { defineScreen } from '../../core/navigator';
-import { useController } from '../../core/route_context';
+import { useFound } from '../../core/use_found';
 import { locale } from '../../state/main_state';
 import { FilterController } from '../booking/filter/filter_controller';
-import { ServiceListController } from './service_list_controller';
+import { openFilter } from '../catalogue_navigation';
+import { PopularServiceCard } from './service_cards';
+import { dashboardServiceList, ServiceListController } from './service_list_controller';
+import '../catalogue.css';
 
-/** The popular services, under the title it is given. */
-export const PopularServiceListScreen = defineScreen<{ title: string }>(
+export interface PopularServiceListScreenArgs {
+  title: string;
+}
+
+/** The popular services: the services tab, and the page behind the home section's View All. */
+const PopularServiceListView = observer(function PopularServiceListView({
+  title,
+  controller,
+}: {
+  title: string;
+  controller: ServiceListController;
+}) {
+  const texts = locale.value;
+  const filter = find(FilterController);
+  const search = controller.search;
+  const list = controller.list;
+  return (
+    <AppScaffoldNew
+      appBarTitle={title}
+      showBackButton={false}
+      isLoading={() => list.isLoading}
+      body={
+        <div className="catalogue-page" data-testid="services-screen">
+          <SearchRow
+            field={
+              <SearchField
+                value={search.text}
+                hint={texts.searchHere}
+                showClear={search.hasSearchText}
+                onChange={(text) => search.change(text)}
+                onClear={() => {
+                  search.clear();
+                  void list.reload();
+                }}
+                onSubmit={() => void list.reload()}
+                testId="services-search"
+              />
+            }
+            filter={
+              <FilterButton
+                count={filter.totalServiceCount}
+                onTap={() => {
+                  search.clear();
+                  list.setPage(1);
+                  void openFilter('service', 'service', controller);
+                }}
+              />
+            }
+          />
+          <div className="catalogue-page__list">
+            <PagedRecordsView
+              list={list}
+              testId="services-list"
+              onRefresh={() => {
+                controller.setPopular(1);
+                return list.refresh();
+              }}
+              onEnd={() => void list.loadNext(false)}
+              bottomSpace={list.isLastPage ? 90 : 16}
+              empty={
+                <NoDataWidget
+                  image={<EmptyStateWidget />}
+                  title={texts.noServicesFoundAtAMoment}
+                  subTitle={`${texts.looksLikeThereIsNoServicesForThis}, ${texts.wellKeepYouPostedWhenTheresAnUpdate}`}
+                  retryText={texts.reload}
+                  onRetry={() => void list.reload()}
+                />
+              }
+            >
+              {(services) => (
+                <div className="card-grid">
+                  {services.map((service) => (
+                    <div key={service.id} className="fade-in">
+                      <PopularServiceCard service={service} />
+                    </div>
+                  ))}
+                </div>
+              )}
+            </PagedRecordsView>
+          </div>
+        </div>
+      }
+    />
+  );
+});
+
+/** The popular services page opened from the home feed, on the list its opener registered. */
+export const PopularServiceListScreen = defineScreen<PopularServiceListScreenArgs>(
   'PopularServiceListScreen',
-  observer(function PopularServiceListScreen({ args }: { args: { title: string } }) {
-    useController(ServiceListController);
-    useController(FilterController);
-    return (
-      <AppScaffoldNew appBarTitle={args.title} showBackButton={false} body={<div data-testid="services-screen" />} />
-    );
+  observer(function PopularServiceListScreen({ args }: { args: PopularServiceListScreenArgs }) {
+    return <PopularServiceListView title={args.title} controller={useFound(ServiceListController)} />;
   }),
 );
 
-/** The dashboard's services tab. */
+/** The dashboard's services tab, on the list it shares with the home feed's search row. */
 export const PopularServicesTab = observer(function PopularServicesTab() {
-  return <PopularServiceListScreen args={{ title: locale.value.ourPopularSevices }} />;
+  return <PopularServiceListView title={locale.value.ourPopularSevices} controller={dashboardServiceList()} />;
 });

@@ -1,17 +1,111 @@
 import { observer } from 'mobx-react-lite';
 import { AppScaffoldNew } from '../../../components/app_scaffold_new';
+import { EmptyStateWidget } from '../../../components/empty_state_widget';
+import { NoDataWidget } from '../../../components/no_data_widget';
+import { PagedFutureList } from '../../../components/paged_list_view';
 import { useController } from '../../../core/route_context';
 import { locale } from '../../../state/main_state';
+import { NotificationCard } from './notification_card';
+import { showNotificationDetailDialog } from './notification_detail_dialog';
 import { NotificationScreenController } from './notification_screen_controller';
+import { type NotificationCardValues, notificationValues } from './notification_values';
+import { SwipeToDelete } from './swipe_to_delete';
+import './notification_screen.css';
 
 /** The notifications tab. */
 export const NotificationScreen = observer(function NotificationScreen() {
-  useController(NotificationScreenController);
+  const controller = useController(NotificationScreenController);
   return (
     <AppScaffoldNew
       appBarTitle={locale.value.notifications}
       showBackButton={false}
-      body={<div data-testid="notification-screen" />}
+      appBarHeight={50}
+      isLoading={() => controller.isLoading}
+      fullScreenLoader
+      actions={
+        controller.notificationList.length > 0
+          ? [
+              <button
+                key="clear"
+                type="button"
+                className="notifications__clear-all"
+                onClick={() => void controller.clearAllNotification()}
+              >
+                Mark all as read
+              </button>,
+            ]
+          : []
+      }
+      body={
+        <div className="notifications" data-testid="notification-screen">
+          <NotificationsBody controller={controller} />
+        </div>
+      }
     />
   );
 });
+
+const NotificationsBody = observer(function NotificationsBody({
+  controller,
+}: {
+  controller: NotificationScreenController;
+}) {
+  const reload = () => void controller.reload();
+  return (
+    <PagedFutureList
+      future={controller.notificationsFuture}
+      isLoading={controller.isLoading}
+      onRefresh={() => controller.onRefresh()}
+      onEndReached={() => controller.onNextPage()}
+      onRetry={reload}
+      testId="notification-list"
+      empty={
+        <div className="notifications__empty">
+          <NoDataWidget
+            image={<EmptyStateWidget />}
+            title={locale.value.stayTunedNoNew}
+            subTitle={locale.value.noNewNotificationsAt}
+            retryText={locale.value.reload}
+            onRetry={reload}
+          />
+        </div>
+      }
+    >
+      {(notifications) => (
+        <div className="notifications__list">
+          {notifications.map((notification, index) => {
+            const values = notificationValues(notification, index);
+            return (
+              <div key={values.key} className="notifications__row">
+                <SwipeToDelete onSwiped={() => controller.removeNotification(values.id)}>
+                  <NotificationCard values={values} onTap={() => void tap(controller, values)} />
+                </SwipeToDelete>
+              </div>
+            );
+          })}
+        </div>
+      )}
+    </PagedFutureList>
+  );
+});
+
+/** A tap: the dialog for a picture or a message, the wallet history for a refund, else the appointment. */
+async function tap(controller: NotificationScreenController, values: NotificationCardValues): Promise<void> {
+  switch (values.tap) {
+    case 'walletHistory':
+      controller.openWalletHistory();
+      return;
+    case 'appointment':
+      await controller.openAppointment(values);
+      return;
+    case 'dialog':
+    case 'messageDialog': {
+      const action = await showNotificationDetailDialog(values);
+      if (action === 'appointment') await controller.openAppointment(values);
+      else if (action === 'walletHistory') controller.openWalletHistory();
+      return;
+    }
+    case 'none':
+      return;
+  }
+}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { AppoitmentDetailAppliedTaxListBottomSheet } from '../../../components/applied_tax_list_bottom_sheet';
 import { commonDivider, detailWidgetPrice } from '../../../components/common_views';
 import { InteractivePicture } from '../../../components/interactive_picture';
+import { LoaderWidget } from '../../../components/loader_widget';
 import { PriceWidget } from '../../../components/price_widget';
 import { ViewAllLabel } from '../../../components/view_all_label';
 import { logDebug } from '../../../core/debug_log';
@@ -157,6 +158,7 @@ export const PaymentDetails = observer(function PaymentDetails({
 
 function ReceiptThumbnail({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
+  const [loaded, setLoaded] = useState(false);
   const open = () =>
     void showDialog(() => (
       <div className="payment-details__zoom">
@@ -173,7 +175,13 @@ function ReceiptThumbnail({ url }: { url: string }) {
   }
   return (
     <button type="button" className="payment-details__thumb" onClick={open} aria-label="Receipt">
+      {!loaded && (
+        <span className="payment-details__thumb-loader">
+          <LoaderWidget />
+        </span>
+      )}
       <img
+        onLoad={() => setLoaded(true)}
         src={url}
         alt=""
         width={50}

@@ -1,0 +1,103 @@
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useRef } from 'react';
+import type { ObservableFuture } from '../core/future';
+import { FutureErrorView, FutureView } from './future_view';
+import { LoaderWidget } from './loader_widget';
+import './paged_list_view.css';
+
+export interface PagedListViewProps {
+  /** Pulling the list down; the pull indicator stays until the returned promise settles. */
+  onRefresh: () => Promise<void>;
+  /** The user scrolled to the end of the list, or the list is too short to scroll. */
+  onEndReached?: () => void;
+  /** How many rows the list holds; a change asks again whether the list is too short to scroll. */
+  itemCount: number;
+  children: ReactNode;
+  testId?: string;
+}
+
+/** How close to its end, in pixels, a scroll counts as having reached it. */
+const endSlack = 4;
+
+/** The scrolling frame of a paged list: always scrollable, pull to refresh, and a call at its end. */
+export function PagedListView({ onRefresh, onEndReached, itemCount, children, testId }: PagedListViewProps) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const endReached = useRef(onEndReached);
+  endReached.current = onEndReached;
+
+  // A list shorter than its frame cannot be scrolled to its end: it has reached it already.
+  // Only a laid-out, scrolling frame counts; a hidden list (its route under another, its tab
+  // not shown) measures nothing.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new row count measures anew
+  useEffect(() => {
+    const root = scrollRef.current;
+    if (!root) return;
+    const frame = requestAnimationFrame(() => {
+      if (root.clientHeight === 0 || getComputedStyle(root).overflowY !== 'auto') return;
+      if (root.scrollHeight <= root.clientHeight + endSlack) endReached.current?.();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [itemCount]);
+
+  return (
+    <div
+      ref={scrollRef}
+      className="paged-list-view"
+      data-testid={testId}
+      onScroll={(e) => {
+        const root = e.currentTarget;
+        if (root.scrollTop > 0 && root.scrollTop + root.clientHeight >= root.scrollHeight - endSlack) {
+          endReached.current?.();
+        }
+      }}
+    >
+      <PullToRefresh onRefresh={onRefresh} renderText={(status) => (status === 'refreshing' ? <LoaderWidget /> : null)}>
+        <div className="paged-list-view__content">{children}</div>
+      </PullToRefresh>
+    </div>
+  );
+}
+
+export interface PagedFutureListProps<T> {
+  /** The list's last request; it yields the records shown. */
+  future: ObservableFuture<readonly T[]>;
+  /** While the full-screen loader shows, nothing else marks the first load. */
+  isLoading: boolean;
+  onRefresh: () => Promise<void>;
+  onEndReached?: () => void;
+  /** The error and empty views' "Reload". */
+  onRetry: () => void;
+  /** Shown for an empty list. */
+  empty: ReactNode;
+  /** The rows of a list that is not empty. */
+  children: (records: readonly T[]) => ReactNode;
+  testId?: string;
+}
+
+/**
+ * A paged list's three states in its scrolling frame: the loader before the first reply, the
+ * error view with "Reload", or the rows (or the empty view); each can be pulled to refresh.
+ */
+function PagedFutureListImpl<T>(props: PagedFutureListProps<T>) {
+  const { future, isLoading, onRefresh, onEndReached, onRetry, empty, children, testId } = props;
+  return (
+    <FutureView
+      future={future}
+      loading={isLoading ? null : undefined}
+      error={(error) => (
+        <PagedListView onRefresh={onRefresh} itemCount={0}>
+          <FutureErrorView error={error} onRetry={onRetry} />
+        </PagedListView>
+      )}
+    >
+      {(records) => (
+        <PagedListView onRefresh={onRefresh} onEndReached={onEndReached} itemCount={records.length} testId={testId}>
+          {records.length === 0 ? empty : children(records)}
+        </PagedListView>
+      )}
+    </FutureView>
+  );
+}
+
+export const PagedFutureList = observer(PagedFutureListImpl) as <T>(props: PagedFutureListProps<T>) => ReactNode;

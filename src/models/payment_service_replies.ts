@@ -1,0 +1,183 @@
+/**
+ * Replies of the outside payment services. A key that is absent or null leaves its field absent;
+ * each record writes back only what it holds (Airtel's token reply writes all three keys).
+ */
+import { assignFields, type JsonMap, type RecordInit, type RecordReader, readRecord, writeRecord } from './json_reader';
+
+const optionalText = (r: RecordReader, key: string): string | undefined => {
+  const value = r.value(key);
+  return typeof value === 'string' ? value : undefined;
+};
+
+const present = (json: Record<string, unknown>): JsonMap =>
+  Object.fromEntries(Object.entries(json).filter(([, value]) => value !== undefined));
+
+/** Airtel's token reply. */
+export class AirtelAuthModel {
+  readonly tokenType?: string;
+  readonly accessToken?: string;
+  readonly expiresIn?: number;
+  constructor(init: RecordInit<AirtelAuthModel> = {}) {
+    assignFields(this, init);
+  }
+  static empty(): AirtelAuthModel {
+    return new AirtelAuthModel();
+  }
+  static fromJson(json: unknown): AirtelAuthModel {
+    return readRecord(
+      json,
+      (r) =>
+        new AirtelAuthModel({
+          tokenType: optionalText(r, 'token_type'),
+          accessToken: optionalText(r, 'access_token'),
+          expiresIn: r.has('expires_in') ? r.num('expires_in') : undefined,
+        }),
+    );
+  }
+  toJson(): JsonMap {
+    return {
+      token_type: this.tokenType ?? null,
+      access_token: this.accessToken ?? null,
+      expires_in: this.expiresIn ?? null,
+    };
+  }
+}
+
+/** The "status" block of Airtel's collection and enquiry replies. */
+export class AirtelResonseStatus {
+  readonly responseCode?: string;
+  readonly code?: string;
+  readonly success?: boolean;
+  readonly resultCode?: string;
+  readonly message?: string;
+  constructor(init: RecordInit<AirtelResonseStatus> = {}) {
+    assignFields(this, init);
+  }
+  static empty(): AirtelResonseStatus {
+    return new AirtelResonseStatus();
+  }
+  static fromJson(json: unknown): AirtelResonseStatus {
+    return readRecord(
+      json,
+      (r) =>
+        new AirtelResonseStatus({
+          responseCode: optionalText(r, 'response_code'),
+          code: optionalText(r, 'code'),
+          success: typeof r.value('success') === 'boolean' ? (r.value('success') as boolean) : undefined,
+          resultCode: optionalText(r, 'result_code'),
+          message: optionalText(r, 'message'),
+        }),
+    );
+  }
+  toJson(): JsonMap {
+    return {
+      response_code: this.responseCode ?? null,
+      code: this.code ?? null,
+      success: this.success ?? null,
+      result_code: this.resultCode ?? null,
+      message: this.message ?? null,
+    };
+  }
+}
+
+export class Transaction {
+  readonly id?: string;
+  readonly status?: string;
+  constructor(init: RecordInit<Transaction> = {}) {
+    assignFields(this, init);
+  }
+  static empty(): Transaction {
+    return new Transaction();
+  }
+  static fromJson(json: unknown): Transaction {
+    return readRecord(json, (r) => new Transaction({ id: optionalText(r, 'id'), status: optionalText(r, 'status') }));
+  }
+  toJson(): JsonMap {
+    return { id: this.id ?? null, status: this.status ?? null };
+  }
+}
+
+export class AirtelPaymentData {
+  readonly transaction?: Transaction;
+  constructor(init: RecordInit<AirtelPaymentData> = {}) {
+    assignFields(this, init);
+  }
+  static empty(): AirtelPaymentData {
+    return new AirtelPaymentData();
+  }
+  static fromJson(json: unknown): AirtelPaymentData {
+    return readRecord(
+      json,
+      (r) => new AirtelPaymentData({ transaction: r.optionalRecord('transaction', Transaction) }),
+    );
+  }
+  toJson(): JsonMap {
+    return present({ transaction: this.transaction?.toJson() });
+  }
+}
+
+/** Airtel's collection and enquiry replies. */
+export class AirtelPaymentResponse {
+  readonly data?: AirtelPaymentData;
+  readonly status?: AirtelResonseStatus;
+  constructor(init: RecordInit<AirtelPaymentResponse> = {}) {
+    assignFields(this, init);
+  }
+  static empty(): AirtelPaymentResponse {
+    return new AirtelPaymentResponse();
+  }
+  static fromJson(json: unknown): AirtelPaymentResponse {
+    return readRecord(
+      json,
+      (r) =>
+        new AirtelPaymentResponse({
+          data: r.optionalRecord('data', AirtelPaymentData),
+          status: r.optionalRecord('status', AirtelResonseStatus),
+        }),
+    );
+  }
+  /** The reply's response code, when it has a status block. */
+  get responseCode(): string | undefined {
+    return this.status?.responseCode;
+  }
+  toJson(): JsonMap {
+    return present({ data: this.data?.toJson(), status: this.status?.toJson() });
+  }
+}
+
+/** The transaction in Flutterwave's verification reply. */
+export class FlutterwaveTransaction {
+  readonly id: string = '';
+  readonly txRef: string = '';
+  readonly amount: number = 0;
+  readonly currency: string = '';
+  readonly status: string = '';
+  constructor(init: RecordInit<FlutterwaveTransaction> = {}) {
+    assignFields(this, init);
+  }
+  static empty(): FlutterwaveTransaction {
+    return new FlutterwaveTransaction();
+  }
+  static fromJson(json: unknown): FlutterwaveTransaction {
+    return readRecord(
+      json,
+      (r) =>
+        new FlutterwaveTransaction({
+          id: r.anyText('id'),
+          txRef: r.text('tx_ref'),
+          amount: r.num('amount'),
+          currency: r.text('currency'),
+          status: r.text('status'),
+        }),
+    );
+  }
+  toJson(): JsonMap {
+    return writeRecord(this, {
+      id: this.id,
+      tx_ref: this.txRef,
+      amount: this.amount,
+      currency: this.currency,
+      status: this.status,
+    });
+  }
+}

@@ -1,0 +1,188 @@
+import Button from 'antd-mobile/es/components/button';
+import { observer } from 'mobx-react-lite';
+import { AppScaffoldNew } from '../../../components/app_scaffold_new';
+import { AppTextField, focusField } from '../../../components/app_text_field';
+import { CachedImageWidget } from '../../../components/cached_image_widget';
+import { pickCountry } from '../../../components/country_picker_sheet';
+import { LoaderLayer } from '../../../components/loader_widget';
+import { defineScreen } from '../../../core/navigator';
+import { useController } from '../../../core/route_context';
+import { genders, loginUserData } from '../../../state/app_common';
+import { locale } from '../../../state/main_state';
+import { EditUserProfileController } from './edit_user_profile_controller';
+import './profile.css';
+
+/** The circular picture with a camera badge: the picked file, the stored picture, or initials. */
+export const ProfilePicWidget = observer(function ProfilePicWidget({
+  size,
+  url,
+  firstName,
+  lastName,
+  onTap,
+}: {
+  size: number;
+  url: string;
+  firstName: string;
+  lastName: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className="profile-pic" aria-label="Change photo" onClick={onTap}>
+      <CachedImageWidget url={url} height={size} width={size} circle firstName={firstName} lastName={lastName} />
+      <span className="profile-pic__badge" aria-hidden>
+        <svg width="14" height="14" viewBox="0 0 24 24" fill="none" stroke="#FFFFFF" strokeWidth="2">
+          <path d="M4 8h3l2-3h6l2 3h3v11H4z" strokeLinejoin="round" />
+          <circle cx="12" cy="13" r="3.5" />
+        </svg>
+      </span>
+    </button>
+  );
+});
+
+/** The profile form of the signed-in user. */
+export const EditUserProfileScreen = defineScreen(
+  'EditUserProfileScreen',
+  observer(function EditUserProfileScreen() {
+    const controller = useController(EditUserProfileController);
+    const user = loginUserData.value;
+    const texts = locale.value;
+    const picture = controller.pickedFile?.previewUrl ?? user.profileImage;
+    return (
+      <AppScaffoldNew
+        appBarTitle={texts.editProfile}
+        showBackButton
+        body={
+          <div className="edit-profile" data-testid="edit-profile-screen">
+            <form
+              className="edit-profile__form"
+              noValidate
+              onSubmit={(e) => {
+                e.preventDefault();
+                void controller.updateUserProfile();
+              }}
+            >
+              <div className="edit-profile__picture">
+                <ProfilePicWidget
+                  size={110}
+                  url={picture}
+                  firstName={controller.firstNameController.text}
+                  lastName={controller.lastNameController.text}
+                  onTap={() => void controller.showBottomSheet()}
+                />
+              </div>
+              <AppTextField
+                field={controller.firstNameController}
+                title={texts.firstName}
+                hint={`${texts.eG}  ${texts.merry}`}
+                kind="name"
+                maxLength={60}
+                inputId="edit-first-name"
+                onSubmit={() => focusField('edit-last-name')}
+              />
+              <AppTextField
+                field={controller.lastNameController}
+                title={texts.lastName}
+                hint={`${texts.eG}  ${texts.doe}`}
+                kind="name"
+                maxLength={60}
+                inputId="edit-last-name"
+                onSubmit={() => focusField('edit-email')}
+              />
+              <AppTextField
+                field={controller.emailController}
+                title={texts.email}
+                kind="email"
+                maxLength={120}
+                readOnly={user.isSocialLoginType}
+                inputId="edit-email"
+                onSubmit={() => focusField('edit-contact')}
+              />
+              <div className="edit-profile__phone">
+                <button
+                  type="button"
+                  className="edit-profile__country"
+                  aria-label="Country"
+                  onClick={() => void pickCountry(controller.selectCountry)}
+                >
+                  <span aria-hidden>{controller.selectedCountry.flagEmoji}</span>
+                  {`  +${controller.selectedCountry.phoneCode}`}
+                  <span aria-hidden>▾</span>
+                </button>
+                <AppTextField
+                  field={controller.contactController}
+                  title={texts.contactNumber}
+                  kind="digits"
+                  maxLength={14}
+                  inputId="edit-contact"
+                />
+              </div>
+              <AppTextField
+                field={controller.addressController}
+                title={texts.address}
+                hint={`${texts.eG} 123, ${texts.mainStreet}`}
+                kind="multiline"
+                maxLength={255}
+              />
+              <div className="edit-profile__group">
+                <span className="app-text-field__title">{texts.gender}</span>
+                <div className="edit-profile__chips">
+                  {genders.value.map((gender) => (
+                    <button
+                      key={gender.id}
+                      type="button"
+                      aria-pressed={gender.id === controller.selectedGender.id}
+                      className={
+                        gender.id === controller.selectedGender.id
+                          ? 'edit-profile__chip selected'
+                          : 'edit-profile__chip'
+                      }
+                      onClick={() => controller.selectGender(gender)}
+                    >
+                      {gender.name}
+                    </button>
+                  ))}
+                </div>
+              </div>
+              <div className="edit-profile__group">
+                <span className="app-text-field__title">{texts.dateOfBirth}</span>
+                <button
+                  type="button"
+                  className="edit-profile__date"
+                  aria-label={texts.dateOfBirth}
+                  onClick={() => void controller.pickDate()}
+                >
+                  {controller.dateText || <span className="edit-profile__hint">dd/MM/yyyy</span>}
+                  <svg
+                    width="18"
+                    height="18"
+                    viewBox="0 0 24 24"
+                    fill="none"
+                    stroke="currentColor"
+                    strokeWidth="1.8"
+                    aria-hidden
+                  >
+                    <rect x="3" y="5" width="18" height="16" rx="2" />
+                    <path d="M3 10h18M8 3v4M16 3v4" />
+                  </svg>
+                </button>
+              </div>
+              <div className="edit-profile__bar">
+                <Button
+                  block
+                  color="primary"
+                  type="submit"
+                  className="auth-page__button"
+                  loading={controller.isLoading}
+                  disabled={controller.isLoading}
+                >
+                  {texts.update}
+                </Button>
+              </div>
+            </form>
+            <LoaderLayer isLoading={() => controller.isLoading} />
+          </div>
+        }
+      />
+    );
+  }),
+);

@@ -1,0 +1,58 @@
+// The catalogue's openers for the views of the home feed. They load the navigation (and the
+// controllers it makes) with the first tap, so the first screen does not carry them.
+
+import type { CategoryElement } from '../models/category_element';
+import type { Clinic } from '../models/clinic';
+import type { Doctor } from '../models/doctor';
+import type { ServiceElement } from '../models/service_element';
+import type { ClinicListArgument } from './clinic/clinic_list_controller';
+import type { ServiceListArgument } from './service/service_list_controller';
+
+const navigation = () => import('./catalogue_navigation');
+
+export function openCategoryScreen(): void {
+  void navigation().then((m) => m.openCategoryScreen());
+}
+
+export function openSystemServiceList(category?: CategoryElement): void {
+  void navigation().then((m) => m.openSystemServiceList(category));
+}
+
+export function openServiceList(
+  argument: ServiceListArgument | undefined,
+  flags?: { isFromClinicDetail?: boolean; isFromDoctor?: boolean },
+): void {
+  void navigation().then((m) => m.openServiceList(argument, flags));
+}
+
+export function openPopularServiceList(title: string): void {
+  void navigation().then((m) => m.openPopularServiceList(title));
+}
+
+export function openServiceDetail(service: ServiceElement | number, isFromClinicDetail?: boolean): void {
+  void navigation().then((m) => m.openServiceDetail(service, isFromClinicDetail));
+}
+
+export function openClinicPicker(service: ServiceElement): void {
+  void navigation().then((m) => m.openClinicPicker(service));
+}
+
+export function openClinicList(subTitle: string, argument: ClinicListArgument): void {
+  void navigation().then((m) => m.openClinicList(subTitle, argument));
+}
+
+export function openClinicDetail(clinic: Clinic): void {
+  void navigation().then((m) => m.openClinicDetail(clinic));
+}
+
+export function openDoctorPicker(clinicId: number): void {
+  void navigation().then((m) => m.openDoctorPicker(clinicId));
+}
+
+export function openDoctorList(title: string): void {
+  void navigation().then((m) => m.openDoctorList(title));
+}
+
+export function openDoctorDetail(doctor: Doctor): void {
+  void navigation().then((m) => m.openDoctorDetail(doctor));
+}

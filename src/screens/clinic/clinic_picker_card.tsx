@@ -1,0 +1,72 @@
+import { observer } from 'mobx-react-lite';
+import { CachedImageWidget } from '../../components/cached_image_widget';
+import { CallIcon, CheckIcon, DirectionsIcon, ForwardArrowIcon, LocationIcon } from '../../components/catalogue_icons';
+import type { Clinic } from '../../models/clinic';
+import { locale } from '../../state/main_state';
+import { launchCall, launchMap } from '../../utils/launchers';
+import { ClinicStatusChip, viewClinicDetail } from './clinic_cards';
+import type { ClinicListController } from './clinic_list_controller';
+import '../catalogue.css';
+import './clinic.css';
+
+/** A clinic of the picker: a tap chooses it (or clears the choice). */
+export const ClinicCard = observer(function ClinicCard({
+  clinic,
+  controller,
+}: {
+  clinic: Clinic;
+  controller: ClinicListController;
+}) {
+  const selected = clinic.id === controller.selectedClinic.id;
+  return (
+    <article
+      className={
+        selected ? 'clinic-card clinic-card--pickable clinic-card--selected' : 'clinic-card clinic-card--pickable'
+      }
+      data-testid="clinic-card"
+      aria-label={clinic.name}
+      data-selected={selected}
+    >
+      <button type="button" className="clinic-card__picture" onClick={() => controller.toggleClinic(clinic)}>
+        <CachedImageWidget url={clinic.clinicImage} height={150} fit="cover" radius={12} />
+        <span className="clinic-card__chip">
+          <ClinicStatusChip status={clinic.clinicStatus} />
+        </span>
+        {selected && (
+          <span className="tick">
+            <CheckIcon size={14} color="#FFFFFF" />
+          </span>
+        )}
+      </button>
+      <button
+        type="button"
+        className="clinic-card__info clinic-card__toggle"
+        onClick={() => controller.toggleClinic(clinic)}
+      >
+        {clinic.name.trim() !== '' && <b className="ellipsis">{clinic.name}</b>}
+        {clinic.address.trim() !== '' && (
+          <span className="clinic-card__row">
+            <LocationIcon size={16} color="#0EA0E4" />
+            <span className="two-lines">{clinic.address}</span>
+          </span>
+        )}
+      </button>
+      <div className="clinic-card__info">
+        {clinic.contactNumber.trim() !== '' && (
+          <button type="button" className="clinic-card__phone" onClick={() => void launchCall(clinic.contactNumber)}>
+            <CallIcon size={16} color="#0EA0E4" />
+            <span>{clinic.contactNumber}</span>
+          </button>
+        )}
+        <div className="clinic-card__actions">
+          <button type="button" className="text-button" onClick={() => viewClinicDetail(clinic)}>
+            {locale.value.viewDetail} <ForwardArrowIcon size={14} />
+          </button>
+          <button type="button" className="pill-button" onClick={() => void launchMap(clinic.address, false)}>
+            <DirectionsIcon size={16} color="#FFFFFF" /> Get Directions
+          </button>
+        </div>
+      </div>
+    </article>
+  );
+});

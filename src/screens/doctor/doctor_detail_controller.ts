@@ -1,0 +1,51 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { CoreServiceApis } from '../../api/core_apis';
+import type { Controller } from '../../core/controller_registry';
+import { logDebug } from '../../core/debug_log';
+import { ObservableFuture } from '../../core/future';
+import { Doctor } from '../../models/doctor';
+import { doctorIdOf } from '../../utils/catalogue_rules';
+import { recordOrFailure } from '../detail_load';
+
+/** One doctor: shown from the card's record, then as the server has it. */
+export class DoctorDetailController implements Controller {
+  isLoading = false;
+  readonly doctorDetailFuture = new ObservableFuture<Doctor>();
+  doctor: Doctor;
+
+  constructor(doctor?: Doctor) {
+    this.doctor = doctor instanceof Doctor ? doctor : Doctor.empty();
+    makeObservable<DoctorDetailController, 'take'>(this, {
+      isLoading: observable,
+      doctor: observableRef,
+      setLoading: action,
+      take: action,
+    });
+  }
+
+  onInit(): void {
+    void this.init(false);
+  }
+
+  setLoading(loading: boolean): void {
+    this.isLoading = loading;
+  }
+
+  async init(showLoader = true): Promise<void> {
+    if (showLoader) this.setLoading(true);
+    try {
+      const doctor = await this.doctorDetailFuture.run(
+        CoreServiceApis.getDoctorDetails(doctorIdOf(this.doctor)).then(recordOrFailure),
+      );
+      this.take(doctor);
+    } catch (error) {
+      logDebug('DoctorDetail getDoctorDetail err ==> ', error);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  private take(doctor: Doctor): void {
+    this.doctor = doctor;
+  }
+}

@@ -1,0 +1,85 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CoreServiceApis } from '../../api/core_apis';
+import { HomeServiceApis } from '../../api/home_apis';
+import { controllers, put } from '../../core/controller_registry';
+import { DashboardRes } from '../../models/dashboard_data';
+import * as configurations from '../../utils/app_configurations';
+import { FilterController } from '../booking/filter/filter_controller';
+import { registerDashboardServiceList } from '../service/service_list_controller';
+import { HomeController } from './home_controller';
+import { HomeScreen } from './home_screen';
+
+function feedOf(json: Record<string, unknown>) {
+  return DashboardRes.fromJson({ status: true, message: '', data: json });
+}
+
+/** The home's controller without its first load, which each test makes itself. */
+function registerHome(): HomeController {
+  return controllers.put(HomeController, () => Object.assign(new HomeController(), { onReady: undefined }));
+}
+
+async function showHome(reply: DashboardRes) {
+  vi.spyOn(HomeServiceApis, 'getDashboard').mockResolvedValue(reply);
+  const home = registerHome();
+  registerDashboardServiceList();
+  put(FilterController);
+  await act(() => home.getDashboardDetail());
+  return render(<HomeScreen />);
+}
+
+describe('HomeScreen', () => {
+  beforeEach(() => {
+    controllers.reset();
+    vi.spyOn(configurations, 'getAppConfigurations').mockResolvedValue();
+    vi.spyOn(CoreServiceApis, 'getServiceList').mockResolvedValue(undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows only the search row for a feed whose blocks are missing or empty', async () => {
+    await showHome(feedOf({ category: [], slider: [], popular_services: { selected_service: [] } }));
+    expect(screen.getByTestId('home-search')).toBeTruthy();
+    expect(screen.queryByTestId('home-slider')).toBeNull();
+    expect(screen.queryByTestId('home-categories')).toBeNull();
+    expect(screen.queryAllByTestId('home-feed-block')).toHaveLength(0);
+    expect(screen.queryByTestId('home-upcoming')).toBeNull();
+  });
+
+  it('draws what it can of a feed with unknown banner kinds, broken pictures and odd records', async () => {
+    await showHome(
+      feedOf({
+        category: [{ id: 1, name: 'Heart Care', category_image: 'not a picture' }],
+        slider: [
+          { id: 1, type: 'promo', link: '', slider_image: 'http://127.0.0.1:9/broken.svg' },
+          { id: 2, type: 'Category', link: 'no address' },
+        ],
+        popular_services: { sub_title: 'Popular Services', selected_service: [{ id: 3, name: 'ECG', duration: -5 }] },
+        popular_doctors: { sub_title: 'Popular Doctors', selected_doctor: [{ id: 4, full_name: 'Dr. A' }] },
+        perfect_clinics: { sub_title: 'Clinics', selected_clinic: [{ id: 5 }] },
+        upcoming_appointment: [
+          { id: 9, status: 'cancelled' },
+          { id: 10, status: 'pending', service_name: 'ECG' },
+        ],
+      }),
+    );
+    expect(screen.getAllByTestId('slider-dot')).toHaveLength(2);
+    expect(screen.getByText('Heart Care')).toBeTruthy();
+    expect(screen.getAllByTestId('home-feed-block')).toHaveLength(3);
+    expect(screen.getByText('–')).toBeTruthy();
+    expect(screen.getByTestId('upcoming-appointment').textContent).toContain('ECG');
+  });
+
+  it('shows the error view when the feed fails, and the feed again after Reload', async () => {
+    vi.spyOn(HomeServiceApis, 'getDashboard')
+      .mockRejectedValueOnce(new Error('500: Internal Server Error'))
+      .mockResolvedValue(feedOf({ category: [{ id: 1, name: 'Eye Care' }] }));
+    const home = registerHome();
+    registerDashboardServiceList();
+    put(FilterController);
+    await act(() => home.getDashboardDetail());
+    render(<HomeScreen />);
+    expect(await screen.findByText('500: Internal Server Error')).toBeTruthy();
+    await act(async () => screen.getByRole('button', { name: 'Reload' }).click());
+    expect(await screen.findByText('Eye Care')).toBeTruthy();
+  });
+});

@@ -1,0 +1,146 @@
+import { observer } from 'mobx-react-lite';
+import { AppScaffoldNew } from '../../components/app_scaffold_new';
+import { FilterButton, SearchField, SearchRow } from '../../components/catalogue_controls';
+import { ForwardArrowIcon } from '../../components/catalogue_icons';
+import { EmptyStateWidget } from '../../components/empty_state_widget';
+import { NoDataWidget } from '../../components/no_data_widget';
+import { PagedRecordsView } from '../../components/paged_records_view';
+import { defineScreen } from '../../core/navigator';
+import { showToast } from '../../core/overlays';
+import { useFound } from '../../core/use_found';
+import { ServiceElement } from '../../models/service_element';
+import { currentSelectedService, selectedSysService } from '../../state/booking_selections';
+import { locale } from '../../state/main_state';
+import { openBookingForm, openFilter } from '../catalogue_navigation';
+import { ServiceCard } from './service_card';
+import { ServiceListController } from './service_list_controller';
+import '../catalogue.css';
+
+export interface ServiceListScreenArgs {
+  isFromClinicDetail: boolean;
+  isFromDoctor: boolean;
+}
+
+function skipService(): void {
+  currentSelectedService.value = ServiceElement.empty();
+  openBookingForm();
+}
+
+/** The title: "Select Service" in the picker, else " " + the category or system service. */
+export function serviceListTitle(controller: ServiceListController, isFromDoctor: boolean): string {
+  if (isFromDoctor) return 'Select Service';
+  const category = controller.selectedCategory.name;
+  if (category !== '') return ` ${category}`;
+  return ` ${selectedSysService.value.name} ${locale.value.services}`;
+}
+
+/** The services of a category, a system service or a clinic; in the doctor-first road, the service picker. */
+export const ServiceListScreen = defineScreen<ServiceListScreenArgs>(
+  'ServiceListScreen',
+  observer(function ServiceListScreen({ args }: { args: ServiceListScreenArgs }) {
+    const controller = useFound(ServiceListController);
+    const { isFromClinicDetail, isFromDoctor } = args;
+    const texts = locale.value;
+    const title = serviceListTitle(controller, isFromDoctor);
+    const search = controller.search;
+    const list = controller.list;
+    const picked = currentSelectedService.value.id >= 0;
+    return (
+      <AppScaffoldNew
+        appBarTitle={title}
+        showBackButton
+        isLoading={() => list.isLoading}
+        actions={
+          isFromDoctor
+            ? [
+                <button key="skip" type="button" className="bar-action" onClick={skipService}>
+                  Skip
+                </button>,
+              ]
+            : []
+        }
+        body={
+          <div className="catalogue-page" data-testid="service-list-screen">
+            <SearchRow
+              field={
+                <SearchField
+                  value={search.text}
+                  hint={texts.searchHere}
+                  showClear={search.hasSearchText}
+                  onChange={(text) => search.change(text)}
+                  onClear={() => {
+                    search.clear();
+                    void list.reload();
+                  }}
+                  // A submitted search applies at once, as on the services tab.
+                  onSubmit={() => void list.reload()}
+                  testId="service-list-search"
+                />
+              }
+              filter={
+                <FilterButton
+                  count={controller.filterCount}
+                  onTap={() => {
+                    search.clear();
+                    list.setPage(1);
+                    void openFilter('service', 'category', controller).then((result) => {
+                      if (typeof result === 'number') controller.setFilterCount(result);
+                    });
+                  }}
+                />
+              }
+            />
+            <div className="catalogue-page__list">
+              <PagedRecordsView
+                list={list}
+                testId="service-list"
+                bottomSpace={isFromDoctor ? 90 : 16}
+                empty={
+                  <NoDataWidget
+                    image={<EmptyStateWidget />}
+                    title={texts.noServicesFoundAtAMoment}
+                    subTitle={`${texts.looksLikeThereIsNoServicesForThis}${title}, ${texts.wellKeepYouPostedWhenTheresAnUpdate}`}
+                    retryText={texts.reload}
+                    onRetry={() => void list.reload()}
+                  />
+                }
+              >
+                {(services) => (
+                  <div className="card-grid">
+                    {services.map((service) => (
+                      <div key={service.id} className="fade-in">
+                        <ServiceCard
+                          service={service}
+                          isFromClinicDetail={isFromClinicDetail}
+                          isFromDoctor={isFromDoctor}
+                        />
+                      </div>
+                    ))}
+                  </div>
+                )}
+              </PagedRecordsView>
+            </div>
+            {isFromDoctor && (
+              <div className="bottom-bar" data-testid="service-picker-bar">
+                <button type="button" className="bottom-bar__button bottom-bar__button--outlined" onClick={skipService}>
+                  Skip
+                </button>
+                <button
+                  type="button"
+                  className={
+                    picked
+                      ? 'bottom-bar__button bottom-bar__button--wide'
+                      : 'bottom-bar__button bottom-bar__button--wide bottom-bar__button--grey'
+                  }
+                  onClick={() => (picked ? openBookingForm() : showToast('Please select a service or press Skip'))}
+                >
+                  Continue <ForwardArrowIcon size={18} />
+                </button>
+              </div>
+            )}
+          </div>
+        }
+      />
+    );
+  }),
+);
