@@ -76,6 +76,25 @@ test.describe('cancellation from the card', () => {
   });
 });
 
+test('cancellation from the detail: the page reloads with the new status, then the list', async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await openAppointmentsTab(page);
+  await showUpcoming(page);
+  await card(page, 1004).getByText('Appointment #1004').tap();
+  await page.getByRole('button', { name: 'Cancel', exact: true }).tap();
+  const sheet = page.getByTestId('cancellation-sheet');
+  await sheet.getByLabel('Reason').fill('Plans changed');
+  await sheet.getByRole('button', { name: 'Cancel Appointment' }).tap();
+  await page.getByTestId('booking-cancelled-sheet').getByRole('button', { name: 'Ok' }).tap();
+  await expect(page.getByTestId('detail-status')).toHaveText('Cancelled');
+  await expect(page.getByRole('button', { name: 'Cancel', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Reschedule' })).toHaveCount(0);
+  expect(await requestsTo(request, 'update-status/1004')).toHaveLength(1);
+  await expect.poll(async () => (await requestsTo(request, 'appointment-detail')).length).toBe(2);
+  const lists = await requestsTo(request, 'appointment-list');
+  expect(lists.at(-1)?.url).toBe('/api/appointment-list?page=1&per_page=20&upcoming_appointment');
+});
+
 test('a cancellation that cannot reach the server says so and changes nothing', async ({ page, request }) => {
   await openSignedIn(page, request);
   await openAppointmentsTab(page);
@@ -252,6 +271,25 @@ test("another patient's appointment shows the refusal with Reload, and none of i
   await expect(view.getByTestId('details-card')).toHaveCount(0);
 });
 
+test('a detail opened from a notification marks it read and lowers the unread count by one', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  const badge = page.getByTestId('unread-badge');
+  await expect(badge).toHaveText(/^\d+$/);
+  const before = Number(await badge.textContent());
+  await page.getByRole('button', { name: 'Notifications' }).tap();
+  const unread = page.locator('[data-testid="notification-card"][data-unread="true"]');
+  await unread.filter({ hasText: 'Appointment confirmed' }).first().tap();
+  await expect(page.getByTestId('appointment-detail')).toHaveAttribute('data-appointment-id', '1001');
+  await expect(page.getByTestId('detail-status')).toHaveText('Confirmed');
+  await expect(badge).toHaveText(String(before - 1));
+  const sent = await requestsTo(request, 'appointment-detail');
+  expect(sent[0].url).toBe('/api/appointment-detail?appointment_id=1001&notification_id=9f1c2a10-0001');
+});
+
 test.describe('reschedule, review and encounter', () => {
   test('road R: a pending appointment moves to another day and slot', async ({ page, request }) => {
     await openSignedIn(page, request);
@@ -358,5 +396,27 @@ test.describe('reschedule, review and encounter', () => {
     expect((await requestsTo(request, 'encounter-dashboard-detail'))[0].url).toBe(
       '/api/encounter-dashboard-detail?encounter_id=5001',
     );
+  });
+
+  test('road E: the profile’s Encounters list, ten a page, opens each record', async ({ page, request }) => {
+    await openSignedIn(page, request);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.getByRole('button', { name: 'Profile' }).tap();
+    await page.getByText('See Your Encounter Data').tap();
+    const list = page.getByTestId('encounters-screen');
+    await expect(list.getByTestId('encounter-card')).toHaveCount(10);
+    expect((await requestsTo(request, 'encounter-list'))[0].url).toBe('/api/encounter-list?per_page=10&page=1');
+    await list.getByTestId('encounter-card').last().scrollIntoViewIfNeeded();
+    await list.locator('.paged-list-view').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(list.getByTestId('encounter-card')).toHaveCount(13);
+    const walkIn = list.getByTestId('encounter-card').filter({ hasText: 'Encounter ID: 5013' });
+    await expect(walkIn).toContainText('CLOSED');
+    await walkIn.tap();
+    const record = page.getByTestId('encounter-detail');
+    await expect(record.getByTestId('encounter-observations')).toContainText('1. HIV and HBsAg screening negative');
+    await expect(record.getByTestId('encounter-problems')).toContainText('1. Left KNEE pain after a fall');
+    await expect(record.getByTestId('encounter-soap')).toContainText('Plan');
+    await expect(record.getByTestId('encounter-soap')).not.toContainText('Subjective');
+    await expect(record.getByTestId('encounter-reports').getByTestId('file-tile')).toHaveCount(2);
   });
 });

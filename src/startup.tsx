@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { connectRequestLayer } from './api/request_layer_connection';
 import { logDebug } from './core/debug_log';
 import { navigator } from './core/navigator';
+import { preloadToastView } from './core/overlays';
 import { AppLocalizations } from './locale/app_localizations';
 import { MyApp } from './my_app';
 import { loadPlatform } from './platform';
@@ -61,6 +62,13 @@ export async function startUp(): Promise<void> {
 export async function main(container: HTMLElement): Promise<void> {
   await startUp();
   createRoot(container).render(<MyApp />);
+  whenIdle(preloadToastView);
+}
+
+/** Runs work the first screen does not need once the page has nothing else to do. */
+function whenIdle(work: () => void): void {
+  if ('requestIdleCallback' in window) window.requestIdleCallback(work, { timeout: 3000 });
+  else setTimeout(work, 1000);
 }
 
 function readLanguageCode(): string {

@@ -61,14 +61,30 @@ export function openOverlayCount(): number {
   return overlays.length;
 }
 
-// The popup and toast views (and their animation library) load with the first one shown.
+// The popup and toast views (and their animation library) load on demand, and ahead of need once
+// the first screen is up (`preloadToastView`): a toast that tells of a lost connection must not
+// wait for code that can no longer arrive. A load that failed is tried again by the next toast.
 let toastModule: Promise<typeof import('antd-mobile/es/components/toast')> | undefined;
+
+function loadToastView(): Promise<typeof import('antd-mobile/es/components/toast')> {
+  toastModule ??= import('antd-mobile/es/components/toast').catch((error: unknown) => {
+    toastModule = undefined;
+    throw error;
+  });
+  return toastModule;
+}
+
+/** Fetches the toast view's code while the app is idle, so a later toast shows at once. */
+export function preloadToastView(): void {
+  loadToastView().catch(() => {});
+}
 
 /** A short message at the bottom of the screen. */
 export function showToast(message: string): void {
   if (!message) return;
-  toastModule ??= import('antd-mobile/es/components/toast');
-  void toastModule.then((m) => m.default.show({ content: message, position: 'bottom', duration: 2000 }));
+  loadToastView()
+    .then((m) => m.default.show({ content: message, position: 'bottom', duration: 2000 }))
+    .catch(() => {});
 }
 
 const OverlayLayer = lazy(() => import('./overlay_layer'));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppScaffoldNew } from '../../components/app_scaffold_new';
 import { CachedImageWidget } from '../../components/cached_image_widget';
 import { openCancellationSheet } from '../../components/cancellation_sheet';
@@ -7,8 +7,8 @@ import { commonDivider, commonLeadingWid } from '../../components/common_views';
 import { EncounterStateChip } from '../../components/encounter_state_chip';
 import { FutureErrorView } from '../../components/future_view';
 import { LoaderWidget } from '../../components/loader_widget';
+import { PagedListView } from '../../components/paged_list_view';
 import { PriceWidget } from '../../components/price_widget';
-import { RefreshScroll } from '../../components/refresh_scroll';
 import { showNetworkFilePreviewDialog } from '../../components/show_network_file_preview_dialog';
 import { ViewAllLabel } from '../../components/view_all_label';
 import { errorText } from '../../core/future';
@@ -75,9 +75,13 @@ const DetailBody = observer(function DetailBody({ controller }: { controller: Ap
     );
   }
   return (
-    <RefreshScroll onRefresh={() => controller.init(false)} testId="appointment-detail-content">
+    <PagedListView
+      onRefresh={async () => void (await controller.init(false))}
+      itemCount={0}
+      testId="appointment-detail-content"
+    >
       <DetailContent controller={controller} />
-    </RefreshScroll>
+    </PagedListView>
   );
 });
 
@@ -261,14 +265,24 @@ const ActionButton = observer(function ActionButton({ controller }: { controller
 
 function ReadMoreText({ text }: { text: string }) {
   const [open, setOpen] = useState(false);
+  const [overflows, setOverflows] = useState(false);
+  const box = useRef<HTMLSpanElement>(null);
+  // The toggle is offered only when two lines do not hold the whole text.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is measured anew
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (el && !open) setOverflows(el.scrollHeight > el.clientHeight + 1);
+  }, [text, open]);
   return (
     <div className="appointment-detail__card">
-      <span className={open ? undefined : 'appointment-detail__two-lines'} data-testid="medical-history">
+      <span ref={box} className={open ? undefined : 'appointment-detail__two-lines'} data-testid="medical-history">
         {text}
       </span>
-      <button type="button" className="appointment-detail__read-more" onClick={() => setOpen(!open)}>
-        {open ? ' read less' : ' ...read more'}
-      </button>
+      {(overflows || open) && (
+        <button type="button" className="appointment-detail__read-more" onClick={() => setOpen(!open)}>
+          {open ? ' read less' : ' ...read more'}
+        </button>
+      )}
     </div>
   );
 }

@@ -27,7 +27,9 @@ beforeEach(() => {
           answer: (count, firstId = 1) => {
             const page = Array.from({ length: count }, (_, i) => new AppointmentData({ id: firstId + i }));
             const list = request.list as IObservableArray<AppointmentData>;
-            list.replace(page);
+            // Like the endpoint: page 1 replaces the given list, later pages append to it.
+            if (request.page === 1) list.replace(page);
+            else list.push(...page);
             request.lastPageCallBack?.(count !== 20);
             resolve(list);
           },

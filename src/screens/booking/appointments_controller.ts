@@ -6,6 +6,7 @@ import { ObservableFuture } from '../../core/future';
 import type { AppointmentData } from '../../models/appointment_data';
 import type { AppointmentStatusModel } from '../../models/booking/appointment_status_model';
 import { isLoggedIn } from '../../state/app_common';
+import { PageLoader } from '../../utils/page_loader';
 import { filterStatus } from '../../utils/status_helpers';
 
 /**
@@ -22,8 +23,12 @@ export class AppointmentsController implements Controller {
   selectedStatus: AppointmentStatusModel;
   /** What the body showed last; it keeps showing it while a newer request runs. */
   shown: 'nothing' | 'data' | 'error' = 'nothing';
-  /** Numbers the requests; only the reply of the newest one changes the list. */
+  /** Numbers the requests; only the newest one's ending clears the loader and decides the view. */
   private requestSeq = 0;
+  /** Only the reply of the newest request changes the list. */
+  private readonly pages = new PageLoader(this.appointmentList, (last) => {
+    this.isLastPage = last;
+  });
 
   constructor() {
     this.selectedStatus = filterStatus()[0];
@@ -53,6 +58,7 @@ export class AppointmentsController implements Controller {
   /**
    * Requests page `page` of the selected chip. A reply that arrives after a newer request was
    * started is dropped, so an earlier chip or an earlier page 1 never lands on a newer list.
+   * (A guest's request, or one ended by a sign-out, changes nothing.)
    */
   async getAppointmentList(showLoader = true): Promise<void> {
     // A guest has no appointments to ask for.
@@ -60,28 +66,13 @@ export class AppointmentsController implements Controller {
     const seq = ++this.requestSeq;
     const page = this.page;
     if (showLoader) this.setLoading(true);
-    const received: IObservableArray<AppointmentData> = observable.array([], { deep: false });
-    let isLast = false;
-    const request = CoreServiceApis.getAppointmentList({
-      page,
-      filter: this.selectedStatus.status,
-      list: received,
-      lastPageCallBack: (last: boolean) => {
-        isLast = last;
-      },
-    }).then((reply) => {
-      // No reply at all: the account was signed out and the sign-in screen is open.
-      if (reply === undefined) return this.appointmentList;
-      if (seq === this.requestSeq) {
-        runInAction(() => {
-          if (page === 1) this.appointmentList.replace([...received]);
-          else this.appointmentList.push(...received);
-          this.isLastPage = isLast;
-          this.shown = 'data';
-        });
-      }
-      return this.appointmentList;
-    });
+    const filter = this.selectedStatus.status;
+    const request = this.pages
+      .load(page, (pageRequest) => CoreServiceApis.getAppointmentList({ ...pageRequest, filter }))
+      .then((list) => {
+        if (seq === this.requestSeq) runInAction(() => (this.shown = 'data'));
+        return list;
+      });
     try {
       await this.appointmentsFuture.run(request);
     } catch (error) {

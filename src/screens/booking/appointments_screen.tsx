@@ -6,7 +6,7 @@ import { EmptyStateWidget } from '../../components/empty_state_widget';
 import { FutureErrorView } from '../../components/future_view';
 import { LoaderWidget } from '../../components/loader_widget';
 import { NoDataWidget } from '../../components/no_data_widget';
-import { RefreshScroll } from '../../components/refresh_scroll';
+import { PagedListView } from '../../components/paged_list_view';
 import { useController } from '../../core/route_context';
 import { locale } from '../../state/main_state';
 import { filterStatus } from '../../utils/status_helpers';
@@ -61,18 +61,20 @@ const AppointmentsBody = observer(function AppointmentsBody({ controller }: { co
           />
         </div>
       ) : (
-        <RefreshScroll
-          className="appointments-screen__list"
-          testId="appointment-list"
-          onRefresh={() => controller.refresh()}
-          onEndReached={() => void controller.nextPage()}
-        >
-          <div className="appointments-screen__cards">
-            {controller.appointmentList.map((appointment) => (
-              <AppointmentCard key={appointment.id} appointment={appointment} controller={controller} />
-            ))}
-          </div>
-        </RefreshScroll>
+        <div className="appointments-screen__list">
+          <PagedListView
+            testId="appointment-list"
+            itemCount={controller.appointmentList.length}
+            onRefresh={() => controller.refresh()}
+            onEndReached={() => void controller.nextPage()}
+          >
+            <div className="appointments-screen__cards">
+              {controller.appointmentList.map((appointment) => (
+                <AppointmentCard key={appointment.id} appointment={appointment} controller={controller} />
+              ))}
+            </div>
+          </PagedListView>
+        </div>
       )}
     </div>
   );

@@ -4,6 +4,7 @@ import type { Controller } from '../../core/controller_registry';
 import { logDebug } from '../../core/debug_log';
 import { ObservableFuture } from '../../core/future';
 import type { EncounterElement } from '../../models/encounter_models';
+import { PageLoader } from '../../utils/page_loader';
 
 /** The patient's encounters, ten to a page. */
 export class AllEncountersController implements Controller {
@@ -12,6 +13,11 @@ export class AllEncountersController implements Controller {
   readonly encounterList: IObservableArray<EncounterElement> = observable.array([], { deep: false });
   isLastPage = false;
   page = 1;
+
+  /** Only the newest request's reply changes the list (a refresh overtaking a next page). */
+  private readonly pages = new PageLoader(this.encounterList, (last) => {
+    this.isLastPage = last;
+  });
 
   constructor() {
     makeObservable(this, { isLoading: observable, isLastPage: observable, page: observable, setLoading: action });
@@ -27,11 +33,9 @@ export class AllEncountersController implements Controller {
 
   async getAllEncounters(showLoader = true): Promise<void> {
     if (showLoader) this.setLoading(true);
-    const request = CoreServiceApis.getEncounterList({
-      page: this.page,
-      list: this.encounterList,
-      lastPageCallBack: (last) => runInAction(() => (this.isLastPage = last)),
-    }).then(() => [...this.encounterList]);
+    const request = this.pages
+      .load(this.page, (pageRequest) => CoreServiceApis.getEncounterList(pageRequest))
+      .then((list) => [...list]);
     try {
       await this.encountersFuture.run(request);
     } catch (error) {

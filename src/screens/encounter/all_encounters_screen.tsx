@@ -5,7 +5,7 @@ import { EncounterStateChip } from '../../components/encounter_state_chip';
 import { FutureErrorView } from '../../components/future_view';
 import { LoaderWidget } from '../../components/loader_widget';
 import { NoDataWidget } from '../../components/no_data_widget';
-import { RefreshScroll } from '../../components/refresh_scroll';
+import { PagedListView } from '../../components/paged_list_view';
 import { defineScreen, navigator } from '../../core/navigator';
 import { useController } from '../../core/route_context';
 import type { EncounterElement } from '../../models/encounter_models';
@@ -69,13 +69,17 @@ const EncountersBody = observer(function EncountersBody({ controller }: { contro
     );
   }
   return (
-    <RefreshScroll onRefresh={() => controller.reload(false)} onEndReached={() => controller.nextPage()}>
+    <PagedListView
+      itemCount={controller.encounterList.length}
+      onRefresh={() => controller.reload(false)}
+      onEndReached={() => controller.nextPage()}
+    >
       <div className="encounters__list">
         {controller.encounterList.map((encounter) => (
           <AllEncountersCard key={encounter.id} encounter={encounter} />
         ))}
       </div>
-    </RefreshScroll>
+    </PagedListView>
   );
 });
 

@@ -6,7 +6,7 @@ import { commonDivider } from '../../components/common_views';
 import { EncounterStateChip } from '../../components/encounter_state_chip';
 import { FutureErrorView } from '../../components/future_view';
 import { LoaderWidget } from '../../components/loader_widget';
-import { RefreshScroll } from '../../components/refresh_scroll';
+import { PagedListView } from '../../components/paged_list_view';
 import { ViewAllLabel } from '../../components/view_all_label';
 import { viewFiles } from '../../components/view_files';
 import { defineScreen } from '../../core/navigator';
@@ -62,9 +62,9 @@ const EncounterBody = observer(function EncounterBody({ controller }: { controll
     );
   }
   return (
-    <RefreshScroll onRefresh={() => controller.init(false)}>
+    <PagedListView onRefresh={() => controller.init(false)} itemCount={0}>
       <EncounterRecord encounter={controller.encounter} />
-    </RefreshScroll>
+    </PagedListView>
   );
 });
 

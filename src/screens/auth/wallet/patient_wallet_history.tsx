@@ -4,8 +4,8 @@ import { EmptyStateWidget } from '../../../components/empty_state_widget';
 import { FutureErrorView } from '../../../components/future_view';
 import { LoaderWidget } from '../../../components/loader_widget';
 import { NoDataWidget } from '../../../components/no_data_widget';
+import { PagedListView } from '../../../components/paged_list_view';
 import { PriceWidget } from '../../../components/price_widget';
-import { RefreshScroll } from '../../../components/refresh_scroll';
 import { defineScreen } from '../../../core/navigator';
 import { useController } from '../../../core/route_context';
 import type { WalletHistoryElement } from '../../../models/auth/patient_wallet_history_res';
@@ -81,13 +81,14 @@ export const PatientWalletHistory = defineScreen(
         showBackButton
         isLoading={() => controller.isLoading}
         body={
-          <RefreshScroll
+          <PagedListView
             testId="wallet-history"
+            itemCount={controller.walletHistoryList.length}
             onRefresh={() => controller.refresh(false)}
             onEndReached={controller.onNextPage}
           >
             <WalletHistoryBody controller={controller} />
-          </RefreshScroll>
+          </PagedListView>
         }
       />
     );
