@@ -45,12 +45,10 @@ function useBackToExit(isCurrent: boolean): void {
 /** Once the first screen has settled, the other tabs' code loads, so a first tap draws at once. */
 function usePreloadedTabs(): void {
   useEffect(() => {
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(preloadTabViews, { timeout: 2000 });
-      return () => cancelIdleCallback(id);
-    }
-    const id = setTimeout(preloadTabViews, 500);
-    return () => clearTimeout(id);
+    // The WebView has idle callbacks; where there are none (jsdom), a tab loads on its first tap.
+    if (typeof requestIdleCallback !== 'function') return;
+    const id = requestIdleCallback(preloadTabViews, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
   }, []);
 }
 
