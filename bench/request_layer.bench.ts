@@ -1,11 +1,22 @@
 /**
- * What the request layer costs on top of a bare fetch: 500 GETs of a 20-appointment page through
- * `buildHttpResponse` + `handleResponse` + `AppointmentListRes.fromJson`, against the same 500
- * GETs with `fetch` + `JSON.parse`, on loopback against the stand-in server (in a process of
- * its own, so that its work does not blur the client's). Run with `npm run bench`.
+ * What the request layer costs, in two parts. Run with `npm run bench`.
+ *
+ * 1. End to end: GETs of a 20-appointment page through `buildHttpResponse` + `handleResponse` +
+ *    `AppointmentListRes.fromJson`, against the same GETs with `fetch` + `JSON.parse`, on
+ *    loopback against the stand-in server (in a process of its own). Most of each request is the
+ *    stand-in and loopback, on both sides alike, so this ratio says little about the client.
+ * 2. The client's own work per page: the lossless parse plus the record reading, against
+ *    `JSON.parse` alone, for the appointment page and the home feed; warm (after many reads,
+ *    optimised code) and cold (the first read in a fresh process, as at start-up).
+ *
+ * Figures are medians with a 95% bootstrap interval. A benchmark, not a test: it always exits 0.
  */
-import { type ChildProcess, spawn } from 'node:child_process';
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { interval95, median } from './startup/common';
 
 declare global {
   var __APP_ENV__: Record<string, string | boolean | undefined>;
@@ -14,12 +25,16 @@ declare global {
 // A release build: no request log.
 globalThis.__APP_ENV__ = { DEV: false, PROD: true, MODE: 'production', VITE_SERVER_BASE_URL: '' };
 
-const REQUESTS = 500;
-const BLOCK = 50;
-const WARM_UP = 50;
+const root = fileURLToPath(new URL('..', import.meta.url));
+const BLOCKS = Number(process.env.BENCH_BLOCKS ?? 25);
+const PER_BLOCK = 40;
+const COLD_PROCESSES = Number(process.env.BENCH_COLD ?? 20);
+const TARGET_WARM = 2;
+const TARGET_COLD = 3;
+
+type Kind = 'appointments' | 'feed';
 
 async function startServer(): Promise<{ base: string; child: ChildProcess }> {
-  const root = fileURLToPath(new URL('..', import.meta.url));
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: root,
     env: { ...process.env, PORT: '0', MARSEL_DEV: '0' },
@@ -37,14 +52,98 @@ async function startServer(): Promise<{ base: string; child: ChildProcess }> {
   return { base, child };
 }
 
+/** The app's reading of one reply body: the lossless parse, then the records. */
+async function appReader(kind: Kind): Promise<(body: string) => unknown> {
+  const { parseJson } = await import('../src/models/json_reader');
+  if (kind === 'appointments') {
+    const { AppointmentListRes } = await import('../src/models/booking/appointments_res_model');
+    return (body) => AppointmentListRes.fromJson(parseJson(body));
+  }
+  const { DashboardRes } = await import('../src/models/dashboard_data');
+  return (body) => DashboardRes.fromJson(parseJson(body));
+}
+
+const fmt = (ms: number) => `${ms.toFixed(3)} ms`;
+const spread = ([low, high]: [number, number], digits = 3) => `[${low.toFixed(digits)} – ${high.toFixed(digits)}]`;
+
+/** Per-item times of `run`, in blocks, the two sides alternating so that load falls on both alike. */
+function warmPair(body: string, app: (b: string) => unknown): { app: number[]; bare: number[] } {
+  const timeBlock = (run: () => unknown) => {
+    const start = performance.now();
+    for (let i = 0; i < PER_BLOCK; i++) run();
+    return (performance.now() - start) / PER_BLOCK;
+  };
+  for (let i = 0; i < 5; i++) {
+    timeBlock(() => app(body));
+    timeBlock(() => JSON.parse(body));
+  }
+  const result = { app: [] as number[], bare: [] as number[] };
+  for (let i = 0; i < BLOCKS; i++) {
+    result.app.push(timeBlock(() => app(body)));
+    result.bare.push(timeBlock(() => JSON.parse(body)));
+  }
+  return result;
+}
+
+/** The first read of `body` in a fresh process each: the app's reading, then `JSON.parse`. */
+function coldPairs(kind: Kind, bodyFile: string): { app: number[]; bare: number[] } {
+  const result = { app: [] as number[], bare: [] as number[] };
+  for (let i = 0; i < COLD_PROCESSES; i++) {
+    const out = execFileSync(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        '--import',
+        './bench/register_hooks.mjs',
+        'bench/request_layer.bench.ts',
+        '--cold',
+        kind,
+        bodyFile,
+      ],
+      { cwd: root, encoding: 'utf8' },
+    );
+    const { app, bare } = JSON.parse(out.trim().split('\n').pop()!) as { app: number; bare: number };
+    result.app.push(app);
+    result.bare.push(bare);
+  }
+  return result;
+}
+
+async function coldChild(kind: Kind, bodyFile: string): Promise<void> {
+  const read = await appReader(kind);
+  const body = readFileSync(bodyFile, 'utf8');
+  // A copy for each side, so that neither reads a string the other has already touched.
+  const forApp = body.slice(0);
+  const forBare = `${body} `.slice(0, -1);
+  let start = performance.now();
+  read(forApp);
+  const app = performance.now() - start;
+  start = performance.now();
+  JSON.parse(forBare);
+  const bare = performance.now() - start;
+  console.log(JSON.stringify({ app, bare }));
+}
+
+function ratioLine(label: string, pair: { app: number[]; bare: number[] }, target: number): string {
+  const ratio = median(pair.app) / median(pair.bare);
+  const range = interval95([pair.app, pair.bare], (a, b) => median(a) / median(b));
+  return (
+    `  ${label.padEnd(26)} app ${fmt(median(pair.app))} ${spread(interval95([pair.app], (a) => median(a)))}` +
+    `   JSON.parse ${fmt(median(pair.bare))}   ratio ${ratio.toFixed(2)}× ${spread(range, 2)}` +
+    `  (target ≤ ${target}×)${ratio > target ? '  << over target' : '  ok'}`
+  );
+}
+
 async function main(): Promise<void> {
   const { base, child } = await startServer();
+  const workDir = mkdtempSync(join(tmpdir(), 'mh-bench-bodies-'));
+  const loadAtStart = loadavg();
   try {
     globalThis.__APP_ENV__.VITE_SERVER_BASE_URL = base;
     const { installPlatformDoubles } = await import('../src/platform');
     const { AuthServiceApis } = await import('../src/api/auth_apis');
     const { buildHttpResponse, handleResponse } = await import('../src/network/network_utils');
-    const { parseJson } = await import('../src/models/json_reader');
     const { query } = await import('../src/network/query_string');
     const { AppointmentListRes } = await import('../src/models/booking/appointments_res_model');
     const { signIn: startSession } = await import('../src/state/session');
@@ -78,51 +177,52 @@ async function main(): Promise<void> {
       const page = JSON.parse(await reply.text()) as { data: unknown[] };
       if (page.data.length !== 20) throw new Error(`expected 20 appointments, got ${page.data.length}`);
     };
-
     const timeBlock = async (run: () => Promise<void>, count: number) => {
       const start = performance.now();
       for (let i = 0; i < count; i += 1) await run();
-      return performance.now() - start;
+      return (performance.now() - start) / count;
     };
-
-    await timeBlock(throughLayer, WARM_UP);
-    await timeBlock(bare, WARM_UP);
-    // Alternating blocks, so that a slow moment of the machine falls on both sides alike.
-    let layerMs = 0;
-    let bareMs = 0;
-    for (let done = 0; done < REQUESTS; done += BLOCK) {
-      layerMs += await timeBlock(throughLayer, BLOCK);
-      bareMs += await timeBlock(bare, BLOCK);
+    await timeBlock(throughLayer, 50);
+    await timeBlock(bare, 50);
+    const endToEnd = { app: [] as number[], bare: [] as number[] };
+    for (let block = 0; block < BLOCKS; block++) {
+      endToEnd.app.push(await timeBlock(throughLayer, 20));
+      endToEnd.bare.push(await timeBlock(bare, 20));
     }
 
-    // Where the difference goes: the lossless parse and the record reading of one page.
-    const body = (await buildHttpResponse(endpoint)).body;
-    const timeSync = (run: () => unknown) => {
-      const start = performance.now();
-      for (let i = 0; i < REQUESTS; i += 1) run();
-      return performance.now() - start;
-    };
-    const jsonParseMs = timeSync(() => JSON.parse(body));
-    const parseJsonMs = timeSync(() => parseJson(body));
-    const parsed = parseJson(body);
-    const fromJsonMs = timeSync(() => AppointmentListRes.fromJson(parsed));
+    const appointmentsBody = (await buildHttpResponse(endpoint)).body;
+    const feedBody = (await buildHttpResponse(`dashboard-detail?user_id=${signIn.data.id}`)).body;
+    const bodies: Record<Kind, string> = { appointments: appointmentsBody, feed: feedBody };
+    for (const [kind, body] of Object.entries(bodies)) writeFileSync(join(workDir, `${kind}.json`), body);
 
-    const ratio = layerMs / bareMs;
-    console.log(`request layer: ${REQUESTS} GETs of a 20-appointment page`);
+    console.log(`request layer (${BLOCKS} blocks each side, alternating; medians with 95% intervals)`);
+    console.log('end to end, loopback, one GET of a 20-appointment page (the stand-in and loopback on both sides):');
+    console.log(ratioLine('GET + read', endToEnd, 1.5));
+    console.log('');
+    console.log('client CPU per reply: the lossless parse + records against JSON.parse alone');
     console.log(
-      `  buildHttpResponse + handleResponse + fromJson: ${layerMs.toFixed(0)} ms (${(layerMs / REQUESTS).toFixed(3)} ms each)`,
+      `  (appointment page ${(appointmentsBody.length / 1000).toFixed(1)} kB, home feed ${(feedBody.length / 1000).toFixed(1)} kB of text)`,
     );
-    console.log(
-      `  fetch + JSON.parse:                            ${bareMs.toFixed(0)} ms (${(bareMs / REQUESTS).toFixed(3)} ms each)`,
-    );
-    console.log(`  ratio: ${ratio.toFixed(2)} (aim: below 1.5)`);
-    const each = (ms: number) => `${(ms / REQUESTS).toFixed(3)} ms each`;
-    console.log(`of which, for one page of ${body.length} characters:`);
-    console.log(`  JSON.parse: ${each(jsonParseMs)}, parseJson (lossless): ${each(parseJsonMs)}`);
-    console.log(`  AppointmentListRes.fromJson: ${each(fromJsonMs)}`);
+    for (const kind of ['appointments', 'feed'] as const) {
+      console.log(ratioLine(`${kind}, warm`, warmPair(bodies[kind], await appReader(kind)), TARGET_WARM));
+    }
+    for (const kind of ['appointments', 'feed'] as const) {
+      console.log(
+        ratioLine(
+          `${kind}, cold (${COLD_PROCESSES} processes)`,
+          coldPairs(kind, join(workDir, `${kind}.json`)),
+          TARGET_COLD,
+        ),
+      );
+    }
+    const show = (l: number[]) => l.map((v) => v.toFixed(1)).join(' / ');
+    console.log(`\nmachine: load ${show(loadAtStart)} at start, ${show(loadavg())} at end (1/5/15 min)`);
   } finally {
     child.kill();
+    rmSync(workDir, { recursive: true, force: true });
   }
 }
 
-await main();
+const coldAt = process.argv.indexOf('--cold');
+if (coldAt >= 0) await coldChild(process.argv[coldAt + 1] as Kind, process.argv[coldAt + 2]);
+else await main();

@@ -130,7 +130,10 @@ test.describe('R3 sign-in', () => {
     await signInForm(page, demoPatient.phone, demoPatient.password);
     await expect(page.getByTestId('sign-in-screen')).toHaveCount(0);
     await expect(page.getByTestId('dashboard')).toHaveAttribute('data-tab', '3');
-    await expect(page.getByRole('button', { name: 'Notifications' })).toHaveAttribute('aria-current', 'true');
+    await expect(page.getByRole('button', { name: 'Notifications', exact: true })).toHaveAttribute(
+      'aria-current',
+      'true',
+    );
     // The dashboard below is now the signed-in one: its home feed greets the patient.
     await page.getByRole('button', { name: 'Home' }).tap();
     await expect(page.getByText(`Hey, ${demoPatient.firstName}`)).toBeVisible();

@@ -90,3 +90,45 @@ describe('toggleThemeMode', () => {
     expect(document.documentElement.style.getPropertyValue('--app-text-primary')).toBe('#FFFFFF');
   });
 });
+
+describe('a returning signed-in user', () => {
+  const user = JSON.stringify({ id: 101, first_name: 'Sita', last_name: 'Sharma', email: 'sita@example.com' });
+
+  it('is restored, token and all, before the first render, so the feed can be asked for at once', async () => {
+    const { isLoggedIn, loginUserData } = await import('./state/app_common');
+    storeBeforeStart({ FIRST_TIME: 'true', IS_LOGGED_IN: 'true', USER_LOGIN_DATA: user });
+    installPlatformDoubles({
+      secureStore: {
+        get: async (key) => (key === 'api_token' ? 'token-101' : null),
+        set: async () => {},
+        remove: async () => {},
+      },
+    });
+    await startUp();
+    expect(isLoggedIn.value).toBe(true);
+    expect(loginUserData.value.apiToken).toBe('token-101');
+  });
+
+  it('a secure store that does not answer holds the first render back only briefly', async () => {
+    const { isLoggedIn } = await import('./state/app_common');
+    isLoggedIn.value = false;
+    storeBeforeStart({ FIRST_TIME: 'true', IS_LOGGED_IN: 'true', USER_LOGIN_DATA: user });
+    installPlatformDoubles({
+      secureStore: { get: () => new Promise(() => {}), set: async () => {}, remove: async () => {} },
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      let started = false;
+      void startUp().then(() => {
+        started = true;
+      });
+      await vi.advanceTimersByTimeAsync(299);
+      expect(started).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(started).toBe(true);
+      expect(isLoggedIn.value).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

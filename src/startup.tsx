@@ -5,6 +5,7 @@ import { navigator } from './core/navigator';
 import { preloadToastView } from './core/overlays';
 import { AppLocalizations } from './locale/app_localizations';
 import { MyApp } from './my_app';
+import { loadPlatform } from './platform';
 import type { PushMessage } from './platform/push_messaging';
 import { routes } from './screens/routes';
 import { requestConfigurationEarly } from './screens/splash_controller';
@@ -22,10 +23,16 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
     logDebug('background push notification', message.notification.title, message.notification.body);
 }
 
+/** How long the first render waits at most for the stored user to be restored. */
+const restoreWaitMs = 300;
+
+const delay = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
 /** Start-up, step by step up to the root view; each waiting step finishes before the next begins. */
 export async function startUp(): Promise<void> {
   navigator.installRoutes(routes);
   connectRequestLayer();
+  await loadPlatform();
 
   // Push messages: the native layer brings Firebase up itself (a message that arrives in the
   // background is shown by the system), so the app only starts its own listeners here, without
@@ -43,7 +50,10 @@ export async function startUp(): Promise<void> {
   selectedLanguageCode.value = storedCode;
   applyLanguageDirection(storedCode);
   locale.value = await AppLocalizations.load(storedCode);
-  requestConfigurationEarly();
+  // Restoring the stored user takes a few milliseconds on an idle thread, but far longer behind
+  // the first render, and the home feed's request waits for it: so it is waited for here, for a
+  // short while at most.
+  await Promise.race([requestConfigurationEarly(), delay(restoreWaitMs)]);
 
   applyStoredThemeMode();
 }

@@ -1,129 +1,67 @@
-// Start-up benchmark. Cold-starts the built app (as a returning guest and as a signed-in patient)
-// and a bare React baseline page making the same two requests, in headless Chromium on a phone
-// viewport with the CPU slowed down, and times navigation start → first home feed block visible.
-// Also sums the gzip size of the JavaScript the app's first screen loads.
+// Start-up benchmark. Cold-starts the built app (as a returning guest and as a signed-in patient
+// with a real token) and a bare React baseline page making the same two requests, in headless
+// Chromium on a phone viewport with the CPU slowed down, and times navigation start → the first
+// home feed block painted. Also adds up what the first screen brings over the wire.
 //
-//   npm run bench:start            (builds the app first)
-//   npx tsx bench/startup/run.ts   (uses the current dist/)
+//   npm run bench:start                        (builds the app first)
+//   npx tsx bench/startup/run.ts               (uses the current dist/)
+//   BENCH_BEFORE=/path/to/older/checkout ...   (times that built tree too, in the same run)
+//   BENCH_NETWORK=phone ...                    (the API at Fast 3G, the app's files local)
 //
-// BENCH_RUNS sets the number of timed cold starts per variant (default 10), BENCH_CPU_SLOWDOWN the
-// CPU slow-down factor (default 4).
+// BENCH_RUNS sets the timed cold starts per variant (default 25), BENCH_CPU_SLOWDOWN the CPU
+// slow-down factor (default 4).
 
 import { existsSync } from 'node:fs';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import fastifyStatic from '@fastify/static';
-import { type Browser, chromium, type Response } from '@playwright/test';
+import { join } from 'node:path';
+import { type Browser, chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
-import { buildServer } from '../../server/src/app';
+import {
+  CHROMIUM_ARGS,
+  CPU_SLOWDOWN,
+  freshPhone,
+  guestStoreScript,
+  kBText,
+  loadAverages,
+  medianWithInterval,
+  msText,
+  NETWORK,
+  PHONE,
+  paintedExpression,
+  paintProbeScript,
+  type RunningServer,
+  ratioOfMedians,
+  repoRoot,
+  signInOnPhone,
+  startServer,
+  treesToTime,
+} from './common';
 
-const repoRoot = resolve(import.meta.dirname, '..', '..');
-const appDist = join(repoRoot, 'dist');
 const baselineRoot = join(import.meta.dirname, 'baseline');
-const resultsFile = join(repoRoot, 'bench', 'results', 'startup.json');
+const resultsFile = join(repoRoot, 'bench', 'results', `startup-${NETWORK}.json`);
 
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 10));
-const CPU_SLOWDOWN = Math.max(1, Number(process.env.BENCH_CPU_SLOWDOWN ?? 4));
-const START_TIMEOUT_MS = 30_000;
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 25));
+const START_TIMEOUT_MS = 60_000;
 const BASELINE_PREFIX = '/__bench_baseline/';
 const FIRST_CONTENT = '[data-testid="home-feed-block"]';
 
 const TARGET_RATIO = 2;
-const TARGET_JS_GZIP_KB = 150;
+const TARGET_JS_KB = 150;
 
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-const PHONE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 3,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'en-US',
-  timezoneId: 'Asia/Kathmandu',
-};
-
-// The seeded demo patient (server/seed/users.json). The bearer token lives in the secure store,
-// which can't be written from outside, so this start is signed in without one.
-const SIGNED_IN_USER = {
-  id: 101,
-  first_name: 'Sita',
-  last_name: 'Sharma',
-  user_name: 'Sita Sharma',
-  email: 'sita.sharma@marselhealth.example',
-};
-
-interface Variant {
-  name: string;
-  path: string;
-  store: Record<string, unknown> | null;
-}
-
-const VARIANTS: Variant[] = [
-  { name: 'app (guest)', path: '/', store: { FIRST_TIME: true } },
-  {
-    name: 'app (signed in)',
-    path: '/',
-    store: { FIRST_TIME: true, IS_LOGGED_IN: true, USER_LOGIN_DATA: SIGNED_IN_USER },
-  },
-  { name: 'baseline', path: BASELINE_PREFIX, store: null },
-];
+type Kind = 'guest' | 'signed in' | 'baseline';
+const KINDS: Kind[] = ['guest', 'signed in', 'baseline'];
 
 interface Start {
   ms: number;
-  jsGzipBytes: number;
-  jsFiles: number;
+  /** Bytes on the wire (encoded bodies) of what was requested before first content, by kind. */
+  wire: Record<'js' | 'css' | 'font' | 'api' | 'other', number>;
+  /** The same files as the page holds them after decoding. */
+  decodedJs: number;
 }
 
 // ---------------------------------------------------------------------------------------------
-// In-page pieces. They go into the page as source text: tsx wraps named functions in helpers
-// that don't exist in the page, so a serialised function would not run there.
-
-/** Writes the app's key-value store the way the app keeps it: `mh.kv.<KEY>` → JSON text. */
-function seedStoreScript(entries: Record<string, unknown>): string {
-  const pairs = Object.entries(entries).map(([key, value]) => [`mh.kv.${key}`, JSON.stringify(value)]);
-  return `for (const [key, json] of ${JSON.stringify(pairs)}) localStorage.setItem(key, json);`;
-}
-
-/**
- * Reports `performance.now()` (ms since navigation start) through `__benchFirstContent` the first
- * time an element matching the selector is in the DOM with a box and not hidden. DOM mutations are
- * checked as they happen; a check every frame catches visibility that changes through style alone.
- */
-const probeFirstContentScript = `(() => {
-  const selector = ${JSON.stringify(FIRST_CONTENT)};
-  let done = false;
-  const check = () => {
-    if (done) return;
-    const el = document.querySelector(selector);
-    if (!el) return;
-    const box = el.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0 || !el.checkVisibility({ visibilityProperty: true })) return;
-    done = true;
-    const ms = performance.now();
-    observer.disconnect();
-    window.__benchFirstContent(ms);
-  };
-  const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
-  const everyFrame = () => {
-    check();
-    if (!done) requestAnimationFrame(everyFrame);
-  };
-  requestAnimationFrame(everyFrame);
-})();`;
-
-// ---------------------------------------------------------------------------------------------
-// Set-up: the baseline bundle and the stand-in server.
 
 async function buildBaseline(outDir: string): Promise<void> {
   await build({
@@ -136,170 +74,145 @@ async function buildBaseline(outDir: string): Promise<void> {
   });
 }
 
-async function startServer(baselineDir: string): Promise<{ origin: string; close: () => Promise<void> }> {
-  const app = await buildServer({ dev: true, staticDir: appDist });
-  await app.register(fastifyStatic, {
-    root: baselineDir,
-    prefix: BASELINE_PREFIX,
-    index: ['index.html'],
-    decorateReply: false,
-  });
-  const origin = await app.listen({ host: '127.0.0.1', port: 0 });
-  return { origin, close: () => app.close() };
-}
-
-// ---------------------------------------------------------------------------------------------
-// One cold start: a fresh context (no HTTP cache, no storage), throttled CPU, timed in the page.
-
-function isJavaScript(response: Response): boolean {
-  const path = new URL(response.url()).pathname;
-  const type = response.headers()['content-type'] ?? '';
-  return /\.m?js$/.test(path) || type.includes('javascript');
-}
-
-async function coldStart(browser: Browser, url: string, variant: Variant): Promise<Start> {
-  const context = await browser.newContext(PHONE);
+async function coldStart(browser: Browser, server: RunningServer, kind: Kind): Promise<Start> {
+  const phone = await freshPhone(browser, [paintProbeScript]);
   try {
-    let reportFirstContent: (ms: number) => void = () => {};
-    const firstContent = new Promise<number>((done) => {
-      reportFirstContent = done;
-    });
-    await context.exposeFunction('__benchFirstContent', (ms: number) => reportFirstContent(ms));
-    if (variant.store) await context.addInitScript({ content: seedStoreScript(variant.store) });
-    await context.addInitScript({ content: probeFirstContentScript });
-
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-
-    const scripts = new Map<string, Promise<Buffer | null>>();
-    page.on('response', (response) => {
-      if (response.ok() && isJavaScript(response)) {
-        scripts.set(
-          response.url(),
-          response.body().catch(() => null),
-        );
-      }
-    });
-
-    await page.goto(url, { waitUntil: 'commit' });
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const ms = await Promise.race([
-      firstContent,
-      new Promise<never>((_, fail) => {
-        timer = setTimeout(
-          () => fail(new Error(`${variant.name}: no ${FIRST_CONTENT} within ${START_TIMEOUT_MS} ms`)),
-          START_TIMEOUT_MS,
-        );
-      }),
-    ]).finally(() => clearTimeout(timer));
-
-    // The scripts the page asked for before first content, by the page's own resource timing.
-    const requestedBefore = new Set(
-      await page.evaluate(
-        (until) =>
-          performance
-            .getEntriesByType('resource')
-            .filter((entry) => entry.startTime <= until)
-            .map((entry) => entry.name),
-        ms,
-      ),
-    );
-    let jsGzipBytes = 0;
-    let jsFiles = 0;
-    for (const [scriptUrl, body] of scripts) {
-      if (!requestedBefore.has(scriptUrl)) continue;
-      const bytes = await body;
-      if (!bytes) continue;
-      jsGzipBytes += gzipSync(bytes, { level: 9 }).length;
-      jsFiles += 1;
+    if (kind === 'guest') await phone.context.addInitScript({ content: guestStoreScript });
+    if (kind === 'signed in') await signInOnPhone(phone, server);
+    const path = kind === 'baseline' ? BASELINE_PREFIX : '/';
+    await phone.page.goto(server.origin + path, { waitUntil: 'commit' });
+    const ms = (await phone.page.evaluate(paintedExpression(FIRST_CONTENT, START_TIMEOUT_MS))) as number;
+    const entries = (await phone.page.evaluate(`performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= ${ms})
+      .map((e) => ({ name: e.name, encoded: e.encodedBodySize, decoded: e.decodedBodySize }))`)) as {
+      name: string;
+      encoded: number;
+      decoded: number;
+    }[];
+    const wire: Start['wire'] = { js: 0, css: 0, font: 0, api: 0, other: 0 };
+    let decodedJs = 0;
+    for (const entry of entries) {
+      const path = new URL(entry.name).pathname;
+      const sort = /\.m?js$/.test(path)
+        ? 'js'
+        : path.endsWith('.css')
+          ? 'css'
+          : /\.(woff2?|ttf|otf)$/.test(path)
+            ? 'font'
+            : path.startsWith('/api/')
+              ? 'api'
+              : 'other';
+      wire[sort] += entry.encoded;
+      if (sort === 'js') decodedJs += entry.decoded;
     }
-    return { ms, jsGzipBytes, jsFiles };
+    return { ms, wire, decodedJs };
   } finally {
-    await context.close();
+    await phone.context.close();
   }
 }
 
 // ---------------------------------------------------------------------------------------------
-// Report.
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-const ms = (value: number) => `${Math.round(value)} ms`.padStart(8);
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const flag = (over: boolean) => (over ? '  << over target' : '  ok');
 
 async function main(): Promise<void> {
-  if (!existsSync(join(appDist, 'index.html'))) {
-    throw new Error('dist/ has no built app: run npm run build (or npm run bench:start)');
+  const trees = treesToTime();
+  for (const tree of trees) {
+    if (!existsSync(join(tree.root, 'dist', 'index.html'))) {
+      throw new Error(`${tree.root}/dist has no built app: build it first (npm run build)`);
+    }
   }
   const baselineDir = await mkdtemp(join(tmpdir(), 'mh-bench-baseline-'));
+  const servers: RunningServer[] = [];
   let browser: Browser | undefined;
-  let server: { origin: string; close: () => Promise<void> } | undefined;
   const started = performance.now();
+  const loadAtStart = await loadAverages();
   try {
     await buildBaseline(baselineDir);
-    server = await startServer(baselineDir);
+    for (const tree of trees) servers.push(await startServer(tree, { [BASELINE_PREFIX]: baselineDir }));
     browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
       args: CHROMIUM_ARGS,
     });
     console.log(
       `Start-up: ${RUNS} cold starts per variant, CPU ${CPU_SLOWDOWN}× slower, ` +
-        `${PHONE.viewport.width}×${PHONE.viewport.height} touch, server ${server.origin}`,
+        `${PHONE.viewport.width}×${PHONE.viewport.height} touch, network: ${NETWORK === 'phone' ? 'API at Fast 3G' : 'loopback'}`,
     );
+    console.log(`  trees: ${servers.map((s) => `${s.tree.label} ${s.tree.root}`).join('; ')}`);
+    console.log(`  machine at start: ${loadAtStart}`);
 
-    // One untimed round warms the server and the browser; the timed rounds interleave the
-    // variants so that drift in the machine's load spreads over all of them.
-    const results = new Map<string, Start[]>(VARIANTS.map((v) => [v.name, []]));
+    // One untimed round warms the servers and the browser; the timed rounds interleave every
+    // variant, so that drift in the machine's load falls on all of them alike.
+    const results = new Map<string, Start[]>();
+    const key = (server: RunningServer, kind: Kind) => `${server.tree.label}|${kind}`;
     for (let round = 0; round <= RUNS; round++) {
-      for (const variant of VARIANTS) {
-        const start = await coldStart(browser, server.origin + variant.path, variant);
-        if (round > 0) results.get(variant.name)!.push(start);
+      for (const server of servers) {
+        for (const kind of KINDS) {
+          const start = await coldStart(browser, server, kind);
+          if (round === 0) continue;
+          const list = results.get(key(server, kind)) ?? [];
+          list.push(start);
+          results.set(key(server, kind), list);
+        }
       }
       process.stdout.write(round === 0 ? 'warm-up done; ' : `${round} `);
     }
     process.stdout.write('\n\n');
+    const loadAtEnd = await loadAverages();
 
-    const summary = VARIANTS.map((v) => {
-      const starts = results.get(v.name)!;
-      const times = starts.map((s) => s.ms);
-      const js = starts.map((s) => s.jsGzipBytes);
-      return {
-        name: v.name,
-        median: median(times),
-        min: Math.min(...times),
-        max: Math.max(...times),
-        jsGzipBytes: Math.max(...js),
-        jsFiles: Math.max(...starts.map((s) => s.jsFiles)),
-        times,
-      };
-    });
-    const [guest, signedIn, baseline] = summary;
-
-    console.log('first home feed block visible   median       min       max');
-    for (const row of summary) {
-      console.log(`  ${row.name.padEnd(28)}${ms(row.median)}  ${ms(row.min)}  ${ms(row.max)}`);
+    const times = (server: RunningServer, kind: Kind) => results.get(key(server, kind))!.map((s) => s.ms);
+    const summary: Record<string, unknown> = {};
+    console.log('first home feed block painted      median   [95% interval]');
+    for (const server of servers) {
+      for (const kind of KINDS) {
+        const { median, interval } = medianWithInterval(times(server, kind));
+        summary[key(server, kind)] = { median, interval, times: times(server, kind) };
+        console.log(
+          `  ${`${server.tree.label}: ${kind}`.padEnd(30)}${msText(median).padStart(8)}   [${msText(interval[0])} – ${msText(interval[1])}]`,
+        );
+      }
     }
     console.log('');
-    for (const row of [guest, signedIn]) {
-      const ratio = row.median / baseline.median;
-      console.log(
-        `  ${`${row.name} / baseline`.padEnd(28)}${ratio.toFixed(2).padStart(7)}×  (target ≤ ${TARGET_RATIO})${flag(ratio > TARGET_RATIO)}`,
-      );
+    console.log('app ÷ baseline of the same server   ratio   [95% interval]');
+    for (const server of servers) {
+      for (const kind of ['guest', 'signed in'] as const) {
+        const { ratio, interval } = ratioOfMedians(times(server, kind), times(server, 'baseline'));
+        summary[`${key(server, kind)} ratio`] = { ratio, interval };
+        console.log(
+          `  ${`${server.tree.label}: ${kind}`.padEnd(30)}${ratio.toFixed(2).padStart(7)}×  [${interval[0].toFixed(2)} – ${interval[1].toFixed(2)}]` +
+            `  (target ≤ ${TARGET_RATIO})${ratio > TARGET_RATIO ? '  << over target' : '  ok'}`,
+        );
+      }
     }
     console.log('');
-    console.log('first-screen JavaScript (gzip -9 of each .js requested before first content; 1 KB = 1024 B)');
-    for (const row of summary) {
-      const over = row !== baseline && row.jsGzipBytes / 1024 > TARGET_JS_GZIP_KB;
-      const target = row === baseline ? '' : `  (target ≤ ${TARGET_JS_GZIP_KB} KB)${flag(over)}`;
-      console.log(`  ${row.name.padEnd(28)}${kb(row.jsGzipBytes).padStart(9)} in ${row.jsFiles} files${target}`);
+    console.log('first screen over the wire, before the first block (1 kB = 1000 B, as sent)');
+    console.log('                                     JS      CSS    fonts      API   JS decoded');
+    for (const server of servers) {
+      for (const kind of KINDS) {
+        const starts = results.get(key(server, kind))!;
+        // The largest of the runs: a file requested just after first content in one run is left out.
+        const most = (pick: (s: Start) => number) => Math.max(...starts.map(pick));
+        const row = [
+          most((s) => s.wire.js),
+          most((s) => s.wire.css),
+          most((s) => s.wire.font),
+          most((s) => s.wire.api),
+        ];
+        summary[`${key(server, kind)} wire`] = {
+          js: row[0],
+          css: row[1],
+          font: row[2],
+          api: row[3],
+          decodedJs: most((s) => s.decodedJs),
+        };
+        const over = kind !== 'baseline' && row[0] / 1000 > TARGET_JS_KB;
+        console.log(
+          `  ${`${server.tree.label}: ${kind}`.padEnd(30)}${row.map((b) => kBText(b).padStart(9)).join('')}${kBText(most((s) => s.decodedJs)).padStart(11)}` +
+            (kind === 'baseline' ? '' : `  (JS target ≤ ${TARGET_JS_KB} kB)${over ? '  << over target' : '  ok'}`),
+        );
+      }
     }
-    console.log(`\n(${((performance.now() - started) / 1000).toFixed(1)} s)`);
+    console.log(`\n  machine at end: ${loadAtEnd}`);
+    console.log(`(${((performance.now() - started) / 1000).toFixed(1)} s)`);
 
     await mkdir(join(repoRoot, 'bench', 'results'), { recursive: true });
     await writeFile(
@@ -309,9 +222,10 @@ async function main(): Promise<void> {
           date: new Date().toISOString(),
           runs: RUNS,
           cpuSlowdown: CPU_SLOWDOWN,
-          viewport: PHONE.viewport,
-          variants: summary,
-          ratios: { guest: guest.median / baseline.median, signedIn: signedIn.median / baseline.median },
+          network: NETWORK,
+          load: { start: loadAtStart, end: loadAtEnd },
+          trees: servers.map((s) => ({ label: s.tree.label, root: s.tree.root })),
+          summary,
         },
         (_key, value) => (typeof value === 'number' ? Math.round(value * 100) / 100 : value),
         2,
@@ -319,7 +233,7 @@ async function main(): Promise<void> {
     );
   } finally {
     await browser?.close();
-    await server?.close();
+    for (const server of servers) await server.close();
     await rm(baselineDir, { recursive: true, force: true });
   }
 }

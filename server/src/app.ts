@@ -3,6 +3,7 @@
 
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import fastifyCompress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
@@ -109,6 +110,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.decorateRequest('token', null);
   app.decorateRequest('form', null);
 
+  // Replies are compressed as a real server's are (the home feed shrinks about twentyfold);
+  // a client that asks for none gets the plain bytes.
+  await app.register(fastifyCompress, { global: true, encodings: ['gzip', 'deflate'], threshold: 1024 });
   await app.register(multipart, { limits: { fileSize: 12 * 1024 * 1024, files: 20, fields: 100 } });
   // Requests per client address on the routes that name a limit (sign-in, codes); a reset starts them over.
   await app.register(rateLimit, {

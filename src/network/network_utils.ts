@@ -265,9 +265,27 @@ export async function renewingOn401(
  * Sends a call and yields the server's reply, whatever its status. A signed-in call answered 401
  * renews the token once and is sent once more; that reply is the result.
  */
-export async function buildHttpResponse(endpoint: string, options: RequestOptions = {}): Promise<HttpResponse> {
+export function buildHttpResponse(endpoint: string, options: RequestOptions = {}): Promise<HttpResponse> {
   const method = options.method ?? HttpMethodType.GET;
-  const request = options.request;
+  if (method !== HttpMethodType.GET) return sendRenewing(endpoint, method, options.request);
+  // A GET asked for again while the same one (same address, language and token) is on its way
+  // shares that reply instead of sending a second request.
+  const key = `${buildBaseUrl(endpoint).href}\n${JSON.stringify(buildHeaderTokens())}`;
+  let pending = getsInFlight.get(key);
+  if (pending === undefined) {
+    pending = sendRenewing(endpoint, method, options.request).finally(() => getsInFlight.delete(key));
+    getsInFlight.set(key, pending);
+  }
+  return pending;
+}
+
+const getsInFlight = new Map<string, Promise<HttpResponse>>();
+
+async function sendRenewing(
+  endpoint: string,
+  method: HttpMethodType,
+  request: RequestMap | null | undefined,
+): Promise<HttpResponse> {
   let response: HttpResponse;
   const sentToken = requestSession().signedInToken();
   try {

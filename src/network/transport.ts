@@ -3,7 +3,7 @@
  * HTTP stands behind `fetch`; in the browser the app and the API share one origin.
  */
 import { BuildSettings } from '../core/config';
-import { isNativePlatform } from '../platform';
+import { isNativePlatform, sendNativeHttp } from '../platform';
 import { HttpResponse } from './http_response';
 
 /** One file part of a multipart form, its bytes already read. */
@@ -69,6 +69,14 @@ export async function sendHttp(
       sent['content-type'] = encoded.contentType;
       payload = encoded.bytes as Uint8Array<ArrayBuffer>;
     }
+  }
+  // On the phone a call with a JSON body goes to the native client directly, which hands its reply
+  // over as text; a GET goes through the WebView's fetch, which reads its bytes as they came.
+  if (isNativePlatform && method !== 'GET' && (body === undefined || typeof body === 'string')) {
+    return withTimeout(BuildSettings.requestTimeoutMs, async () => {
+      const reply = await sendNativeHttp(url.href, method, sent, body);
+      return HttpResponse.ofText(reply.status, reply.headers, reply.text);
+    });
   }
   return withTimeout(BuildSettings.requestTimeoutMs, async (signal) =>
     HttpResponse.read(await fetch(url.href, { method, headers: sent, body: payload, signal })),

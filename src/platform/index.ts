@@ -1,47 +1,33 @@
 import { Capacitor } from '@capacitor/core';
 import type { AppExit } from './app_exit';
-import { NativeAppExit } from './app_exit.native';
 import { DevAppExitStandIn } from './app_exit.web';
 import type { Appearance } from './appearance';
 import { MediaQueryAppearance } from './appearance.web';
 import type { BackButton } from './back_button';
-import { NativeBackButton } from './back_button.native';
 import { WebBackButton } from './back_button.web';
 import type { Biometrics } from './biometrics';
-import { NativeBiometrics } from './biometrics.native';
 import { DevBiometricsStandIn } from './biometrics.web';
 import type { CardPaymentSheet } from './card_payment_sheet';
-import { NativeCardPaymentSheet } from './card_payment_sheet.native';
 import { DevCardPaymentSheetStandIn } from './card_payment_sheet.web';
 import type { HostedCheckout } from './hosted_checkout';
-import { NativeHostedCheckout } from './hosted_checkout.native';
 import { WebHostedCheckout } from './hosted_checkout.web';
 import type { KeyValueStore } from './key_value_store';
-import { NativeKeyValueStore } from './key_value_store.native';
 import { WebKeyValueStore } from './key_value_store.web';
 import type { Launcher } from './launcher';
-import { NativeLauncher } from './launcher.native';
 import { WebLauncher } from './launcher.web';
 import type { LocalNotifications } from './local_notifications';
-import { NativeLocalNotifications } from './local_notifications.native';
 import { DevLocalNotificationsStandIn } from './local_notifications.web';
 import type { MediaPicker } from './media_picker';
-import { NativeMediaPicker } from './media_picker.native';
 import { WebMediaPicker } from './media_picker.web';
 import type { Network } from './network';
-import { NativeNetwork } from './network.native';
 import { WebNetwork } from './network.web';
 import type { PackageInfo } from './package_info';
-import { NativePackageInfo } from './package_info.native';
 import { WebPackageInfo } from './package_info.web';
 import type { PushMessaging } from './push_messaging';
-import { NativePushMessaging } from './push_messaging.native';
 import { DevPushMessagingStandIn } from './push_messaging.web';
 import type { SecureStore } from './secure_store';
-import { NativeSecureStore } from './secure_store.native';
 import { WebSecureStore } from './secure_store.web';
 import type { SystemBars } from './system_bars';
-import { NativeSystemBars } from './system_bars.native';
 import { WebSystemBars } from './system_bars.web';
 
 export type { AppExit } from './app_exit';
@@ -71,6 +57,7 @@ export type {
 } from './local_notifications';
 export { DevLocalNotificationsStandIn } from './local_notifications.web';
 export type { ImageSource, MediaPicker, PickedFile, PickFilesOptions, PickImageOptions } from './media_picker';
+export { type NativeHttpReply, sendNativeHttp } from './native_http';
 export type { Network } from './network';
 export { APP_NAME, PACKAGE_NAME, type PackageInfo, type PackageInfoData } from './package_info';
 export type { PushMessage, PushMessageListener, PushMessaging } from './push_messaging';
@@ -97,26 +84,7 @@ export interface Platform {
   backButton: BackButton;
 }
 
-type Factories = { readonly [K in keyof Platform]: () => Platform[K] };
-
-const nativeFactories: Factories = {
-  keyValueStore: () => new NativeKeyValueStore(),
-  secureStore: () => new NativeSecureStore(),
-  pushMessaging: () => new NativePushMessaging(),
-  localNotifications: () => new NativeLocalNotifications(),
-  biometrics: () => new NativeBiometrics(),
-  mediaPicker: () => new NativeMediaPicker(),
-  cardPaymentSheet: () => new NativeCardPaymentSheet(),
-  hostedCheckout: () => new NativeHostedCheckout(),
-  launcher: () => new NativeLauncher(),
-  network: () => new NativeNetwork(),
-  packageInfo: () => new NativePackageInfo(),
-  appExit: () => new NativeAppExit(),
-  systemBars: () => new NativeSystemBars(),
-  // The WebView follows the system's dark theme, so the media query serves Android as well.
-  appearance: () => new MediaQueryAppearance(),
-  backButton: () => new NativeBackButton(),
-};
+export type Factories = { readonly [K in keyof Platform]: () => Platform[K] };
 
 const webFactories: Factories = {
   keyValueStore: () => new WebKeyValueStore(),
@@ -144,7 +112,15 @@ export function deviceFileAddress(path: string): string | null {
   return isNativePlatform ? Capacitor.convertFileSrc(path) : null;
 }
 
-const factories = isNativePlatform ? nativeFactories : webFactories;
+// The Android implementations load at start-up (`loadPlatform`), so that the browser's first
+// screen does not carry them; the browser's are there from the start.
+let factories: Factories | undefined = isNativePlatform ? undefined : webFactories;
+
+/** Makes the device's implementations ready; start-up waits for it before anything uses `platform`. */
+export async function loadPlatform(): Promise<void> {
+  factories ??= (await import('./native_factories')).nativeFactories;
+}
+
 let doubles: Partial<Platform> = {};
 let created: Partial<Platform> = {};
 
@@ -153,6 +129,7 @@ function current<K extends keyof Platform>(name: K): Platform[K] {
   if (double !== undefined) return double;
   let implementation = created[name] as Platform[K] | undefined;
   if (implementation === undefined) {
+    if (factories === undefined) throw new Error(`platform.${name} used before loadPlatform()`);
     implementation = factories[name]();
     created[name] = implementation;
   }

@@ -15,6 +15,7 @@ import { signIn } from '../state/session';
 import { DashboardScreen } from './dashboard/dashboard_screen';
 import { preloadHomeTab } from './dashboard/dashboard_tabs';
 import { HomeController } from './home/home_controller';
+import { prefetchHomeFeed } from './home/home_feed_prefetch';
 import { WalkthroughScreen } from './routes';
 
 /** How long the splash waits for the configuration before deciding without it. */
@@ -26,12 +27,41 @@ let earlyConfiguration: Promise<ConfigurationResponse | undefined> | undefined;
 
 /**
  * Sends the splash screen's configuration request during start-up, once the store and the
- * language are known, so that it travels while the first frame is being drawn.
+ * language are known, so that it travels while the first frame is being drawn. Resolves once a
+ * stored user has been restored (at once for a guest).
  */
-export function requestConfigurationEarly(): void {
+export function requestConfigurationEarly(): Promise<void> {
   earlyConfiguration = AuthServiceApis.getAppConfigurations();
   // The splash screen reports a failure; until it takes the request, nothing is unhandled.
   earlyConfiguration.catch(() => {});
+  // A returning user lands on the home feed: its request goes out beside the configuration's,
+  // once the stored user (and with it the token) has been read.
+  if (getValueFromLocal(StoreKeys.FIRST_TIME) === true) {
+    // The home tab's code loads meanwhile too.
+    preloadHomeTab();
+    earlyRestore = restoreStoredUser();
+    void earlyRestore.then(prefetchHomeFeed);
+  }
+  return earlyRestore ?? Promise.resolve();
+}
+
+let earlyRestore: Promise<void> | undefined;
+
+/**
+ * Signs the stored user in, but only once the stored user and the token have been read: a broken
+ * record leaves a guest.
+ */
+async function restoreStoredUser(): Promise<void> {
+  if (getValueFromLocal(StoreKeys.IS_LOGGED_IN) !== true) return;
+  try {
+    const stored = getValueFromLocal(StoreKeys.USER_LOGIN_DATA, 'map');
+    if (stored === undefined) throw new Error('no stored user');
+    const user = UserData.fromJson(stored);
+    user.apiToken = (await secureStore.read(SecureKeys.API_TOKEN)) ?? '';
+    signIn(user);
+  } catch (error) {
+    logDebug(`SplashScreenController Err: ${String(error)}`);
+  }
 }
 
 function configurationRequest(): Promise<ConfigurationResponse | undefined> {
@@ -90,20 +120,9 @@ export class SplashScreenController implements Controller {
       void navigator.offAll(WalkthroughScreen, undefined);
       return;
     }
-    if (getValueFromLocal(StoreKeys.IS_LOGGED_IN) !== true) {
-      void openDashboard();
-      return;
-    }
-    try {
-      const stored = getValueFromLocal(StoreKeys.USER_LOGIN_DATA, 'map');
-      if (stored === undefined) throw new Error('no stored user');
-      const user = UserData.fromJson(stored);
-      user.apiToken = (await secureStore.read(SecureKeys.API_TOKEN)) ?? '';
-      // Signed in only once the stored user has been read: a broken one leaves a guest.
-      signIn(user);
-    } catch (error) {
-      logDebug(`SplashScreenController Err: ${String(error)}`);
-    }
+    const restore = earlyRestore ?? restoreStoredUser();
+    earlyRestore = undefined;
+    await restore;
     void openDashboard();
   }
 }

@@ -10,6 +10,7 @@ import { platform } from '../../platform';
 import { isLoggedIn, unreadNotificationCount } from '../../state/app_common';
 import { applyStoredThemeMode, isDarkMode, locale } from '../../state/main_state';
 import { DashboardController } from './dashboard_controller';
+import { preloadTabViews } from './dashboard_tabs';
 import './dashboard_screen.css';
 
 export const exitPressWindowMs = 2000;
@@ -41,6 +42,16 @@ function useBackToExit(isCurrent: boolean): void {
   }, [isCurrent]);
 }
 
+/** Once the first screen has settled, the other tabs' code loads, so a first tap draws at once. */
+function usePreloadedTabs(): void {
+  useEffect(() => {
+    // The WebView has idle callbacks; where there are none (jsdom), a tab loads on its first tap.
+    if (typeof requestIdleCallback !== 'function') return;
+    const id = requestIdleCallback(preloadTabViews, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }, []);
+}
+
 /** When the phone's brightness changes, a stored "follow the system" mode follows it. */
 function useBrightnessListener(): void {
   useEffect(() => platform.appearance.onChange(() => applyStoredThemeMode({ keepUnlessInteger: true })), []);
@@ -54,6 +65,7 @@ export const DashboardScreen = defineScreen(
     const [visited, setVisited] = useState<ReadonlySet<string>>(new Set());
     useBackToExit(route?.isCurrent ?? true);
     useBrightnessListener();
+    usePreloadedTabs();
 
     const routeId = route?.routeId;
     useEffect(() => {

@@ -1,5 +1,6 @@
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
 import { put } from '../../core/controller_registry';
+import { lazyView } from '../../core/lazy_view';
 import { BiometricController } from '../auth/biometric/biometric_controller';
 import { NotificationScreenController } from '../auth/other/notification_screen_controller';
 import { SettingsController } from '../auth/other/settings_controller';
@@ -22,22 +23,30 @@ export interface DashboardTab {
   readonly registerControllers: () => void;
 }
 
-const HomeScreen = lazy(() => import('../home/home_screen').then((m) => ({ default: m.HomeScreen })));
-const PopularServiceListScreen = lazy(() =>
-  import('../service/popular_service_list_screen').then((m) => ({ default: m.PopularServicesTab })),
+const HomeScreen = lazyView(() => import('../home/home_screen').then((m) => m.HomeScreen));
+const PopularServiceListScreen = lazyView(() =>
+  import('../service/popular_service_list_screen').then((m) => m.PopularServicesTab),
 );
-const AppointmentsScreen = lazy(() =>
-  import('../booking/appointments_screen').then((m) => ({ default: m.AppointmentsScreen })),
+const AppointmentsScreen = lazyView(() => import('../booking/appointments_screen').then((m) => m.AppointmentsScreen));
+const NotificationScreen = lazyView(() =>
+  import('../auth/other/notification_screen').then((m) => m.NotificationScreen),
 );
-const NotificationScreen = lazy(() =>
-  import('../auth/other/notification_screen').then((m) => ({ default: m.NotificationScreen })),
-);
-const ProfileScreen = lazy(() => import('../auth/profile/profile_screen').then((m) => ({ default: m.ProfileScreen })));
-const SettingScreen = lazy(() => import('../auth/other/setting_screen').then((m) => ({ default: m.SettingTab })));
+const ProfileScreen = lazyView(() => import('../auth/profile/profile_screen').then((m) => m.ProfileScreen));
+const SettingScreen = lazyView(() => import('../auth/other/setting_screen').then((m) => m.SettingTab));
 
 /** Starts loading the home tab's code early, so the dashboard does not wait for it. */
 export function preloadHomeTab(): void {
-  void import('../home/home_screen');
+  void HomeScreen.preload().catch(() => {});
+}
+
+/**
+ * Loads the other tabs' code once the first screen is up, so that a first tap on a tab draws it
+ * at once. A failure is left for the tab to meet (and retry) when it is opened.
+ */
+export function preloadTabViews(): void {
+  for (const view of [PopularServiceListScreen, AppointmentsScreen, NotificationScreen, ProfileScreen, SettingScreen]) {
+    void view.preload().catch(() => {});
+  }
 }
 
 export function tabsFor(signedIn: boolean): DashboardTab[] {

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { HomeServiceApis } from '../../api/home_apis';
 import type { Controller } from '../../core/controller_registry';
 import { logDebug } from '../../core/debug_log';
 import { ObservableFuture } from '../../core/future';
 import { DashboardData, type DashboardRes } from '../../models/dashboard_data';
 import { unreadNotificationCount } from '../../state/app_common';
 import { getAppConfigurations } from '../../utils/app_configurations';
+import { takeHomeFeed } from './home_feed_prefetch';
 
 /** The home feed: the last request, the feed it gave, and the slider's position. */
 export class HomeController implements Controller {
@@ -48,7 +48,7 @@ export class HomeController implements Controller {
     if (!isFromSwipeRefresh) this.setLoading(true);
     void getAppConfigurations().catch((error: unknown) => logDebug('configuration refresh failed', error));
     try {
-      const reply = await this.dashboardFuture.run(HomeServiceApis.getDashboard());
+      const reply = await this.dashboardFuture.run(takeHomeFeed());
       if (reply && generation === this.generation) this.handleDashboardRes(reply);
     } catch (error) {
       logDebug('home feed failed', error);
