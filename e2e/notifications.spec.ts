@@ -214,3 +214,35 @@ test('a removal that fails is told and the card comes back; a list that fails of
   await expect(card(page, 'Check-in reminder')).toBeVisible();
   await expect(page.getByTestId('notification-card')).toHaveCount(10);
 });
+
+test('R16: a wallet refund opens "Wallet History", and so does the dialog of a refund with a picture', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  await openNotifications(page);
+  const title = page.getByTestId('app-bar-title').filter({ hasText: 'Wallet History' });
+
+  await card(page, 'Wallet refund').tap();
+  await expect(title).toBeVisible();
+  await page.getByTestId('app-bar-back').last().tap();
+  await expect(title).toBeHidden();
+
+  const stored = await request.post('/__dev/notifications', {
+    data: {
+      user_id: 101,
+      push: false,
+      data: { subject: 'Refund with a receipt', type: 'wallet_refund', image: '/media/slider/4.svg' },
+    },
+  });
+  expect(stored.ok()).toBe(true);
+  // Pulling down refreshes only from the top of the list.
+  await page.getByTestId('notification-list').evaluate((el) => el.scrollTo(0, 0));
+  await (await Finger.of(page)).drag(card(page, 'Check-in reminder'), 0, 260);
+  await card(page, 'Refund with a receipt').tap();
+  const dialog = page.getByTestId('notification-dialog');
+  await expect(dialog.getByText('Tap to enlarge')).toBeVisible();
+  await dialog.getByRole('button', { name: 'View Wallet History' }).tap();
+  await expect(title).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+});

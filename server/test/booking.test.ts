@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { data, day, devServer, get, json, nextWeekday, post, postForm, signIn } from './helpers';
+import { data, day, devServer, get, json, nextWeekday, PDF, PNG, post, postForm, signIn } from './helpers';
 
 let app: FastifyInstance;
 let token: string;
@@ -387,6 +387,31 @@ describe('reviews', () => {
 
     expect(json(await post(app, '/api/delete-rating', { id: review.id }, token)).status).toBe(true);
     expect((await appointment(1013)).reviews).toBeNull();
+  });
+});
+
+describe('a QR receipt', () => {
+  it('may be a picture or a PDF, as the app lets the patient pick either; anything else is refused', async () => {
+    const pay = (file: { filename: string; data: Buffer; type: string }) =>
+      postForm(
+        app,
+        '/api/save-payment',
+        [
+          ['id', '1002'],
+          ['transaction_type', 'Qr'],
+          ['payment_status', '0'],
+          ['advance_payment_status', '0'],
+          ['advance_payment_amount', '0'],
+          ['remaining_payment_amount', '0'],
+        ],
+        [{ field: 'file', ...file }],
+        token,
+      );
+    expect((await pay({ filename: 'receipt.pdf', data: PDF, type: 'application/pdf' })).statusCode).toBe(200);
+    expect((await pay({ filename: 'receipt.png', data: PNG, type: 'image/png' })).statusCode).toBe(200);
+    expect(
+      (await pay({ filename: 'receipt.exe', data: Buffer.from('MZ'), type: 'application/octet-stream' })).statusCode,
+    ).toBe(422);
   });
 });
 

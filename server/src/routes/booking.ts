@@ -11,7 +11,7 @@ import { appointmentPush } from '../push';
 import { amountPaid, appointmentTotals, doctorName, url } from '../records';
 import type { ServiceTransactionRow, State } from '../state';
 import type { Deps } from './deps';
-import { DOCUMENT_EXTENSIONS, storeFile, storeImage } from './files';
+import { DOCUMENT_EXTENSIONS, storeFile } from './files';
 
 const DEFAULT_SLOT_MINUTES = 30;
 const ACTIVE = (a: AppointmentRow) => a.status !== 'cancelled';
@@ -330,7 +330,7 @@ export function registerBookingRoutes(app: FastifyInstance, deps: Deps): void {
 
     if (type === 'cash' || type === 'qr') {
       const receipt = req.form?.files.find((f) => f.field === 'file');
-      if (receipt) appointment.payment_receipt = storeImage(state, receipt, user.id, 'file');
+      if (receipt) appointment.payment_receipt = storeFile(state, receipt, user.id, 'file', DOCUMENT_EXTENSIONS);
       if (appointment.payment_status !== 1) appointment.payment_status = 0;
     } else {
       if (due <= 0) throw invalid('This appointment has already been paid.');
