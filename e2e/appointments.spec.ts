@@ -6,7 +6,9 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-const card = (page: Page, id: number) => page.locator(`[data-testid="appointment-card"][data-appointment-id="${id}"]`);
+// The appointments tab's cards; the home feed, mounted beneath it, draws its next visit with the same card.
+const card = (page: Page, id: number) =>
+  page.getByTestId('appointments-screen').locator(`[data-testid="appointment-card"][data-appointment-id="${id}"]`);
 
 async function showUpcoming(page: Page) {
   await page.getByRole('tab', { name: 'Upcoming' }).tap();
@@ -113,7 +115,7 @@ test('a cancellation that cannot reach the server says so and changes nothing', 
 test('switching chips quickly while the server is slow shows only the last chipâ€™s list', async ({ page, request }) => {
   await openSignedIn(page, request);
   await openAppointmentsTab(page);
-  await expect(page.getByTestId('appointment-card').first()).toBeVisible();
+  await expect(page.getByTestId('appointments-screen').getByTestId('appointment-card').first()).toBeVisible();
   await request.post('/__dev/delay-next', {
     data: { path: 'appointment-list?page=1&per_page=20&upcoming_appointment', ms: 1500 },
   });
@@ -121,7 +123,10 @@ test('switching chips quickly while the server is slow shows only the last chipâ
   await page.getByRole('tab', { name: 'Upcoming' }).tap();
   await page.getByRole('tab', { name: 'Completed' }).tap();
   await slow;
-  const statuses = page.getByTestId('appointment-card').getByTestId('appointment-status');
+  const statuses = page
+    .getByTestId('appointments-screen')
+    .getByTestId('appointment-card')
+    .getByTestId('appointment-status');
   await expect(statuses.first()).toHaveText('Completed');
   for (const text of await statuses.allTextContents()) expect(text).toBe('Completed');
   await expect(page.getByRole('tab', { name: 'Completed' })).toHaveAttribute('aria-selected', 'true');

@@ -9,7 +9,9 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-const card = (page: Page, id: number) => page.locator(`[data-testid="appointment-card"][data-appointment-id="${id}"]`);
+// The appointments tab's cards; the home feed, mounted beneath it, draws its next visit with the same card.
+const card = (page: Page, id: number) =>
+  page.getByTestId('appointments-screen').locator(`[data-testid="appointment-card"][data-appointment-id="${id}"]`);
 
 async function openPaymentScreen(page: Page) {
   await openAppointmentsTab(page);

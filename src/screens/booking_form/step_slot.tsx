@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, type UIEvent, useMemo, useState } from 'react';
+import type { ReactNode, UIEvent } from 'react';
 import { LineIcon } from '../../components/app_icons';
 import { BottomSelectionSheet, serviceCommonBottomSheet } from '../../components/bottom_selection_sheet';
 import { CachedImageWidget } from '../../components/cached_image_widget';
 import { commonDivider } from '../../components/common_views';
+import { DateStrip } from '../../components/date_strip';
 import { ErrorStateWidget } from '../../components/error_state_widget';
 import { LoaderWidget } from '../../components/loader_widget';
 import { NoDataWidget } from '../../components/no_data_widget';
@@ -16,13 +17,9 @@ import type { Doctor } from '../../models/doctor';
 import type { ServiceElement } from '../../models/service_element';
 import { currentSelectedDoctor, currentSelectedService } from '../../state/booking_selections';
 import { locale } from '../../state/main_state';
-import { formatDateYYYYmmdd } from '../../utils/date_helpers';
 import { launchCall, launchMap } from '../../utils/launchers';
 import { getClinicStatus, getClinicStatusColor, getClinicStatusLightColor } from '../../utils/status_helpers';
 import type { BookingFormController, PickerList } from './booking_form_controller';
-
-/** Days the strip offers, from today. */
-export const DATE_STRIP_DAYS = 500;
 
 function EditIcon() {
   return (
@@ -59,55 +56,6 @@ function SelectionRow({
     </div>
   );
 }
-
-const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
-const WEEKDAYS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'];
-/** Days drawn at first; more follow as the strip is scrolled towards its end. */
-const FIRST_DAYS = 21;
-const MORE_DAYS = 60;
-
-const DateStrip = observer(function DateStrip({ form }: { form: BookingFormController }) {
-  const days = useMemo(() => {
-    const today = new Date();
-    return Array.from({ length: DATE_STRIP_DAYS }, (_, i) => {
-      const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + i);
-      return {
-        value: formatDateYYYYmmdd(day),
-        month: MONTHS[day.getMonth()],
-        weekday: WEEKDAYS[day.getDay()],
-        date: day.getDate(),
-      };
-    });
-  }, []);
-  const [shown, setShown] = useState(FIRST_DAYS);
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const el = event.currentTarget;
-    if (shown < days.length && el.scrollLeft + el.clientWidth >= el.scrollWidth - 240) {
-      setShown(Math.min(days.length, shown + MORE_DAYS));
-    }
-  };
-  return (
-    <div className="booking-date-strip" data-testid="date-strip" onScroll={onScroll}>
-      {days.slice(0, shown).map(({ value, month, weekday, date }) => {
-        const selected = value === form.selectedDate;
-        return (
-          <button
-            key={value}
-            type="button"
-            className={`booking-date-strip__day${selected ? ' booking-date-strip__day--selected' : ''}`}
-            data-date={value}
-            aria-pressed={selected}
-            onClick={() => form.chooseDate(value)}
-          >
-            <span>{month}</span>
-            <strong>{date}</strong>
-            <span>{weekday}</span>
-          </button>
-        );
-      })}
-    </div>
-  );
-});
 
 const SlotSection = observer(function SlotSection({ form }: { form: BookingFormController }) {
   const texts = locale.value;
@@ -214,7 +162,7 @@ export const StepSlot = observer(function StepSlot({ form }: { form: BookingForm
         />
       </div>
       <ViewAllLabel label={texts.chooseDate} />
-      <DateStrip form={form} />
+      <DateStrip selected={form.selectedDate} onSelect={(value) => form.chooseDate(value)} />
       <SlotSection form={form} />
     </div>
   );

@@ -5,10 +5,11 @@ import { HomeServiceApis } from '../../api/home_apis';
 import { controllers, put } from '../../core/controller_registry';
 import { DashboardRes } from '../../models/dashboard_data';
 import * as configurations from '../../utils/app_configurations';
+import { AppointmentsController } from '../booking/appointments_controller';
 import { FilterController } from '../booking/filter/filter_controller';
 import { registerDashboardServiceList } from '../service/service_list_controller';
 import { HomeController } from './home_controller';
-import { HomeScreen } from './home_screen';
+import { HomeScreen, homeAppointmentReloader } from './home_screen';
 
 function feedOf(json: Record<string, unknown>) {
   return DashboardRes.fromJson({ status: true, message: '', data: json });
@@ -81,5 +82,40 @@ describe('HomeScreen', () => {
     expect(await screen.findByText('500: Internal Server Error')).toBeTruthy();
     await act(async () => screen.getByRole('button', { name: 'Reload' }).click());
     expect(await screen.findByText('Eye Care')).toBeTruthy();
+  });
+});
+
+describe('homeAppointmentReloader', () => {
+  beforeEach(() => {
+    controllers.reset();
+    vi.spyOn(configurations, 'getAppConfigurations').mockResolvedValue();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('after a cancellation reloads the feed and, from page 1, the appointments list when registered', async () => {
+    const feed = vi.spyOn(HomeServiceApis, 'getDashboard').mockResolvedValue(feedOf({}));
+    const home = registerHome();
+    const list = controllers.put(AppointmentsController, () =>
+      Object.assign(new AppointmentsController(), { onInit: undefined }),
+    );
+    const listLoad = vi.spyOn(list, 'getAppointmentList').mockResolvedValue();
+    list.page = 3;
+    const reloader = homeAppointmentReloader(home);
+    reloader.setLoading(true);
+    expect(home.isLoading).toBe(true);
+    reloader.page = 1;
+    await act(() => reloader.getAppointmentList());
+    expect(list.page).toBe(1);
+    expect(listLoad).toHaveBeenCalledTimes(1);
+    expect(feed).toHaveBeenCalledTimes(1);
+    expect(home.isLoading).toBe(false);
+  });
+
+  it('reloads the feed alone while the appointments tab was never built', async () => {
+    const feed = vi.spyOn(HomeServiceApis, 'getDashboard').mockResolvedValue(feedOf({}));
+    const reloader = homeAppointmentReloader(registerHome());
+    reloader.page = 1;
+    await act(() => reloader.getAppointmentList());
+    expect(feed).toHaveBeenCalledTimes(1);
   });
 });

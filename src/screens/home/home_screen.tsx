@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { lazy, type ReactNode, Suspense } from 'react';
 import { AppScaffoldNew } from '../../components/app_scaffold_new';
+import { AppointmentCard, type AppointmentListReloader } from '../../components/appointment_card';
 import { FilterButton, SearchField, SearchRow } from '../../components/catalogue_controls';
 import { LocationIcon, PersonIcon } from '../../components/catalogue_icons';
 import { FeedPicture } from '../../components/feed_picture';
@@ -10,11 +11,10 @@ import { PullToRefresh } from '../../components/pull_to_refresh';
 import { ViewAllLabel } from '../../components/view_all_label';
 import { controllers, find } from '../../core/controller_registry';
 import { useRoute } from '../../core/route_context';
-import type { AppointmentData } from '../../models/appointment_data';
 import { isLoggedIn, loginUserData } from '../../state/app_common';
 import { locale } from '../../state/main_state';
 import { upcomingAppointmentOf } from '../../utils/catalogue_rules';
-import { getBookingStatus, getBookingStatusColor } from '../../utils/status_helpers';
+import { AppointmentsController } from '../booking/appointments_controller';
 import { FilterController } from '../booking/filter/filter_controller';
 import { openCategoryScreen } from '../catalogue_openers';
 import { CategoryCard } from '../category/category_card';
@@ -185,31 +185,32 @@ export const UpcomingAppointmentComponents = observer(function UpcomingAppointme
   return (
     <section className="home-section" data-testid="home-upcoming">
       <ViewAllLabel label={locale.value.upcomingAppointments} />
-      <UpcomingAppointmentCard appointment={appointment} />
+      <div className="upcoming-card" data-testid="upcoming-appointment">
+        <AppointmentCard appointment={appointment} controller={homeAppointmentReloader(controller)} />
+      </div>
     </section>
   );
 });
 
-/** The next appointment, in brief. */
-const UpcomingAppointmentCard = observer(function UpcomingAppointmentCard({
-  appointment,
-}: {
-  appointment: AppointmentData;
-}) {
-  return (
-    <article className="upcoming-card" data-testid="upcoming-appointment">
-      <div className="upcoming-card__top">
-        <b>{appointment.serviceName}</b>
-        <span className="status-chip" style={{ color: getBookingStatusColor(appointment.status) }}>
-          {getBookingStatus(appointment.status) || appointment.status}
-        </span>
-      </div>
-      <span className="text-secondary">
-        {[appointment.appointmentDate, appointment.appointmentTime].filter(Boolean).join(' · ')}
-      </span>
-      <span className="text-secondary">
-        {[appointment.doctorName, appointment.clinicName].filter(Boolean).join(' · ')}
-      </span>
-    </article>
-  );
-});
+/**
+ * What the shared card reloads after a cancellation from the home: the appointments tab's list
+ * (when the dashboard has registered it) and the feed itself, so the cancelled visit leaves the
+ * upcoming section. The feed's full-screen loader follows the cancellation request.
+ */
+export function homeAppointmentReloader(home: HomeController): AppointmentListReloader {
+  const list = (): AppointmentsController | undefined =>
+    controllers.isRegistered(AppointmentsController) ? find(AppointmentsController) : undefined;
+  return {
+    get page() {
+      return list()?.page ?? 1;
+    },
+    set page(page: number) {
+      const appointments = list();
+      if (appointments) runInAction(() => (appointments.page = page));
+    },
+    setLoading: (loading) => home.setLoading(loading),
+    getAppointmentList: async (showLoader) => {
+      await Promise.all([list()?.getAppointmentList(showLoader), home.getDashboardDetail()]);
+    },
+  };
+}

@@ -2,42 +2,15 @@ import Button from 'antd-mobile/es/components/button';
 import { observer } from 'mobx-react-lite';
 import { AppScaffoldNew } from '../../../components/app_scaffold_new';
 import { AppTextField, focusField } from '../../../components/app_text_field';
-import { CachedImageWidget } from '../../../components/cached_image_widget';
 import { pickCountry } from '../../../components/country_picker_sheet';
 import { LoaderLayer } from '../../../components/loader_widget';
+import { ProfilePicWidget } from '../../../components/profile_pic_widget';
 import { defineScreen } from '../../../core/navigator';
 import { useController } from '../../../core/route_context';
 import { genders, loginUserData } from '../../../state/app_common';
 import { locale } from '../../../state/main_state';
 import { EditUserProfileController } from './edit_user_profile_controller';
 import './profile.css';
-
-/** The circular picture with a camera badge: the picked file, the stored picture, or initials. */
-export const ProfilePicWidget = observer(function ProfilePicWidget({
-  size,
-  url,
-  firstName,
-  lastName,
-  onTap,
-}: {
-  size: number;
-  url: string;
-  firstName: string;
-  lastName: string;
-  onTap: () => void;
-}) {
-  return (
-    <button type="button" className="profile-pic" aria-label="Change photo" onClick={onTap}>
-      <CachedImageWidget url={url} height={size} width={size} circle firstName={firstName} lastName={lastName} />
-      <span className="profile-pic__badge" aria-hidden>
-        <svg width="14" height="14" viewBox="0 0 24 24" fill="none" stroke="#FFFFFF" strokeWidth="2">
-          <path d="M4 8h3l2-3h6l2 3h3v11H4z" strokeLinejoin="round" />
-          <circle cx="12" cy="13" r="3.5" />
-        </svg>
-      </span>
-    </button>
-  );
-});
 
 /** The profile form of the signed-in user. */
 export const EditUserProfileScreen = defineScreen(
@@ -67,7 +40,9 @@ export const EditUserProfileScreen = defineScreen(
                   url={picture}
                   firstName={controller.firstNameController.text}
                   lastName={controller.lastNameController.text}
-                  onTap={() => void controller.showBottomSheet()}
+                  onPictureTap={() => void controller.showBottomSheet()}
+                  onBadgeTap={() => void controller.showBottomSheet()}
+                  badgeLabel="Change photo"
                 />
               </div>
               <AppTextField

@@ -1,17 +1,13 @@
-import { addDays, format, startOfDay } from 'date-fns';
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
 import { AppCustomDialog } from '../../../components/app_custom_dialog';
 import { BottomSelectionSheet, serviceCommonBottomSheet } from '../../../components/bottom_selection_sheet';
+import { DateStrip } from '../../../components/date_strip';
 import { FutureErrorView } from '../../../components/future_view';
 import { LoaderWidget } from '../../../components/loader_widget';
 import { type CloseOverlay, showDialog } from '../../../core/overlays';
 import { locale } from '../../../state/main_state';
-import { formatDateYYYYmmdd } from '../../../utils/date_helpers';
 import type { AppointmentDetailController } from '../appointment_detail_controller';
 import './reschedule_sheet.css';
-
-const STRIP_DAYS = 500;
 
 /** Opens "Reschedule Booking"; closing it by any means puts today back and forgets the slot. */
 export function openRescheduleSheet(controller: AppointmentDetailController): void {
@@ -52,7 +48,7 @@ const RescheduleSheet = observer(function RescheduleSheet({
       body={
         <div className="reschedule-sheet" data-testid="reschedule-sheet">
           <div className="reschedule-sheet__label">{texts.chooseDate}</div>
-          <DateStrip selected={controller.selectedDate} onSelect={(day) => controller.selectDate(day)} />
+          <DateStrip selected={controller.selectedDate} onSelect={(_value, day) => controller.selectDate(day)} />
           <SlotPart controller={controller} />
           <div className="reschedule-sheet__spacer" />
           <button
@@ -66,42 +62,6 @@ const RescheduleSheet = observer(function RescheduleSheet({
         </div>
       }
     />
-  );
-});
-
-/** Today and the 499 days after it; the chosen day in the primary colour. */
-export const DateStrip = observer(function DateStrip({
-  selected,
-  onSelect,
-}: {
-  selected: string;
-  onSelect: (day: Date) => void;
-}) {
-  const days = useMemo(() => {
-    const today = startOfDay(new Date());
-    return Array.from({ length: STRIP_DAYS }, (_, i) => addDays(today, i));
-  }, []);
-  return (
-    <div className="date-strip" data-testid="date-strip">
-      {days.map((day) => {
-        const key = formatDateYYYYmmdd(day);
-        const isSelected = key === selected;
-        return (
-          <button
-            key={key}
-            type="button"
-            className={`date-strip__day${isSelected ? ' date-strip__day--selected' : ''}`}
-            aria-pressed={isSelected}
-            data-date={key}
-            onClick={() => onSelect(day)}
-          >
-            <span className="date-strip__month">{format(day, 'MMM').toUpperCase()}</span>
-            <span className="date-strip__number">{format(day, 'd')}</span>
-            <span className="date-strip__weekday">{format(day, 'EEE').toUpperCase()}</span>
-          </button>
-        );
-      })}
-    </div>
   );
 });
 

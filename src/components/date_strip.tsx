@@ -1,0 +1,58 @@
+import { observer } from 'mobx-react-lite';
+import { type UIEvent, useMemo, useState } from 'react';
+import { formatDateYYYYmmdd } from '../utils/date_helpers';
+import './date_strip.css';
+
+/** Days the strip offers, from today. */
+export const DATE_STRIP_DAYS = 500;
+
+const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
+const WEEKDAYS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'];
+/** Days drawn at first; more follow as the strip is scrolled towards its end. */
+const FIRST_DAYS = 21;
+const MORE_DAYS = 60;
+
+export interface DateStripProps {
+  /** The chosen day as "yyyy-MM-dd". */
+  selected: string;
+  onSelect: (value: string, day: Date) => void;
+}
+
+/** Today and the days after it in one horizontal row; the chosen day in the primary colour. */
+export const DateStrip = observer(function DateStrip({ selected, onSelect }: DateStripProps) {
+  const days = useMemo(() => {
+    const today = new Date();
+    return Array.from({ length: DATE_STRIP_DAYS }, (_, i) => {
+      const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + i);
+      return { day, value: formatDateYYYYmmdd(day) };
+    });
+  }, []);
+  const [shown, setShown] = useState(FIRST_DAYS);
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const el = event.currentTarget;
+    if (shown < days.length && el.scrollLeft + el.clientWidth >= el.scrollWidth - 240) {
+      setShown(Math.min(days.length, shown + MORE_DAYS));
+    }
+  };
+  return (
+    <div className="date-strip" data-testid="date-strip" onScroll={onScroll}>
+      {days.slice(0, shown).map(({ day, value }) => {
+        const isSelected = value === selected;
+        return (
+          <button
+            key={value}
+            type="button"
+            className={`date-strip__day${isSelected ? ' date-strip__day--selected' : ''}`}
+            data-date={value}
+            aria-pressed={isSelected}
+            onClick={() => onSelect(value, day)}
+          >
+            <span className="date-strip__month">{MONTHS[day.getMonth()]}</span>
+            <strong className="date-strip__number">{day.getDate()}</strong>
+            <span className="date-strip__weekday">{WEEKDAYS[day.getDay()]}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+});
