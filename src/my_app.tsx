@@ -8,7 +8,7 @@ import { logDebug } from './core/debug_log';
 import { navigator } from './core/navigator';
 import { NavigatorView } from './core/navigator_view';
 import { OverlayHost } from './core/overlays';
-import { platform } from './platform';
+import { platform } from './platform/index';
 import { SplashScreen } from './screens/splash_screen';
 import { applyLanguageDirection, appTitle, isDarkMode, selectedLanguageCode } from './state/main_state';
 

@@ -1,6 +1,6 @@
 import { LanguageAr } from './locale/language_ar';
 import { LanguageEn } from './locale/language_en';
-import { installPlatformDoubles, resetPlatform } from './platform';
+import { installPlatformDoubles, resetPlatform } from './platform/index';
 import { WebKeyValueStore } from './platform/key_value_store.web';
 import { startUp } from './startup';
 import { getValueFromLocal, StoreKeys, localStorage as store } from './state/local_storage';

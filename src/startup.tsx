@@ -5,7 +5,7 @@ import { navigator } from './core/navigator';
 import { preloadToastView } from './core/overlays';
 import { AppLocalizations } from './locale/app_localizations';
 import { MyApp } from './my_app';
-import { loadPlatform } from './platform';
+import { loadPlatform } from './platform/index';
 import type { PushMessage } from './platform/push_messaging';
 import { routes } from './screens/routes';
 import { requestConfigurationEarly } from './screens/splash_controller';

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { deviceFileAddress } from '../platform';
+import { deviceFileAddress } from '../platform/index';
 import { assetUrl } from './asset_url';
 import { PlaceholderBox } from './placeholder_widget';
 import './cached_image_widget.css';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { devNotificationBanners } from '../platform';
+import { devNotificationBanners } from '../platform/index';
 import './dev_notification_banners.css';
 
 /**

@@ -1,5 +1,5 @@
 import { logDebug } from '../core/debug_log';
-import { platform } from '../platform';
+import { platform } from '../platform/index';
 
 /**
  * Hides (true) or shows again (false) the phone's status and navigation bars, for pictures seen

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { navigator } from '../core/navigator';
 import { closeAllOverlays, OverlayHost, openOverlayCount, showToast } from '../core/overlays';
-import { installPlatformDoubles, type Launcher, resetPlatform } from '../platform';
+import { installPlatformDoubles, type Launcher, resetPlatform } from '../platform/index';
 import { networkFileKind } from './file_kinds';
 import { installFakePdfEngine } from './file_views.test_support';
 import { resetPdfEngine } from './pdf_engine';

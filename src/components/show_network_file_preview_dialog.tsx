@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { logDebug } from '../core/debug_log';
 import { type CloseOverlay, showDialog, showToast } from '../core/overlays';
-import { platform } from '../platform';
+import { platform } from '../platform/index';
 import { CrossIcon, LoadErrorIcon } from './file_icons';
 import { networkFileKind } from './file_kinds';
 import { InteractivePicture } from './interactive_picture';

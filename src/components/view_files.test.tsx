@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { BuildSettings } from '../core/config';
 import { defineScreen, navigator } from '../core/navigator';
 import { NavigatorView } from '../core/navigator_view';
-import { installPlatformDoubles, type Launcher, resetPlatform } from '../platform';
+import { installPlatformDoubles, type Launcher, resetPlatform } from '../platform/index';
 import { installFakePdfEngine } from './file_views.test_support';
 import { resetPdfEngine } from './pdf_engine';
 import { viewFiles } from './view_files';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { platform } from '../platform';
+import { platform } from '../platform/index';
 import { type Controller, ControllerNotFoundError, controllers, find, put } from './controller_registry';
 import { defineScreen, lazyScreen, navigator } from './navigator';
 import { NavigatorView } from './navigator_view';

@@ -7,7 +7,7 @@ import { BuildSettings } from '../core/config';
 import { isDebugBuild, logDebug } from '../core/debug_log';
 import { isJsonNumber, numberText } from '../models/json_number';
 import { isJsonObject, type JsonMap, parseJson, stringifyJson } from '../models/json_reader';
-import { platform } from '../platform';
+import { platform } from '../platform/index';
 import { isFileValue, toAppFile } from './app_file';
 import { type HttpResponse, isSuccessStatus } from './http_response';
 import { apiPrint, redactForLog } from './request_log';

@@ -1,5 +1,5 @@
 import { AuthServiceApis } from '../api/auth_apis';
-import { resetPlatform } from '../platform';
+import { resetPlatform } from '../platform/index';
 import { installDeviceDoubles, SITA, type StandIn, startStandIn } from '../test/stand_in_server';
 import { apiPrint, formatJson, MASK } from './request_log';
 

@@ -6,7 +6,7 @@
  */
 import { logDebug } from '../core/debug_log';
 import { isJsonObject, type JsonMap, parseJson } from '../models/json_reader';
-import { platform } from '../platform';
+import { platform } from '../platform/index';
 import { type HttpResponse, isSuccessStatus } from './http_response';
 import {
   ApiFailure,

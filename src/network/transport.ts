@@ -3,7 +3,7 @@
  * HTTP stands behind `fetch`; in the browser the app and the API share one origin.
  */
 import { BuildSettings } from '../core/config';
-import { isNativePlatform, sendNativeHttp } from '../platform';
+import { isNativePlatform, sendNativeHttp } from '../platform/index';
 import { HttpResponse } from './http_response';
 
 /** One file part of a multipart form, its bytes already read. */

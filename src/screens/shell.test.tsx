@@ -5,7 +5,7 @@ import { NavigatorView } from '../core/navigator_view';
 import { closeAllOverlays, OverlayHost } from '../core/overlays';
 import { ConfigurationResponse } from '../models/configuration_response';
 import { UserData } from '../models/user_data';
-import { installPlatformDoubles, resetPlatform } from '../platform';
+import { installPlatformDoubles, resetPlatform } from '../platform/index';
 import { WebKeyValueStore } from '../platform/key_value_store.web';
 import { DevLocalNotificationsStandIn } from '../platform/local_notifications.web';
 import { appConfigs, currentPackageinfo, isLoggedIn, loginUserData } from '../state/app_common';

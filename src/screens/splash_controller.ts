@@ -7,7 +7,7 @@ import { navigator } from '../core/navigator';
 import { showToast } from '../core/overlays';
 import type { ConfigurationResponse } from '../models/configuration_response';
 import { UserData } from '../models/user_data';
-import { platform } from '../platform';
+import { platform } from '../platform/index';
 import { appConfigs, appCurrency, currentPackageinfo } from '../state/app_common';
 import { getValueFromLocal, SecureKeys, StoreKeys, secureStore } from '../state/local_storage';
 import { applyStoredThemeMode } from '../state/main_state';

@@ -5,7 +5,7 @@ import { CMNModel } from '../models/auth/common_model';
 import { UserWalletData } from '../models/auth/user_wallet_model';
 import { ConfigurationResponse, Currency } from '../models/configuration_response';
 import { UserData } from '../models/user_data';
-import type { PackageInfoData } from '../platform';
+import type { PackageInfoData } from '../platform/index';
 import { appTitle } from './main_state';
 
 /** App-wide values every screen shares; each writer replaces a value as a whole. */

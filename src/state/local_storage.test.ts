@@ -1,5 +1,5 @@
 import { stringifyJson } from '../models/json_reader';
-import { installPlatformDoubles, resetPlatform } from '../platform';
+import { installPlatformDoubles, resetPlatform } from '../platform/index';
 import { WebKeyValueStore } from '../platform/key_value_store.web';
 import { memorySecureStore } from '../test/memory_secure_store';
 import {

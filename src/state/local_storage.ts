@@ -1,7 +1,7 @@
 import { logDebug } from '../core/debug_log';
 import { isIntegerValue, isJsonNumber, numberValue } from '../models/json_number';
 import { parseJson, stringifyJson } from '../models/json_reader';
-import { platform } from '../platform';
+import { platform } from '../platform/index';
 
 /** Every key of the key-value store. */
 export const StoreKeys = {

@@ -2,7 +2,7 @@ import { logDebug } from '../core/debug_log';
 import { obs } from '../core/observable_value';
 import { LanguageEn } from '../locale/language_en';
 import type { BaseLanguage } from '../locale/languages';
-import { platform } from '../platform';
+import { platform } from '../platform/index';
 import { AppTheme, applyThemeColors } from './app_theme';
 import { getValueFromLocal, StoreKeys, setValueToLocal } from './local_storage';
 

@@ -2,7 +2,7 @@ import { logDebug } from '../core/debug_log';
 import { navigator } from '../core/navigator';
 import { showToast } from '../core/overlays';
 import { UserData } from '../models/user_data';
-import { platform } from '../platform';
+import { platform } from '../platform/index';
 import { isLoggedIn, loginUserData } from './app_common';
 import { localStorage, SecureKeys, type StoredValue, StoreKeys, secureStore, setValueToLocal } from './local_storage';
 

@@ -1,4 +1,4 @@
-import type { SecureStore } from '../platform';
+import type { SecureStore } from '../platform/index';
 
 /** A secure store for tests: the texts kept in a map the test can look into. */
 export function memorySecureStore(initial: Record<string, string> = {}): SecureStore & { values: Map<string, string> } {

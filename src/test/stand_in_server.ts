@@ -10,7 +10,7 @@ import { controllers } from '../core/controller_registry';
 import { defineScreen, navigator } from '../core/navigator';
 import { LanguageEn } from '../locale/language_en';
 import { UserData } from '../models/user_data';
-import { installPlatformDoubles, type PushMessaging, resetPlatform } from '../platform';
+import { installPlatformDoubles, type PushMessaging, resetPlatform } from '../platform/index';
 import { isLoggedIn, loginUserData } from '../state/app_common';
 import { localStorage, SecureKeys, StoreKeys, setValueToLocal } from '../state/local_storage';
 import { locale, selectedLanguageCode } from '../state/main_state';

@@ -2,7 +2,7 @@ import { BuildSettings } from '../core/config';
 import { defineScreen, navigator } from '../core/navigator';
 import { showToast } from '../core/overlays';
 import { UserData } from '../models/user_data';
-import { installPlatformDoubles, resetPlatform } from '../platform';
+import { installPlatformDoubles, resetPlatform } from '../platform/index';
 import { isLoggedIn, loginUserData } from '../state/app_common';
 import { doIfLoggedIn, ifNotTester } from './gates';
 

@@ -1,7 +1,7 @@
 import { BuildSettings } from '../core/config';
 import { navigator } from '../core/navigator';
 import { showToast } from '../core/overlays';
-import { installPlatformDoubles, type Launcher, type PackageInfo, resetPlatform } from '../platform';
+import { installPlatformDoubles, type Launcher, type PackageInfo, resetPlatform } from '../platform/index';
 import { commonLaunchUrl, handleRate, launchCall, launchMail, launchMap } from './launchers';
 
 vi.mock('../core/overlays', async (original) => ({

@@ -2,7 +2,7 @@ import { BuildSettings } from '../core/config';
 import { logDebug } from '../core/debug_log';
 import { navigator } from '../core/navigator';
 import { showToast } from '../core/overlays';
-import { platform } from '../platform';
+import { platform } from '../platform/index';
 import { locale } from '../state/main_state';
 import { webPageOf } from './web_page';
 

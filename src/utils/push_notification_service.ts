@@ -5,7 +5,7 @@ import { AppointmentData } from '../models/appointment_data';
 import { isIntegerValue, type JsonNumeric, numberValue } from '../models/json_number';
 import { isJsonObject, parseJson } from '../models/json_reader';
 import { PushNotificationData } from '../models/notificationdata_model';
-import { platform } from '../platform';
+import { platform } from '../platform/index';
 import type { PushMessage } from '../platform/push_messaging';
 
 import { appNameTopic, isLoggedIn, loginUserData } from '../state/app_common';

@@ -1,6 +1,6 @@
 /** What the payment-service clients share: their callbacks and the hosted page. */
 import { BuildSettings } from '../../core/config';
-import { platform } from '../../platform';
+import { platform } from '../../platform/index';
 
 /** Called once a payment has been made, with the id the controller records it under. */
 export type CompletionCallback = (payload: { transaction_id: string }) => void;

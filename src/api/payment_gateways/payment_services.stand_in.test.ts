@@ -3,7 +3,7 @@
  * other takes, and a paid transaction is one the clinic server records.
  */
 import { ConfigurationResponse } from '../../models/configuration_response';
-import { installPlatformDoubles } from '../../platform';
+import { installPlatformDoubles } from '../../platform/index';
 import { appConfigs, appCurrency, loginUserData } from '../../state/app_common';
 import { withStandIn } from '../../test/stand_in_server';
 import { CoreServiceApis } from '../core_apis';

@@ -4,7 +4,7 @@
  */
 import { ConfigurationResponse } from '../../models/configuration_response';
 import { UserData } from '../../models/user_data';
-import { installPlatformDoubles, resetPlatform } from '../../platform';
+import { installPlatformDoubles, resetPlatform } from '../../platform/index';
 import { appConfigs, appCurrency, loginUserData } from '../../state/app_common';
 
 export const HOST = 'https://clinic.test/';

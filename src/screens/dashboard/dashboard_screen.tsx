@@ -6,7 +6,7 @@ import { defineScreen, navigator } from '../../core/navigator';
 import { showToast } from '../../core/overlays';
 import { useController, useRoute } from '../../core/route_context';
 import { NavItem } from '../../models/dashboard/nav_item';
-import { platform } from '../../platform';
+import { platform } from '../../platform/index';
 import { isLoggedIn, unreadNotificationCount } from '../../state/app_common';
 import { applyStoredThemeMode, isDarkMode, locale } from '../../state/main_state';
 import { DashboardController } from './dashboard_controller';

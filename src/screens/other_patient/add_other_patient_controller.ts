@@ -5,7 +5,7 @@ import { navigator } from '../../core/navigator';
 import { showToast } from '../../core/overlays';
 import { CMNModel } from '../../models/auth/common_model';
 import { UserData } from '../../models/user_data';
-import { platform } from '../../platform';
+import { platform } from '../../platform/index';
 import type { ImageSource, PickedFile } from '../../platform/media_picker';
 import { genders, loginUserData, relation } from '../../state/app_common';
 import { locale } from '../../state/main_state';

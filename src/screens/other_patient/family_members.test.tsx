@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { navigator } from '../../core/navigator';
 import { NavigatorView } from '../../core/navigator_view';
 import { closeAllOverlays, OverlayHost, showToast } from '../../core/overlays';
-import { installPlatformDoubles } from '../../platform';
+import { installPlatformDoubles } from '../../platform/index';
 import type { PickedFile } from '../../platform/media_picker';
 import { withStandIn } from '../../test/stand_in_server';
 import { ManageOtherPatientScreen } from '../routes';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { LineIcon } from '../../components/app_icons';
 import { showBottomSheet, showToast } from '../../core/overlays';
 import type { PickedFile } from '../../models/picked_file';
-import { platform } from '../../platform';
+import { platform } from '../../platform/index';
 import './file_picking.css';
 
 /**

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { closeAllOverlays, OverlayHost, showToast } from '../../core/overlays';
-import { installPlatformDoubles } from '../../platform';
+import { installPlatformDoubles } from '../../platform/index';
 import { loginUserData } from '../../state/app_common';
 import { withStandIn } from '../../test/stand_in_server';
 import { getAppConfigurations } from '../../utils/app_configurations';

@@ -2,7 +2,7 @@ import { BuildSettings } from '../../core/config';
 import { logDebug } from '../../core/debug_log';
 import { showToast } from '../../core/overlays';
 import { sendHttp } from '../../network/transport';
-import { platform } from '../../platform';
+import { platform } from '../../platform/index';
 import { appConfigs, appCurrency, isNuvexaProduct, loginUserData } from '../../state/app_common';
 import { isDarkMode } from '../../state/main_state';
 import { defaultCountry } from '../../utils/countries';

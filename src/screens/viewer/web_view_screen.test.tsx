@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { BuildSettings } from '../../core/config';
 import { defineScreen, navigator } from '../../core/navigator';
 import { NavigatorView } from '../../core/navigator_view';
-import { installPlatformDoubles, type Launcher, resetPlatform } from '../../platform';
+import { installPlatformDoubles, type Launcher, resetPlatform } from '../../platform/index';
 import { getTitleFromUrl, webPageOf } from '../../utils/web_page';
 import { WebViewScreen } from './web_view_screen';
 

@@ -7,7 +7,7 @@ import { NoDataWidget } from '../../components/no_data_widget';
 import { logDebug } from '../../core/debug_log';
 import { defineScreen, navigator } from '../../core/navigator';
 import { useRoute } from '../../core/route_context';
-import { platform } from '../../platform';
+import { platform } from '../../platform/index';
 import { locale } from '../../state/main_state';
 import { getTitleFromUrl, webPageOf } from '../../utils/web_page';
 import './web_view_screen.css';

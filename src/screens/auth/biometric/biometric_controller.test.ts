@@ -1,4 +1,4 @@
-import { installPlatformDoubles, resetPlatform } from '../../../platform';
+import { installPlatformDoubles, resetPlatform } from '../../../platform/index';
 import { localStorage, StoreKeys, setValueToLocal } from '../../../state/local_storage';
 import { BiometricController } from './biometric_controller';
 

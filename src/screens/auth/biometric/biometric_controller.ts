@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { showSnackbar } from '../../../components/snackbar';
 import type { Controller } from '../../../core/controller_registry';
 import { logDebug } from '../../../core/debug_log';
-import { platform } from '../../../platform';
+import { platform } from '../../../platform/index';
 import { getValueFromLocal, localStorage, StoreKeys, setValueToLocal } from '../../../state/local_storage';
 import { whenSignedOut } from '../../../state/session';
 

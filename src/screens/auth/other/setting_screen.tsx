@@ -6,7 +6,7 @@ import { SettingItemWidget } from '../../../components/setting_item_widget';
 import { defineScreen, navigator } from '../../../core/navigator';
 import { showToast } from '../../../core/overlays';
 import { useController } from '../../../core/route_context';
-import { platform } from '../../../platform';
+import { platform } from '../../../platform/index';
 import { isLoggedIn } from '../../../state/app_common';
 import { locale } from '../../../state/main_state';
 import { doIfLoggedIn, ifNotTester } from '../../../utils/gates';

@@ -8,7 +8,7 @@ import { defineScreen } from '../../../core/navigator';
 import { showToast } from '../../../core/overlays';
 import { useController } from '../../../core/route_context';
 import { OtpScreenArgs } from '../../../models/auth/sendotpargsmodel';
-import { platform } from '../../../platform';
+import { platform } from '../../../platform/index';
 import { locale } from '../../../state/main_state';
 import { validateForm } from '../../../utils/form_rules';
 import { ifNotTester } from '../../../utils/gates';

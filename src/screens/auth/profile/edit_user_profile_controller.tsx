@@ -12,7 +12,7 @@ import { CMNModel } from '../../../models/auth/common_model';
 import { UserResponse } from '../../../models/auth/login_response';
 import { parseJson } from '../../../models/json_reader';
 import type { UserData } from '../../../models/user_data';
-import { type ImageSource, type PickedFile, platform } from '../../../platform';
+import { type ImageSource, type PickedFile, platform } from '../../../platform/index';
 import { genders, loginUserData } from '../../../state/app_common';
 import { locale } from '../../../state/main_state';
 import { takeProfile } from '../../../state/session';

@@ -1,5 +1,5 @@
 import { bottomSheetDivider } from '../../../components/common_views';
-import type { ImageSource } from '../../../platform';
+import type { ImageSource } from '../../../platform/index';
 import { locale } from '../../../state/main_state';
 
 /** The sheet that asks where a picture comes from: the gallery or the camera. */

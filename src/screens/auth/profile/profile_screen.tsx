@@ -9,7 +9,7 @@ import { ForwardArrow, SettingItemWidget } from '../../../components/setting_ite
 import { logDebug } from '../../../core/debug_log';
 import { navigator } from '../../../core/navigator';
 import { useController } from '../../../core/route_context';
-import { platform } from '../../../platform';
+import { platform } from '../../../platform/index';
 import { loginUserData, userWalletData } from '../../../state/app_common';
 import { locale } from '../../../state/main_state';
 import { commonLaunchUrl, handleRate } from '../../../utils/launchers';

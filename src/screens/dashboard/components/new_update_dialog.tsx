@@ -2,7 +2,7 @@ import Button from 'antd-mobile/es/components/button';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '../../../components/asset_url';
 import { BuildSettings } from '../../../core/config';
-import { platform } from '../../../platform';
+import { platform } from '../../../platform/index';
 import { appTitle, isDarkMode, locale } from '../../../state/main_state';
 import { commonLaunchUrl } from '../../../utils/launchers';
 import './new_update_dialog.css';
