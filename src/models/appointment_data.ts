@@ -1,7 +1,14 @@
 import { auditFieldsJson, readAuditFields } from './audit_fields';
 import { DoctorReviewData } from './doctor_review_data';
 import { isIntegerValue, isJsonNumber, type JsonNumeric, numberValue } from './json_number';
-import { assignFields, type JsonMap, type RecordInit, type RecordReader, readRecord, writeRecord } from './json_reader';
+import {
+  assignFields,
+  type JsonMap,
+  type RecordInit,
+  type RecordReader,
+  readRecordInto,
+  writeRecord,
+} from './json_reader';
 import { MedicalReport } from './medical_report';
 import { ServiceElement } from './service_element';
 import { TaxPercentage } from './tax_percentage';
@@ -31,22 +38,18 @@ export class BillingItem {
 
   // The line's discount and dates are sent by the server but not kept: nothing shows them.
   static fromJson(json: unknown): BillingItem {
-    return readRecord(
-      json,
-      (r) =>
-        new BillingItem({
-          id: r.int('id'),
-          billingId: r.int('billing_id'),
-          itemId: r.int('item_id'),
-          itemName: r.text('item_name'),
-          quantity: r.int('quantity'),
-          serviceAmount: r.num('service_amount'),
-          totalAmount: r.num('total_amount'),
-          clinicServices: r.record('clinic_services', ServiceElement),
-          totalInclusiveTax: r.num('total_inclusive_tax'),
-          inclusiveTaxData: r.listOf('inclusive_tax_data', TaxPercentage),
-        }),
-    );
+    return readRecordInto(json, new BillingItem(), (r, record) => {
+      record.id = r.int('id');
+      record.billingId = r.int('billing_id');
+      record.itemId = r.int('item_id');
+      record.itemName = r.text('item_name');
+      record.quantity = r.int('quantity');
+      record.serviceAmount = r.num('service_amount');
+      record.totalAmount = r.num('total_amount');
+      record.clinicServices = r.record('clinic_services', ServiceElement);
+      record.totalInclusiveTax = r.num('total_inclusive_tax');
+      record.inclusiveTaxData = r.listOf('inclusive_tax_data', TaxPercentage);
+    });
   }
 
   get isIncludesInclusiveTaxAvailable(): boolean {
@@ -229,78 +232,74 @@ export class AppointmentData {
   }
 
   static fromJson(json: unknown): AppointmentData {
-    return readRecord(
-      json,
-      (r) =>
-        new AppointmentData({
-          paymentReceipt: r.orFail.text('payment_receipt'),
-          id: r.int('id'),
-          status: r.text('status'),
-          startDateTime: r.text('start_date_time'),
-          userId: r.int('user_id'),
-          userName: r.text('user_name'),
-          userImage: r.text('user_image'),
-          userMobile: r.text('user_mobile'),
-          userPhone: r.text('user_phone'),
-          clinicId: r.int('clinic_id'),
-          clinicName: r.text('clinic_name'),
-          doctorId: r.int('doctor_id'),
-          doctorName: r.text('doctor_name'),
-          doctorImage: r.text('doctor_image'),
-          doctorMobile: r.text('doctor_mobile'),
-          doctorPhone: r.text('doctor_phone'),
-          appointmentDate: r.text('appointment_date'),
-          appointmentTime: r.text('appointment_time'),
-          endTime: r.text('end_time'),
-          duration: r.int('duration'),
-          serviceId: r.int('service_id'),
-          serviceName: r.text('service_name'),
-          serviceType: r.text('service_type'),
-          isVideoConsultancy: r.flag('is_video_consultancy'),
-          serviceImage: r.text('service_image'),
-          categoryName: r.text('category_name'),
-          appointmentExtraInfo: r.text('appointment_extra_info'),
-          totalAmount: r.num('total_amount'),
-          servicePrice: r.num('service_price'),
-          discountType: r.text('discount_type'),
-          discountValue: r.num('discount_value'),
-          discountAmount: r.num('discount_amount'),
-          subtotal: r.num('subtotal'),
-          serviceTotal: r.num('service_total'),
-          billingFinalDiscountType: r.text('billing_final_discount_type'),
-          enableFinalBillingDiscount: r.flag('enable_final_billing_discount'),
-          billingFinalDiscountValue: r.num('billing_final_discount_value'),
-          billingFinalDiscountAmount: r.num('billing_final_discount_amount'),
-          paymentStatus: derivePaymentStatus(r),
-          isEnableAdvancePayment: r.flag('is_enable_advance_payment'),
-          advancePaymentAmount: r.num('advance_payment_amount'),
-          advancePaymentStatus: r.int('advance_payment_status', 0),
-          advancePaidAmount: r.num('advance_paid_amount'),
-          remainingPayableAmount: r.num('remaining_payable_amount'),
-          googleLink: r.text('google_link'),
-          zoomLink: r.text('zoom_link'),
-          medicalReport: r.listOf('medical_report', MedicalReport),
-          encounterId: r.int('encounter_id'),
-          encounterDescription: r.text('encounter_description'),
-          encounterStatus: r.flag('encounter_status'),
-          taxData: r.listOf('tax_data', TaxPercentage),
-          totalTax: r.num('total_tax'),
-          totalInclusiveTax: r.num('total_inclusive_tax'),
-          billingItems: r.listOf('billing_items', BillingItem),
-          reviews: r.optionalRecord('reviews', DoctorReviewData),
-          bookForName: r.text('book_for_name'),
-          bookForImage: r.text('book_for_image'),
-          ...readAuditFields(r),
-          serviceAmount: r.num('service_amount'),
-          cancellationCharge: r.num('cancellation_charge'),
-          cancellationChargeAmount: r.num('cancellation_charge_amount'),
-          cancellationType: r.text('cancellation_type'),
-          reason: r.text('reason'),
-          refundAmount: r.num('refund_amount'),
-          refundStatus: r.text('refund_status'),
-          durationDiff: r.text('duration_diff'),
-        }),
-    );
+    return readRecordInto(json, new AppointmentData(), (r, record) => {
+      record.paymentReceipt = r.orFail.text('payment_receipt');
+      record.id = r.int('id');
+      record.status = r.text('status');
+      record.startDateTime = r.text('start_date_time');
+      record.userId = r.int('user_id');
+      record.userName = r.text('user_name');
+      record.userImage = r.text('user_image');
+      record.userMobile = r.text('user_mobile');
+      record.userPhone = r.text('user_phone');
+      record.clinicId = r.int('clinic_id');
+      record.clinicName = r.text('clinic_name');
+      record.doctorId = r.int('doctor_id');
+      record.doctorName = r.text('doctor_name');
+      record.doctorImage = r.text('doctor_image');
+      record.doctorMobile = r.text('doctor_mobile');
+      record.doctorPhone = r.text('doctor_phone');
+      record.appointmentDate = r.text('appointment_date');
+      record.appointmentTime = r.text('appointment_time');
+      record.endTime = r.text('end_time');
+      record.duration = r.int('duration');
+      record.serviceId = r.int('service_id');
+      record.serviceName = r.text('service_name');
+      record.serviceType = r.text('service_type');
+      record.isVideoConsultancy = r.flag('is_video_consultancy');
+      record.serviceImage = r.text('service_image');
+      record.categoryName = r.text('category_name');
+      record.appointmentExtraInfo = r.text('appointment_extra_info');
+      record.totalAmount = r.num('total_amount');
+      record.servicePrice = r.num('service_price');
+      record.discountType = r.text('discount_type');
+      record.discountValue = r.num('discount_value');
+      record.discountAmount = r.num('discount_amount');
+      record.subtotal = r.num('subtotal');
+      record.serviceTotal = r.num('service_total');
+      record.billingFinalDiscountType = r.text('billing_final_discount_type');
+      record.enableFinalBillingDiscount = r.flag('enable_final_billing_discount');
+      record.billingFinalDiscountValue = r.num('billing_final_discount_value');
+      record.billingFinalDiscountAmount = r.num('billing_final_discount_amount');
+      record.paymentStatus = derivePaymentStatus(r);
+      record.isEnableAdvancePayment = r.flag('is_enable_advance_payment');
+      record.advancePaymentAmount = r.num('advance_payment_amount');
+      record.advancePaymentStatus = r.int('advance_payment_status', 0);
+      record.advancePaidAmount = r.num('advance_paid_amount');
+      record.remainingPayableAmount = r.num('remaining_payable_amount');
+      record.googleLink = r.text('google_link');
+      record.zoomLink = r.text('zoom_link');
+      record.medicalReport = r.listOf('medical_report', MedicalReport);
+      record.encounterId = r.int('encounter_id');
+      record.encounterDescription = r.text('encounter_description');
+      record.encounterStatus = r.flag('encounter_status');
+      record.taxData = r.listOf('tax_data', TaxPercentage);
+      record.totalTax = r.num('total_tax');
+      record.totalInclusiveTax = r.num('total_inclusive_tax');
+      record.billingItems = r.listOf('billing_items', BillingItem);
+      record.reviews = r.optionalRecord('reviews', DoctorReviewData);
+      record.bookForName = r.text('book_for_name');
+      record.bookForImage = r.text('book_for_image');
+      readAuditFields(r, record);
+      record.serviceAmount = r.num('service_amount');
+      record.cancellationCharge = r.num('cancellation_charge');
+      record.cancellationChargeAmount = r.num('cancellation_charge_amount');
+      record.cancellationType = r.text('cancellation_type');
+      record.reason = r.text('reason');
+      record.refundAmount = r.num('refund_amount');
+      record.refundStatus = r.text('refund_status');
+      record.durationDiff = r.text('duration_diff');
+    });
   }
 
   /** When the appointment starts, or undefined when its date texts do not say. */

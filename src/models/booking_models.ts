@@ -1,4 +1,4 @@
-import { assignFields, type JsonMap, type RecordInit, readRecord, stringifyJson, writeRecord } from './json_reader';
+import { assignFields, type JsonMap, type RecordInit, readRecordInto, stringifyJson, writeRecord } from './json_reader';
 import type { PickedFile } from './picked_file';
 import type { TaxPercentage } from './tax_percentage';
 
@@ -95,34 +95,30 @@ export class SaveBookingResData {
 
   // The reply's `file_url` and `media` lists are not kept: nothing reads them.
   static fromJson(json: unknown): SaveBookingResData {
-    return readRecord(
-      json,
-      (r) =>
-        new SaveBookingResData({
-          clinicId: r.int('clinic_id'),
-          serviceId: r.int('service_id'),
-          appointmentDate: r.text('appointment_date'),
-          status: r.text('status'),
-          doctorId: r.int('doctor_id'),
-          appointmentTime: r.text('appointment_time'),
-          endTime: r.text('end_time'),
-          startDateTime: r.text('start_date_time'),
-          servicePrice: r.num('service_price'),
-          serviceAmount: r.num('service_amount', -1),
-          totalAmount: r.num('total_amount', -1),
-          advancePaymentAmount: r.num('advance_payment_amount'),
-          advancePaidAmount: r.num('advance_paid_amount'),
-          duration: r.int('duration'),
-          updatedBy: r.int('updated_by'),
-          createdBy: r.int('created_by'),
-          updatedAt: r.text('updated_at'),
-          createdAt: r.text('created_at'),
-          id: r.int('id'),
-          serviceName: r.text('service_name'),
-          doctorName: r.text('doctor_name'),
-          clinicName: r.text('clinic_name'),
-        }),
-    );
+    return readRecordInto(json, new SaveBookingResData(), (r, record) => {
+      record.clinicId = r.int('clinic_id');
+      record.serviceId = r.int('service_id');
+      record.appointmentDate = r.text('appointment_date');
+      record.status = r.text('status');
+      record.doctorId = r.int('doctor_id');
+      record.appointmentTime = r.text('appointment_time');
+      record.endTime = r.text('end_time');
+      record.startDateTime = r.text('start_date_time');
+      record.servicePrice = r.num('service_price');
+      record.serviceAmount = r.num('service_amount', -1);
+      record.totalAmount = r.num('total_amount', -1);
+      record.advancePaymentAmount = r.num('advance_payment_amount');
+      record.advancePaidAmount = r.num('advance_paid_amount');
+      record.duration = r.int('duration');
+      record.updatedBy = r.int('updated_by');
+      record.createdBy = r.int('created_by');
+      record.updatedAt = r.text('updated_at');
+      record.createdAt = r.text('created_at');
+      record.id = r.int('id');
+      record.serviceName = r.text('service_name');
+      record.doctorName = r.text('doctor_name');
+      record.clinicName = r.text('clinic_name');
+    });
   }
 
   toJson(): JsonMap {
@@ -170,15 +166,11 @@ export class SaveBookingRes {
   }
 
   static fromJson(json: unknown): SaveBookingRes {
-    return readRecord(
-      json,
-      (r) =>
-        new SaveBookingRes({
-          message: r.text('message'),
-          status: r.strictFlag('status'),
-          data: r.record('data', SaveBookingResData),
-        }),
-    );
+    return readRecordInto(json, new SaveBookingRes(), (r, record) => {
+      record.message = r.text('message');
+      record.status = r.strictFlag('status');
+      record.data = r.record('data', SaveBookingResData);
+    });
   }
 
   /**

@@ -6,7 +6,7 @@ import { AppointmentData } from './appointment_data';
 import { CategoryElement } from './category_element';
 import { Clinic, PopularClinicData } from './clinic';
 import { PopularDoctorData } from './doctor';
-import { assignFields, type JsonMap, type RecordInit, readRecord } from './json_reader';
+import { assignFields, type JsonMap, type RecordInit, readRecordInto } from './json_reader';
 import { PopularServicesData, ServiceElement } from './service_element';
 
 /**
@@ -31,19 +31,15 @@ export class Slider {
   }
 
   static fromJson(json: unknown): Slider {
-    return readRecord(
-      json,
-      (r) =>
-        new Slider({
-          id: r.int('id'),
-          name: r.text('name'),
-          status: r.int('status'),
-          type: r.text('type'),
-          link: r.text('link'),
-          linkId: r.int('link_id'),
-          sliderImage: r.text('slider_image'),
-        }),
-    );
+    return readRecordInto(json, new Slider(), (r, record) => {
+      record.id = r.int('id');
+      record.name = r.text('name');
+      record.status = r.int('status');
+      record.type = r.text('type');
+      record.link = r.text('link');
+      record.linkId = r.int('link_id');
+      record.sliderImage = r.text('slider_image');
+    });
   }
 
   toJson(): JsonMap {
@@ -87,21 +83,17 @@ export class DashboardData {
    * unreadable, so the request fails instead of silently dropping a section.
    */
   static fromJson(json: unknown): DashboardData {
-    return readRecord(
-      json,
-      (r) =>
-        new DashboardData({
-          categories: r.listOf('category', CategoryElement),
-          upcomingAppointment: r.listOf('upcoming_appointment', AppointmentData),
-          nearByClinic: r.listOf('clinics', Clinic),
-          featuredServices: r.listOf('featured_services', ServiceElement),
-          popularClinic: r.orFail.record('perfect_clinics', PopularClinicData),
-          topDoctor: r.orFail.record('popular_doctors', PopularDoctorData),
-          popularService: r.orFail.record('popular_services', PopularServicesData),
-          slider: r.listOf('slider', Slider),
-          unReadCount: r.int('notification_count', 0),
-        }),
-    );
+    return readRecordInto(json, new DashboardData(), (r, record) => {
+      record.categories = r.listOf('category', CategoryElement);
+      record.upcomingAppointment = r.listOf('upcoming_appointment', AppointmentData);
+      record.nearByClinic = r.listOf('clinics', Clinic);
+      record.featuredServices = r.listOf('featured_services', ServiceElement);
+      record.popularClinic = r.orFail.record('perfect_clinics', PopularClinicData);
+      record.topDoctor = r.orFail.record('popular_doctors', PopularDoctorData);
+      record.popularService = r.orFail.record('popular_services', PopularServicesData);
+      record.slider = r.listOf('slider', Slider);
+      record.unReadCount = r.int('notification_count', 0);
+    });
   }
 
   toJson(): JsonMap {
@@ -134,15 +126,11 @@ export class DashboardRes {
   }
 
   static fromJson(json: unknown): DashboardRes {
-    return readRecord(
-      json,
-      (r) =>
-        new DashboardRes({
-          status: r.strictFlag('status'),
-          data: r.record('data', DashboardData),
-          message: r.text('message'),
-        }),
-    );
+    return readRecordInto(json, new DashboardRes(), (r, record) => {
+      record.status = r.strictFlag('status');
+      record.data = r.record('data', DashboardData);
+      record.message = r.text('message');
+    });
   }
 
   toJson(): JsonMap {

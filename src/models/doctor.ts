@@ -13,7 +13,7 @@ import {
   type JsonValue,
   type RecordInit,
   type RecordReader,
-  readRecord,
+  readRecordInto,
   writeRecord,
 } from './json_reader';
 import { ListReply } from './list_reply';
@@ -70,19 +70,15 @@ export class Qualifications {
   }
 
   static fromJson(json: unknown): Qualifications {
-    return readRecord(
-      json,
-      (r) =>
-        new Qualifications({
-          id: r.int('id'),
-          doctorId: r.int('doctor_id'),
-          degree: r.text('degree'),
-          university: r.text('university'),
-          year: r.text('year'),
-          status: r.int('status'),
-          ...readAuditFields(r),
-        }),
-    );
+    return readRecordInto(json, new Qualifications(), (r, record) => {
+      record.id = r.int('id');
+      record.doctorId = r.int('doctor_id');
+      record.degree = r.text('degree');
+      record.university = r.text('university');
+      record.year = r.text('year');
+      record.status = r.int('status');
+      readAuditFields(r, record);
+    });
   }
 
   toJson(): JsonMap {
@@ -118,20 +114,16 @@ export class Commissions {
   }
 
   static fromJson(json: unknown): Commissions {
-    return readRecord(
-      json,
-      (r) =>
-        new Commissions({
-          id: r.int('id'),
-          employeeId: r.int('employee_id'),
-          commissionId: r.int('commission_id'),
-          title: r.text('title'),
-          commissionType: r.text('commission_type'),
-          commissionValue: r.int('commission_value'),
-          charges: r.raw('charges'),
-          name: r.raw('name'),
-        }),
-    );
+    return readRecordInto(json, new Commissions(), (r, record) => {
+      record.id = r.int('id');
+      record.employeeId = r.int('employee_id');
+      record.commissionId = r.int('commission_id');
+      record.title = r.text('title');
+      record.commissionType = r.text('commission_type');
+      record.commissionValue = r.int('commission_value');
+      record.charges = r.raw('charges');
+      record.name = r.raw('name');
+    });
   }
 
   toJson(): JsonMap {
@@ -215,60 +207,58 @@ export class Doctor {
   }
 
   static fromJson(json: unknown): Doctor {
-    return readRecord(json, (r) => {
+    return readRecordInto(json, new Doctor(), (r, record) => {
       // The rating is a real number unless the server sends an integer, so a missing one
       // writes back as 0.0.
       if (!isJsonNumber(r.value('average_rating'))) r.numberForms.set('average_rating', '0.0');
-      return new Doctor({
-        id: r.int('id'),
-        doctorId: isIntegerValue(r.value('doctor_id')) ? r.int('doctor_id') : r.int('id'),
-        firstName: r.text('first_name'),
-        lastName: r.text('last_name'),
-        fullName: r.text('full_name'),
-        email: r.text('email'),
-        mobile: r.text('mobile'),
-        gender: r.text('gender'),
-        expert: r.text('expert'),
-        dateOfBirth: r.text('date_of_birth'),
-        emailVerifiedAt: r.text('email_verified_at'),
-        profileImage: r.text('profile_image'),
-        status: r.int('status'),
-        isBanned: r.int('is_banned'),
-        isManager: r.int('is_manager'),
-        createdAt: r.text('created_at'),
-        updatedAt: r.text('updated_at'),
-        deletedAt: r.text('deleted_at'),
-        aboutSelf: r.text('about_self'),
-        facebookLink: r.text('facebook_link'),
-        instagramLink: r.text('instagram_link'),
-        twitterLink: r.text('twitter_link'),
-        dribbbleLink: r.text('dribbble_link'),
-        experience: r.text('experience'),
-        description: r.text('description'),
-        signature: r.text('signature'),
-        countryId: r.int('country_id'),
-        stateId: r.int('state_id'),
-        cityId: r.int('city_id'),
-        countryName: r.text('country_name'),
-        stateName: r.text('state_name'),
-        cityName: r.text('city_name'),
-        address: r.text('address'),
-        pincode: r.text('pincode'),
-        latitude: r.text('latitude'),
-        longitude: r.text('longitude'),
-        clinics: r.listOf('clinics', Clinic),
-        commissions: r.listOf('commissions', Commissions),
-        totalServices: r.int('total_services', 0),
-        totalReviews: r.int('total_reviews', 0),
-        totalAppointment: r.int('total_appointment', 0),
-        averageRating: r.num('average_rating'),
-        reviews: r.listOf('reviews', DoctorReviewData),
-        qualifications: r.listOf('qualifications', Qualifications),
-        services: r.listOf('services', ServiceElement),
-        doctorCharges: readDoctorCharges(r),
-        consultationFee: readFee(r, 'consultation_fee'),
-        charges: readFee(r, 'charges'),
-      });
+      record.id = r.int('id');
+      record.doctorId = isIntegerValue(r.value('doctor_id')) ? r.int('doctor_id') : r.int('id');
+      record.firstName = r.text('first_name');
+      record.lastName = r.text('last_name');
+      record.fullName = r.text('full_name');
+      record.email = r.text('email');
+      record.mobile = r.text('mobile');
+      record.gender = r.text('gender');
+      record.expert = r.text('expert');
+      record.dateOfBirth = r.text('date_of_birth');
+      record.emailVerifiedAt = r.text('email_verified_at');
+      record.profileImage = r.text('profile_image');
+      record.status = r.int('status');
+      record.isBanned = r.int('is_banned');
+      record.isManager = r.int('is_manager');
+      record.createdAt = r.text('created_at');
+      record.updatedAt = r.text('updated_at');
+      record.deletedAt = r.text('deleted_at');
+      record.aboutSelf = r.text('about_self');
+      record.facebookLink = r.text('facebook_link');
+      record.instagramLink = r.text('instagram_link');
+      record.twitterLink = r.text('twitter_link');
+      record.dribbbleLink = r.text('dribbble_link');
+      record.experience = r.text('experience');
+      record.description = r.text('description');
+      record.signature = r.text('signature');
+      record.countryId = r.int('country_id');
+      record.stateId = r.int('state_id');
+      record.cityId = r.int('city_id');
+      record.countryName = r.text('country_name');
+      record.stateName = r.text('state_name');
+      record.cityName = r.text('city_name');
+      record.address = r.text('address');
+      record.pincode = r.text('pincode');
+      record.latitude = r.text('latitude');
+      record.longitude = r.text('longitude');
+      record.clinics = r.listOf('clinics', Clinic);
+      record.commissions = r.listOf('commissions', Commissions);
+      record.totalServices = r.int('total_services', 0);
+      record.totalReviews = r.int('total_reviews', 0);
+      record.totalAppointment = r.int('total_appointment', 0);
+      record.averageRating = r.num('average_rating');
+      record.reviews = r.listOf('reviews', DoctorReviewData);
+      record.qualifications = r.listOf('qualifications', Qualifications);
+      record.services = r.listOf('services', ServiceElement);
+      record.doctorCharges = readDoctorCharges(r);
+      record.consultationFee = readFee(r, 'consultation_fee');
+      record.charges = readFee(r, 'charges');
     });
   }
 
@@ -350,15 +340,11 @@ export class PopularDoctorData {
   }
 
   static fromJson(json: unknown): PopularDoctorData {
-    return readRecord(
-      json,
-      (r) =>
-        new PopularDoctorData({
-          title: r.text('title'),
-          subTitle: r.text('sub_title'),
-          selectedDoctor: r.listOf('selected_doctor', Doctor),
-        }),
-    );
+    return readRecordInto(json, new PopularDoctorData(), (r, record) => {
+      record.title = r.text('title');
+      record.subTitle = r.text('sub_title');
+      record.selectedDoctor = r.listOf('selected_doctor', Doctor);
+    });
   }
 
   toJson(): JsonMap {
@@ -384,15 +370,11 @@ export class DoctorDetailModel {
   }
 
   static fromJson(json: unknown): DoctorDetailModel {
-    return readRecord(
-      json,
-      (r) =>
-        new DoctorDetailModel({
-          status: r.strictFlag('status'),
-          data: r.record('data', Doctor),
-          message: r.text('message'),
-        }),
-    );
+    return readRecordInto(json, new DoctorDetailModel(), (r, record) => {
+      record.status = r.strictFlag('status');
+      record.data = r.record('data', Doctor);
+      record.message = r.text('message');
+    });
   }
 
   toJson(): JsonMap {

@@ -4,7 +4,7 @@
  * observations, notes, prescriptions, reports, body charts and SOAP note.
  */
 import { auditFieldsJson, readAuditFields } from './audit_fields';
-import { assignFields, type JsonMap, type JsonValue, type RecordInit, readRecord } from './json_reader';
+import { assignFields, type JsonMap, type JsonValue, type RecordInit, readRecord, readRecordInto } from './json_reader';
 import { ListReply } from './list_reply';
 import { MedicalReport } from './medical_report';
 
@@ -49,37 +49,33 @@ export class EncounterElement {
   }
 
   static fromJson(json: unknown): EncounterElement {
-    return readRecord(
-      json,
-      (r) =>
-        new EncounterElement({
-          id: r.int('id'),
-          encounterDate: r.text('encounter_date'),
-          userId: r.int('user_id'),
-          userName: r.text('user_name'),
-          userImage: r.text('user_image'),
-          userEmail: r.text('user_email'),
-          userPhone: r.text('user_phone'),
-          countryId: r.int('country_id'),
-          stateId: r.int('state_id'),
-          cityId: r.int('city_id'),
-          userAddress: r.text('user_address'),
-          countryName: r.text('country_name'),
-          stateName: r.text('state_name'),
-          cityName: r.text('city_name'),
-          address: r.text('address'),
-          pincode: r.int('pincode'),
-          clinicId: r.int('clinic_id'),
-          clinicName: r.text('clinic_name'),
-          doctorId: r.int('doctor_id'),
-          doctorName: r.text('doctor_name'),
-          appointmentId: r.int('appointment_id'),
-          serviceId: r.int('service_id'),
-          emconterTemplateId: r.int('emconter_template_id'),
-          description: r.text('description'),
-          status: r.intFlag('status'),
-        }),
-    );
+    return readRecordInto(json, new EncounterElement(), (r, record) => {
+      record.id = r.int('id');
+      record.encounterDate = r.text('encounter_date');
+      record.userId = r.int('user_id');
+      record.userName = r.text('user_name');
+      record.userImage = r.text('user_image');
+      record.userEmail = r.text('user_email');
+      record.userPhone = r.text('user_phone');
+      record.countryId = r.int('country_id');
+      record.stateId = r.int('state_id');
+      record.cityId = r.int('city_id');
+      record.userAddress = r.text('user_address');
+      record.countryName = r.text('country_name');
+      record.stateName = r.text('state_name');
+      record.cityName = r.text('city_name');
+      record.address = r.text('address');
+      record.pincode = r.int('pincode');
+      record.clinicId = r.int('clinic_id');
+      record.clinicName = r.text('clinic_name');
+      record.doctorId = r.int('doctor_id');
+      record.doctorName = r.text('doctor_name');
+      record.appointmentId = r.int('appointment_id');
+      record.serviceId = r.int('service_id');
+      record.emconterTemplateId = r.int('emconter_template_id');
+      record.description = r.text('description');
+      record.status = r.intFlag('status');
+    });
   }
 
   toJson(): JsonMap {
@@ -226,19 +222,15 @@ export class Prescriptions {
   }
 
   static fromJson(json: unknown): Prescriptions {
-    return readRecord(
-      json,
-      (r) =>
-        new Prescriptions({
-          id: r.int('id'),
-          encounterId: r.int('encounter_id'),
-          userId: r.int('user_id'),
-          name: r.text('name'),
-          frequency: r.text('frequency'),
-          duration: r.text('duration'),
-          instruction: r.text('instruction'),
-        }),
-    );
+    return readRecordInto(json, new Prescriptions(), (r, record) => {
+      record.id = r.int('id');
+      record.encounterId = r.int('encounter_id');
+      record.userId = r.int('user_id');
+      record.name = r.text('name');
+      record.frequency = r.text('frequency');
+      record.duration = r.text('duration');
+      record.instruction = r.text('instruction');
+    });
   }
 
   toJson(): JsonMap {
@@ -280,25 +272,21 @@ export class BodyCharts {
   }
 
   static fromJson(json: unknown): BodyCharts {
-    return readRecord(
-      json,
-      (r) =>
-        new BodyCharts({
-          id: r.int('id'),
-          name: r.text('name'),
-          description: r.text('description'),
-          encounterId: r.int('encounter_id'),
-          appointmentId: r.int('appointment_id'),
-          patientId: r.int('patient_id'),
-          createdBy: r.int('created_by'),
-          updatedBy: r.int('updated_by'),
-          deletedBy: r.raw('deleted_by'),
-          createdAt: r.text('created_at'),
-          updatedAt: r.text('updated_at'),
-          deletedAt: r.raw('deleted_at'),
-          fileUrl: r.text('file_url'),
-        }),
-    );
+    return readRecordInto(json, new BodyCharts(), (r, record) => {
+      record.id = r.int('id');
+      record.name = r.text('name');
+      record.description = r.text('description');
+      record.encounterId = r.int('encounter_id');
+      record.appointmentId = r.int('appointment_id');
+      record.patientId = r.int('patient_id');
+      record.createdBy = r.int('created_by');
+      record.updatedBy = r.int('updated_by');
+      record.deletedBy = r.raw('deleted_by');
+      record.createdAt = r.text('created_at');
+      record.updatedAt = r.text('updated_at');
+      record.deletedAt = r.raw('deleted_at');
+      record.fileUrl = r.text('file_url');
+    });
   }
 
   toJson(): JsonMap {
@@ -341,26 +329,22 @@ export class Soap {
   }
 
   static fromJson(json: unknown): Soap {
-    return readRecord(
-      json,
-      (r) =>
-        new Soap({
-          id: r.int('id'),
-          subjective: r.text('subjective'),
-          objective: r.text('objective'),
-          assessment: r.text('assessment'),
-          plan: r.text('plan'),
-          appointmentId: r.int('appointment_id'),
-          encounterId: r.int('encounter_id'),
-          patientId: r.int('patient_id'),
-          createdBy: r.raw('created_by'),
-          updatedBy: r.raw('updated_by'),
-          deletedBy: r.raw('deleted_by'),
-          deletedAt: r.raw('deleted_at'),
-          createdAt: r.text('created_at'),
-          updatedAt: r.text('updated_at'),
-        }),
-    );
+    return readRecordInto(json, new Soap(), (r, record) => {
+      record.id = r.int('id');
+      record.subjective = r.text('subjective');
+      record.objective = r.text('objective');
+      record.assessment = r.text('assessment');
+      record.plan = r.text('plan');
+      record.appointmentId = r.int('appointment_id');
+      record.encounterId = r.int('encounter_id');
+      record.patientId = r.int('patient_id');
+      record.createdBy = r.raw('created_by');
+      record.updatedBy = r.raw('updated_by');
+      record.deletedBy = r.raw('deleted_by');
+      record.deletedAt = r.raw('deleted_at');
+      record.createdAt = r.text('created_at');
+      record.updatedAt = r.text('updated_at');
+    });
   }
 
   toJson(): JsonMap {
@@ -427,36 +411,32 @@ export class EncounterData {
   }
 
   static fromJson(json: unknown): EncounterData {
-    return readRecord(
-      json,
-      (r) =>
-        new EncounterData({
-          id: r.int('id'),
-          encounterDate: r.text('encounter_date'),
-          userId: r.int('user_id'),
-          userImage: r.text('user_image'),
-          userName: r.text('user_name'),
-          userEmail: r.text('user_email'),
-          userMobile: r.text('user_mobile'),
-          userAddress: r.raw('user_address'),
-          clinicId: r.int('clinic_id'),
-          clinicName: r.text('clinic_name'),
-          doctorId: r.int('doctor_id'),
-          doctorName: r.text('doctor_name'),
-          description: r.text('description'),
-          problems: r.listOf('problems', ProblemsData),
-          observations: r.listOf('observations', ObservationsData),
-          notes: r.listOf('notes', NotesData),
-          prescriptions: r.listOf('prescriptions', Prescriptions),
-          otherDetails: r.text('other_details'),
-          medicalReport: r.listOf('medical_report', MedicalReport),
-          appointmentId: r.int('appointment_id'),
-          bodyCharts: r.listOf('body_charts', BodyCharts),
-          soap: r.record('soap', Soap),
-          status: r.intFlag('status'),
-          ...readAuditFields(r),
-        }),
-    );
+    return readRecordInto(json, new EncounterData(), (r, record) => {
+      record.id = r.int('id');
+      record.encounterDate = r.text('encounter_date');
+      record.userId = r.int('user_id');
+      record.userImage = r.text('user_image');
+      record.userName = r.text('user_name');
+      record.userEmail = r.text('user_email');
+      record.userMobile = r.text('user_mobile');
+      record.userAddress = r.raw('user_address');
+      record.clinicId = r.int('clinic_id');
+      record.clinicName = r.text('clinic_name');
+      record.doctorId = r.int('doctor_id');
+      record.doctorName = r.text('doctor_name');
+      record.description = r.text('description');
+      record.problems = r.listOf('problems', ProblemsData);
+      record.observations = r.listOf('observations', ObservationsData);
+      record.notes = r.listOf('notes', NotesData);
+      record.prescriptions = r.listOf('prescriptions', Prescriptions);
+      record.otherDetails = r.text('other_details');
+      record.medicalReport = r.listOf('medical_report', MedicalReport);
+      record.appointmentId = r.int('appointment_id');
+      record.bodyCharts = r.listOf('body_charts', BodyCharts);
+      record.soap = r.record('soap', Soap);
+      record.status = r.intFlag('status');
+      readAuditFields(r, record);
+    });
   }
 
   toJson(): JsonMap {
@@ -507,15 +487,11 @@ export class EncounterDetailModel {
   }
 
   static fromJson(json: unknown): EncounterDetailModel {
-    return readRecord(
-      json,
-      (r) =>
-        new EncounterDetailModel({
-          status: r.strictFlag('status'),
-          data: r.record('data', EncounterData),
-          message: r.text('message'),
-        }),
-    );
+    return readRecordInto(json, new EncounterDetailModel(), (r, record) => {
+      record.status = r.strictFlag('status');
+      record.data = r.record('data', EncounterData);
+      record.message = r.text('message');
+    });
   }
 
   toJson(): JsonMap {

@@ -252,9 +252,13 @@ export class RecordReader {
 
   /** The value under `key`; a missing key and null both give undefined. */
   value(key: string): unknown {
-    if (!Object.hasOwn(this.json, key)) return undefined;
     const value = this.json[key];
-    return value === null ? undefined : value;
+    if (value === null || value === undefined) return undefined;
+    // Inherited members of objects are all functions, which no JSON value is; only "__proto__"
+    // needs the slower own-key test.
+    if (typeof value === 'function') return undefined;
+    if (key === '__proto__' && !Object.hasOwn(this.json, key)) return undefined;
+    return value;
   }
 
   has(key: string): boolean {
@@ -475,6 +479,25 @@ export function reader(json: unknown): RecordReader {
 export function readRecord<T extends object>(json: unknown, build: (r: RecordReader) => T): T {
   const r = reader(json);
   const record = build(r);
+  if (r.hasNumberForms) numberForms.set(record, r.numberForms);
+  return record;
+}
+
+/** A record's fields as its reader sets them; outside of reading they stay read-only. */
+export type Writable<T> = { -readonly [K in keyof T]: T[K] };
+
+/**
+ * Reads `json` (a JSON object) into `record`, a new record holding its defaults, through `read`,
+ * which sets each field in turn. Setting the fields of one class one by one keeps every record of
+ * that class the same shape, which is what makes reading a page of records fast.
+ */
+export function readRecordInto<T extends object>(
+  json: unknown,
+  record: T,
+  read: (r: RecordReader, record: Writable<T>) => void,
+): T {
+  const r = reader(json);
+  read(r, record);
   if (r.hasNumberForms) numberForms.set(record, r.numberForms);
   return record;
 }

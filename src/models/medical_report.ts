@@ -1,4 +1,4 @@
-import { assignFields, type JsonMap, type RecordInit, readRecord } from './json_reader';
+import { assignFields, type JsonMap, type RecordInit, readRecordInto } from './json_reader';
 
 /** One file attached to an appointment or an encounter. */
 export class MedicalReport {
@@ -22,19 +22,15 @@ export class MedicalReport {
   }
 
   static fromJson(json: unknown): MedicalReport {
-    return readRecord(
-      json,
-      (r) =>
-        new MedicalReport({
-          id: r.int('id'),
-          url: r.text('url'),
-          encounterId: r.int('encounter_id'),
-          userId: r.int('user_id'),
-          name: r.text('name'),
-          date: r.text('date'),
-          fileUrl: r.text('file_url'),
-        }),
-    );
+    return readRecordInto(json, new MedicalReport(), (r, record) => {
+      record.id = r.int('id');
+      record.url = r.text('url');
+      record.encounterId = r.int('encounter_id');
+      record.userId = r.int('user_id');
+      record.name = r.text('name');
+      record.date = r.text('date');
+      record.fileUrl = r.text('file_url');
+    });
   }
 
   toJson(): JsonMap {

@@ -5,7 +5,7 @@
  * durations are minutes.
  */
 import { Clinic } from './clinic';
-import { assignFields, type JsonMap, type RecordInit, readRecord, writeRecord } from './json_reader';
+import { assignFields, type JsonMap, type RecordInit, readRecordInto, writeRecord } from './json_reader';
 import { ListReply } from './list_reply';
 
 /** The price of a service when one particular doctor performs it. */
@@ -35,22 +35,18 @@ export class PriceDetail {
   }
 
   static fromJson(json: unknown): PriceDetail {
-    return readRecord(
-      json,
-      (r) =>
-        new PriceDetail({
-          servicePrice: r.num('service_price'),
-          serviceAmount: r.num('service_amount'),
-          totalAmount: r.num('total_amount'),
-          duration: r.int('duration'),
-          discountType: r.text('discount_type'),
-          discountValue: r.num('discount_value'),
-          discountAmount: r.num('discount_amount'),
-          totalInclusiveTax: r.num('total_inclusive_tax'),
-          totalExclusiveTax: r.num('total_exclusive_tax'),
-          serviceInclusiveTax: r.text('service_inclusive_tax'),
-        }),
-    );
+    return readRecordInto(json, new PriceDetail(), (r, record) => {
+      record.servicePrice = r.num('service_price');
+      record.serviceAmount = r.num('service_amount');
+      record.totalAmount = r.num('total_amount');
+      record.duration = r.int('duration');
+      record.discountType = r.text('discount_type');
+      record.discountValue = r.num('discount_value');
+      record.discountAmount = r.num('discount_amount');
+      record.totalInclusiveTax = r.num('total_inclusive_tax');
+      record.totalExclusiveTax = r.num('total_exclusive_tax');
+      record.serviceInclusiveTax = r.text('service_inclusive_tax');
+    });
   }
 
   toJson(): JsonMap {
@@ -92,22 +88,18 @@ export class AssignDoctor {
   }
 
   static fromJson(json: unknown): AssignDoctor {
-    return readRecord(
-      json,
-      (r) =>
-        new AssignDoctor({
-          id: r.int('id'),
-          serviceId: r.int('service_id'),
-          clinicId: r.int('clinic_id'),
-          doctorId: r.int('doctor_id'),
-          charges: r.num('charges'),
-          name: r.text('name'),
-          doctorName: r.text('doctor_name'),
-          clinicName: r.text('clinic_name'),
-          doctorProfile: r.text('doctor_profile'),
-          priceDetail: r.record('price_detail', PriceDetail),
-        }),
-    );
+    return readRecordInto(json, new AssignDoctor(), (r, record) => {
+      record.id = r.int('id');
+      record.serviceId = r.int('service_id');
+      record.clinicId = r.int('clinic_id');
+      record.doctorId = r.int('doctor_id');
+      record.charges = r.num('charges');
+      record.name = r.text('name');
+      record.doctorName = r.text('doctor_name');
+      record.clinicName = r.text('clinic_name');
+      record.doctorProfile = r.text('doctor_profile');
+      record.priceDetail = r.record('price_detail', PriceDetail);
+    });
   }
 
   toJson(): JsonMap {
@@ -188,43 +180,39 @@ export class ServiceElement {
   }
 
   static fromJson(json: unknown): ServiceElement {
-    return readRecord(
-      json,
-      (r) =>
-        new ServiceElement({
-          id: r.int('id'),
-          name: r.text('name'),
-          slug: r.text('slug'),
-          description: r.text('description'),
-          charges: r.num('charges'),
-          status: r.int('status'),
-          categoryId: r.int('category_id'),
-          subcategoryId: r.int('subcategory_id'),
-          vendorId: r.int('vendor_id'),
-          categoryName: r.text('category_name'),
-          subcategoryName: r.text('subcategory_name'),
-          duration: r.int('duration'),
-          discount: r.flag('discount'),
-          featured: r.int('featured'),
-          discountType: r.text('discount_type'),
-          discountValue: r.num('discount_value'),
-          discountAmount: r.num('discount_amount'),
-          payableAmount: r.num('payable_amount'),
-          isEnableAdvancePayment: r.flag('is_enable_advance_payment'),
-          advancePaymentAmount: r.num('advance_payment_amount'),
-          assignDoctor: r.listOf('assign_doctor', AssignDoctor),
-          clinics: r.listOf('clinics', Clinic),
-          timeSlot: r.text('time_slot'),
-          isVideoConsultancy: r.flag('is_video_consultancy'),
-          type: r.text('type'),
-          serviceImage: r.text('service_image'),
-          systemServiceId: r.int('system_service_id'),
-          serviceName: r.text('service_name'),
-          totalAppointments: r.int('total_appointments'),
-          clinicName: r.listOfText('clinic_name'),
-          totalInclusiveTax: r.num('total_inclusive_tax'),
-        }),
-    );
+    return readRecordInto(json, new ServiceElement(), (r, record) => {
+      record.id = r.int('id');
+      record.name = r.text('name');
+      record.slug = r.text('slug');
+      record.description = r.text('description');
+      record.charges = r.num('charges');
+      record.status = r.int('status');
+      record.categoryId = r.int('category_id');
+      record.subcategoryId = r.int('subcategory_id');
+      record.vendorId = r.int('vendor_id');
+      record.categoryName = r.text('category_name');
+      record.subcategoryName = r.text('subcategory_name');
+      record.duration = r.int('duration');
+      record.discount = r.flag('discount');
+      record.featured = r.int('featured');
+      record.discountType = r.text('discount_type');
+      record.discountValue = r.num('discount_value');
+      record.discountAmount = r.num('discount_amount');
+      record.payableAmount = r.num('payable_amount');
+      record.isEnableAdvancePayment = r.flag('is_enable_advance_payment');
+      record.advancePaymentAmount = r.num('advance_payment_amount');
+      record.assignDoctor = r.listOf('assign_doctor', AssignDoctor);
+      record.clinics = r.listOf('clinics', Clinic);
+      record.timeSlot = r.text('time_slot');
+      record.isVideoConsultancy = r.flag('is_video_consultancy');
+      record.type = r.text('type');
+      record.serviceImage = r.text('service_image');
+      record.systemServiceId = r.int('system_service_id');
+      record.serviceName = r.text('service_name');
+      record.totalAppointments = r.int('total_appointments');
+      record.clinicName = r.listOfText('clinic_name');
+      record.totalInclusiveTax = r.num('total_inclusive_tax');
+    });
   }
 
   toJson(): JsonMap {
@@ -281,15 +269,11 @@ export class PopularServicesData {
   }
 
   static fromJson(json: unknown): PopularServicesData {
-    return readRecord(
-      json,
-      (r) =>
-        new PopularServicesData({
-          title: r.text('title'),
-          subTitle: r.text('sub_title'),
-          selectedService: r.listOf('selected_service', ServiceElement),
-        }),
-    );
+    return readRecordInto(json, new PopularServicesData(), (r, record) => {
+      record.title = r.text('title');
+      record.subTitle = r.text('sub_title');
+      record.selectedService = r.listOf('selected_service', ServiceElement);
+    });
   }
 
   toJson(): JsonMap {
@@ -319,15 +303,11 @@ export class ServiceDetailModel {
   }
 
   static fromJson(json: unknown): ServiceDetailModel {
-    return readRecord(
-      json,
-      (r) =>
-        new ServiceDetailModel({
-          status: r.strictFlag('status'),
-          data: r.record('data', ServiceElement),
-          message: r.text('message'),
-        }),
-    );
+    return readRecordInto(json, new ServiceDetailModel(), (r, record) => {
+      record.status = r.strictFlag('status');
+      record.data = r.record('data', ServiceElement);
+      record.message = r.text('message');
+    });
   }
 
   toJson(): JsonMap {

@@ -1,4 +1,4 @@
-import { assignFields, type JsonMap, type RecordInit, readRecord, writeRecord } from './json_reader';
+import { assignFields, type JsonMap, type RecordInit, readRecordInto, writeRecord } from './json_reader';
 
 /**
  * One tax line: of the configuration, of an appointment or billed item, and of a payment request
@@ -26,19 +26,15 @@ export class TaxPercentage {
   }
 
   static fromJson(json: unknown): TaxPercentage {
-    return readRecord(
-      json,
-      (r) =>
-        new TaxPercentage({
-          id: r.int('id'),
-          title: r.text('title'),
-          type: r.text('type'),
-          taxScope: r.text('tax_scope', 'exclusive'),
-          bookingType: r.text('booking_type'),
-          value: r.num('value'),
-          amount: r.num('amount'),
-        }),
-    );
+    return readRecordInto(json, new TaxPercentage(), (r, record) => {
+      record.id = r.int('id');
+      record.title = r.text('title');
+      record.type = r.text('type');
+      record.taxScope = r.text('tax_scope', 'exclusive');
+      record.bookingType = r.text('booking_type');
+      record.value = r.num('value');
+      record.amount = r.num('amount');
+    });
   }
 
   get isExclusive(): boolean {

@@ -1,4 +1,4 @@
-import { assignFields, type JsonMap, type RecordInit, readRecord, writeRecord } from './json_reader';
+import { assignFields, type JsonMap, type RecordInit, readRecordInto, writeRecord } from './json_reader';
 
 const SOCIAL_LOGIN_TYPES: readonly string[] = ['google', 'apple'];
 
@@ -43,32 +43,30 @@ export class UserData {
   }
 
   static fromJson(json: unknown): UserData {
-    return readRecord(json, (r) => {
+    return readRecordInto(json, new UserData(), (r, record) => {
       const firstName = r.text('first_name');
       const lastName = r.text('last_name');
-      return new UserData({
-        id: r.int('id'),
-        firstName,
-        lastName,
-        // Older accounts come without a user name; the full name stands in for it.
-        userName: r.text('user_name', `${firstName} ${lastName}`),
-        mobile: r.text('mobile'),
-        address: r.text('address'),
-        email: r.text('email'),
-        gender: r.text('gender'),
-        dateOfBirth: r.text('date_of_birth'),
-        userRole: r.listOfText('user_role'),
-        apiToken: r.text('api_token'),
-        profileImage: r.text('profile_image'),
-        loginType: r.text('login_type'),
-        isSocialLogin: r.strictFlag('is_social_login'),
-        userType: r.text('user_type'),
-        walletAmount: r.num('wallet_amount'),
-        relation: r.text('relation'),
-        dob: r.text('dob'),
-        contactNumber: r.text('contactNumber'),
-        fullName: r.text('full_name'),
-      });
+      record.id = r.int('id');
+      record.firstName = firstName;
+      record.lastName = lastName;
+      // Older accounts come without a user name; the full name stands in for it.
+      record.userName = r.text('user_name', `${firstName} ${lastName}`);
+      record.mobile = r.text('mobile');
+      record.address = r.text('address');
+      record.email = r.text('email');
+      record.gender = r.text('gender');
+      record.dateOfBirth = r.text('date_of_birth');
+      record.userRole = r.listOfText('user_role');
+      record.apiToken = r.text('api_token');
+      record.profileImage = r.text('profile_image');
+      record.loginType = r.text('login_type');
+      record.isSocialLogin = r.strictFlag('is_social_login');
+      record.userType = r.text('user_type');
+      record.walletAmount = r.num('wallet_amount');
+      record.relation = r.text('relation');
+      record.dob = r.text('dob');
+      record.contactNumber = r.text('contactNumber');
+      record.fullName = r.text('full_name');
     });
   }
 

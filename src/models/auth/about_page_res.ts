@@ -1,4 +1,4 @@
-import { assignFields, type JsonMap, type RecordInit, readRecord } from '../json_reader';
+import { assignFields, type JsonMap, type RecordInit, readRecordInto } from '../json_reader';
 import { ListReply } from '../list_reply';
 
 /** One about or policy page. */
@@ -18,10 +18,12 @@ export class AboutDataModel {
   }
 
   static fromJson(json: unknown): AboutDataModel {
-    return readRecord(
-      json,
-      (r) => new AboutDataModel({ id: r.int('id'), slug: r.text('slug'), name: r.text('name'), url: r.text('url') }),
-    );
+    return readRecordInto(json, new AboutDataModel(), (r, record) => {
+      record.id = r.int('id');
+      record.slug = r.text('slug');
+      record.name = r.text('name');
+      record.url = r.text('url');
+    });
   }
 
   toJson(): JsonMap {
