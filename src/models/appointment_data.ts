@@ -3,10 +3,13 @@ import { DoctorReviewData } from './doctor_review_data';
 import { isIntegerValue, isJsonNumber, type JsonNumeric, numberValue } from './json_number';
 import {
   assignFields,
+  flagOf,
+  intOf,
   type JsonMap,
   type RecordInit,
   type RecordReader,
   readRecordInto,
+  textOf,
   writeRecord,
 } from './json_reader';
 import { MedicalReport } from './medical_report';
@@ -38,16 +41,16 @@ export class BillingItem {
 
   // The line's discount and dates are sent by the server but not kept: nothing shows them.
   static fromJson(json: unknown): BillingItem {
-    return readRecordInto(json, new BillingItem(), (r, record) => {
-      record.id = r.int('id');
-      record.billingId = r.int('billing_id');
-      record.itemId = r.int('item_id');
-      record.itemName = r.text('item_name');
-      record.quantity = r.int('quantity');
-      record.serviceAmount = r.num('service_amount');
-      record.totalAmount = r.num('total_amount');
+    return readRecordInto(json, new BillingItem(), (r, record, json) => {
+      record.id = intOf(json.id);
+      record.billingId = intOf(json.billing_id);
+      record.itemId = intOf(json.item_id);
+      record.itemName = textOf(json.item_name);
+      record.quantity = intOf(json.quantity);
+      record.serviceAmount = r.numOf(json.service_amount, 'service_amount');
+      record.totalAmount = r.numOf(json.total_amount, 'total_amount');
       record.clinicServices = r.record('clinic_services', ServiceElement);
-      record.totalInclusiveTax = r.num('total_inclusive_tax');
+      record.totalInclusiveTax = r.numOf(json.total_inclusive_tax, 'total_inclusive_tax');
       record.inclusiveTaxData = r.listOf('inclusive_tax_data', TaxPercentage);
     });
   }
@@ -232,73 +235,73 @@ export class AppointmentData {
   }
 
   static fromJson(json: unknown): AppointmentData {
-    return readRecordInto(json, new AppointmentData(), (r, record) => {
+    return readRecordInto(json, new AppointmentData(), (r, record, json) => {
       record.paymentReceipt = r.orFail.text('payment_receipt');
-      record.id = r.int('id');
-      record.status = r.text('status');
-      record.startDateTime = r.text('start_date_time');
-      record.userId = r.int('user_id');
-      record.userName = r.text('user_name');
-      record.userImage = r.text('user_image');
-      record.userMobile = r.text('user_mobile');
-      record.userPhone = r.text('user_phone');
-      record.clinicId = r.int('clinic_id');
-      record.clinicName = r.text('clinic_name');
-      record.doctorId = r.int('doctor_id');
-      record.doctorName = r.text('doctor_name');
-      record.doctorImage = r.text('doctor_image');
-      record.doctorMobile = r.text('doctor_mobile');
-      record.doctorPhone = r.text('doctor_phone');
-      record.appointmentDate = r.text('appointment_date');
-      record.appointmentTime = r.text('appointment_time');
-      record.endTime = r.text('end_time');
-      record.duration = r.int('duration');
-      record.serviceId = r.int('service_id');
-      record.serviceName = r.text('service_name');
-      record.serviceType = r.text('service_type');
-      record.isVideoConsultancy = r.flag('is_video_consultancy');
-      record.serviceImage = r.text('service_image');
-      record.categoryName = r.text('category_name');
-      record.appointmentExtraInfo = r.text('appointment_extra_info');
-      record.totalAmount = r.num('total_amount');
-      record.servicePrice = r.num('service_price');
-      record.discountType = r.text('discount_type');
-      record.discountValue = r.num('discount_value');
-      record.discountAmount = r.num('discount_amount');
-      record.subtotal = r.num('subtotal');
-      record.serviceTotal = r.num('service_total');
-      record.billingFinalDiscountType = r.text('billing_final_discount_type');
-      record.enableFinalBillingDiscount = r.flag('enable_final_billing_discount');
-      record.billingFinalDiscountValue = r.num('billing_final_discount_value');
-      record.billingFinalDiscountAmount = r.num('billing_final_discount_amount');
+      record.id = intOf(json.id);
+      record.status = textOf(json.status);
+      record.startDateTime = textOf(json.start_date_time);
+      record.userId = intOf(json.user_id);
+      record.userName = textOf(json.user_name);
+      record.userImage = textOf(json.user_image);
+      record.userMobile = textOf(json.user_mobile);
+      record.userPhone = textOf(json.user_phone);
+      record.clinicId = intOf(json.clinic_id);
+      record.clinicName = textOf(json.clinic_name);
+      record.doctorId = intOf(json.doctor_id);
+      record.doctorName = textOf(json.doctor_name);
+      record.doctorImage = textOf(json.doctor_image);
+      record.doctorMobile = textOf(json.doctor_mobile);
+      record.doctorPhone = textOf(json.doctor_phone);
+      record.appointmentDate = textOf(json.appointment_date);
+      record.appointmentTime = textOf(json.appointment_time);
+      record.endTime = textOf(json.end_time);
+      record.duration = intOf(json.duration);
+      record.serviceId = intOf(json.service_id);
+      record.serviceName = textOf(json.service_name);
+      record.serviceType = textOf(json.service_type);
+      record.isVideoConsultancy = flagOf(json.is_video_consultancy);
+      record.serviceImage = textOf(json.service_image);
+      record.categoryName = textOf(json.category_name);
+      record.appointmentExtraInfo = textOf(json.appointment_extra_info);
+      record.totalAmount = r.numOf(json.total_amount, 'total_amount');
+      record.servicePrice = r.numOf(json.service_price, 'service_price');
+      record.discountType = textOf(json.discount_type);
+      record.discountValue = r.numOf(json.discount_value, 'discount_value');
+      record.discountAmount = r.numOf(json.discount_amount, 'discount_amount');
+      record.subtotal = r.numOf(json.subtotal, 'subtotal');
+      record.serviceTotal = r.numOf(json.service_total, 'service_total');
+      record.billingFinalDiscountType = textOf(json.billing_final_discount_type);
+      record.enableFinalBillingDiscount = flagOf(json.enable_final_billing_discount);
+      record.billingFinalDiscountValue = r.numOf(json.billing_final_discount_value, 'billing_final_discount_value');
+      record.billingFinalDiscountAmount = r.numOf(json.billing_final_discount_amount, 'billing_final_discount_amount');
       record.paymentStatus = derivePaymentStatus(r);
-      record.isEnableAdvancePayment = r.flag('is_enable_advance_payment');
-      record.advancePaymentAmount = r.num('advance_payment_amount');
-      record.advancePaymentStatus = r.int('advance_payment_status', 0);
-      record.advancePaidAmount = r.num('advance_paid_amount');
-      record.remainingPayableAmount = r.num('remaining_payable_amount');
-      record.googleLink = r.text('google_link');
-      record.zoomLink = r.text('zoom_link');
+      record.isEnableAdvancePayment = flagOf(json.is_enable_advance_payment);
+      record.advancePaymentAmount = r.numOf(json.advance_payment_amount, 'advance_payment_amount');
+      record.advancePaymentStatus = intOf(json.advance_payment_status, 0);
+      record.advancePaidAmount = r.numOf(json.advance_paid_amount, 'advance_paid_amount');
+      record.remainingPayableAmount = r.numOf(json.remaining_payable_amount, 'remaining_payable_amount');
+      record.googleLink = textOf(json.google_link);
+      record.zoomLink = textOf(json.zoom_link);
       record.medicalReport = r.listOf('medical_report', MedicalReport);
-      record.encounterId = r.int('encounter_id');
-      record.encounterDescription = r.text('encounter_description');
-      record.encounterStatus = r.flag('encounter_status');
+      record.encounterId = intOf(json.encounter_id);
+      record.encounterDescription = textOf(json.encounter_description);
+      record.encounterStatus = flagOf(json.encounter_status);
       record.taxData = r.listOf('tax_data', TaxPercentage);
-      record.totalTax = r.num('total_tax');
-      record.totalInclusiveTax = r.num('total_inclusive_tax');
+      record.totalTax = r.numOf(json.total_tax, 'total_tax');
+      record.totalInclusiveTax = r.numOf(json.total_inclusive_tax, 'total_inclusive_tax');
       record.billingItems = r.listOf('billing_items', BillingItem);
       record.reviews = r.optionalRecord('reviews', DoctorReviewData);
-      record.bookForName = r.text('book_for_name');
-      record.bookForImage = r.text('book_for_image');
+      record.bookForName = textOf(json.book_for_name);
+      record.bookForImage = textOf(json.book_for_image);
       readAuditFields(r, record);
-      record.serviceAmount = r.num('service_amount');
-      record.cancellationCharge = r.num('cancellation_charge');
-      record.cancellationChargeAmount = r.num('cancellation_charge_amount');
-      record.cancellationType = r.text('cancellation_type');
-      record.reason = r.text('reason');
-      record.refundAmount = r.num('refund_amount');
-      record.refundStatus = r.text('refund_status');
-      record.durationDiff = r.text('duration_diff');
+      record.serviceAmount = r.numOf(json.service_amount, 'service_amount');
+      record.cancellationCharge = r.numOf(json.cancellation_charge, 'cancellation_charge');
+      record.cancellationChargeAmount = r.numOf(json.cancellation_charge_amount, 'cancellation_charge_amount');
+      record.cancellationType = textOf(json.cancellation_type);
+      record.reason = textOf(json.reason);
+      record.refundAmount = r.numOf(json.refund_amount, 'refund_amount');
+      record.refundStatus = textOf(json.refund_status);
+      record.durationDiff = textOf(json.duration_diff);
     });
   }
 

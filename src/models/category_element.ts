@@ -3,7 +3,7 @@
  * system services, with the replies of their lists.
  */
 import { auditFieldsJson, readAuditFields } from './audit_fields';
-import { assignFields, type JsonMap, type RecordInit, readRecordInto } from './json_reader';
+import { assignFields, flagOf, intOf, type JsonMap, type RecordInit, readRecordInto, textOf } from './json_reader';
 import { ListReply } from './list_reply';
 
 /** One service category. */
@@ -34,16 +34,16 @@ export class CategoryElement {
   }
 
   static fromJson(json: unknown): CategoryElement {
-    return readRecordInto(json, new CategoryElement(), (r, record) => {
-      record.id = r.int('id');
-      record.name = r.text('name');
-      record.slug = r.text('slug');
-      record.description = r.text('description');
-      record.parentId = r.int('parent_id');
-      record.status = r.int('status');
-      record.isFeatured = r.flag('is_featured');
-      record.vendorId = r.int('vendor_id');
-      record.categoryImage = r.text('category_image');
+    return readRecordInto(json, new CategoryElement(), (r, record, json) => {
+      record.id = intOf(json.id);
+      record.name = textOf(json.name);
+      record.slug = textOf(json.slug);
+      record.description = textOf(json.description);
+      record.parentId = intOf(json.parent_id);
+      record.status = intOf(json.status);
+      record.isFeatured = flagOf(json.is_featured);
+      record.vendorId = intOf(json.vendor_id);
+      record.categoryImage = textOf(json.category_image);
       readAuditFields(r, record);
     });
   }
@@ -98,20 +98,20 @@ export class SystemService {
   }
 
   static fromJson(json: unknown): SystemService {
-    return readRecordInto(json, new SystemService(), (r, record) => {
-      record.id = r.int('id');
-      record.name = r.text('name');
-      record.description = r.text('description');
-      record.parentId = r.int('parent_id');
-      record.status = r.int('status');
-      record.isFeatured = r.int('is_featured');
-      record.categoryId = r.int('category_id');
-      record.subcategoryId = r.int('subcategory_id');
-      record.vendorId = r.int('vendor_id');
-      record.categoryName = r.text('category_name');
-      record.subcategoryName = r.text('subcategory_name');
-      record.systemServiceImage = r.text('system_service_image');
-      record.totalServices = r.int('total_services');
+    return readRecordInto(json, new SystemService(), (r, record, json) => {
+      record.id = intOf(json.id);
+      record.name = textOf(json.name);
+      record.description = textOf(json.description);
+      record.parentId = intOf(json.parent_id);
+      record.status = intOf(json.status);
+      record.isFeatured = intOf(json.is_featured);
+      record.categoryId = intOf(json.category_id);
+      record.subcategoryId = intOf(json.subcategory_id);
+      record.vendorId = intOf(json.vendor_id);
+      record.categoryName = textOf(json.category_name);
+      record.subcategoryName = textOf(json.subcategory_name);
+      record.systemServiceImage = textOf(json.system_service_image);
+      record.totalServices = intOf(json.total_services);
       readAuditFields(r, record);
     });
   }

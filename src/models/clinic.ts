@@ -3,7 +3,17 @@
  * gallery, the home feed's clinic block and the replies of the clinic list, detail and gallery.
  */
 import { auditFieldsJson, readAuditFields } from './audit_fields';
-import { assignFields, type JsonMap, type JsonValue, type RecordInit, readRecordInto } from './json_reader';
+import {
+  assignFields,
+  intFlagOf,
+  intOf,
+  type JsonMap,
+  type JsonValue,
+  type RecordInit,
+  readRecordInto,
+  strictFlagOf,
+  textOf,
+} from './json_reader';
 import { ListReply } from './list_reply';
 
 /** One opening day of `ClinicSession`. */
@@ -21,10 +31,10 @@ export class OpenDays {
   }
 
   static fromJson(json: unknown): OpenDays {
-    return readRecordInto(json, new OpenDays(), (r, record) => {
-      record.day = r.text('day');
-      record.startTime = r.text('start_time');
-      record.endTime = r.text('end_time');
+    return readRecordInto(json, new OpenDays(), (_r, record, json) => {
+      record.day = textOf(json.day);
+      record.startTime = textOf(json.start_time);
+      record.endTime = textOf(json.end_time);
     });
   }
 
@@ -72,9 +82,9 @@ export class BreakListModel {
   }
 
   static fromJson(json: unknown): BreakListModel {
-    return readRecordInto(json, new BreakListModel(), (r, record) => {
-      record.startBreak = r.text('start_break');
-      record.endBreak = r.text('end_break');
+    return readRecordInto(json, new BreakListModel(), (_r, record, json) => {
+      record.startBreak = textOf(json.start_break);
+      record.endBreak = textOf(json.end_break);
     });
   }
 
@@ -110,19 +120,19 @@ export class AllClinicSession {
   }
 
   static fromJson(json: unknown): AllClinicSession {
-    return readRecordInto(json, new AllClinicSession(), (r, record) => {
-      record.id = r.int('id');
-      record.clinicId = r.int('clinic_id');
-      record.day = r.text('day');
-      record.startTime = r.text('start_time');
-      record.endTime = r.text('end_time');
-      record.isHoliday = r.intFlag('is_holiday');
+    return readRecordInto(json, new AllClinicSession(), (r, record, json) => {
+      record.id = intOf(json.id);
+      record.clinicId = intOf(json.clinic_id);
+      record.day = textOf(json.day);
+      record.startTime = textOf(json.start_time);
+      record.endTime = textOf(json.end_time);
+      record.isHoliday = intFlagOf(json.is_holiday);
       record.breaks = r.listOf('breaks', BreakListModel);
       record.createdBy = r.raw('created_by');
       record.updatedBy = r.raw('updated_by');
       record.deletedBy = r.raw('deleted_by');
-      record.createdAt = r.text('created_at');
-      record.updatedAt = r.text('updated_at');
+      record.createdAt = textOf(json.created_at);
+      record.updatedAt = textOf(json.updated_at);
       record.deletedAt = r.raw('deleted_at');
     });
   }
@@ -197,42 +207,42 @@ export class Clinic {
   }
 
   static fromJson(json: unknown): Clinic {
-    return readRecordInto(json, new Clinic(), (r, record) => {
-      record.id = r.int('id');
-      record.slug = r.text('slug');
-      record.name = r.text('name');
-      record.email = r.text('email');
-      record.description = r.text('description');
-      record.systemServiceCategory = r.text('system_service_category');
-      record.specialty = r.text('specialty');
-      record.contactNumber = r.text('contact_number');
-      record.countryId = r.int('country_id');
-      record.stateId = r.int('state_id');
-      record.cityId = r.int('city_id');
-      record.countryName = r.text('country_name');
-      record.stateName = r.text('state_name');
-      record.cityName = r.text('city_name');
-      record.address = r.text('address');
-      record.pincode = r.text('pincode');
-      record.latitude = r.text('latitude');
-      record.longitude = r.text('longitude');
+    return readRecordInto(json, new Clinic(), (r, record, json) => {
+      record.id = intOf(json.id);
+      record.slug = textOf(json.slug);
+      record.name = textOf(json.name);
+      record.email = textOf(json.email);
+      record.description = textOf(json.description);
+      record.systemServiceCategory = textOf(json.system_service_category);
+      record.specialty = textOf(json.specialty);
+      record.contactNumber = textOf(json.contact_number);
+      record.countryId = intOf(json.country_id);
+      record.stateId = intOf(json.state_id);
+      record.cityId = intOf(json.city_id);
+      record.countryName = textOf(json.country_name);
+      record.stateName = textOf(json.state_name);
+      record.cityName = textOf(json.city_name);
+      record.address = textOf(json.address);
+      record.pincode = textOf(json.pincode);
+      record.latitude = textOf(json.latitude);
+      record.longitude = textOf(json.longitude);
       record.distance = r.raw('distance');
       record.distanceFormate = r.raw('distance_formate');
-      record.status = r.int('status');
-      record.clinicImage = r.text('clinic_image');
+      record.status = intOf(json.status);
+      record.clinicImage = textOf(json.clinic_image);
       readAuditFields(r, record);
       record.timeSlot = r.raw('time_slot');
-      record.vendorId = r.int('vendor_id');
+      record.vendorId = intOf(json.vendor_id);
       record.clinicSession = r.record('clinic_session', ClinicSession);
       record.allClinicSession = r.listOf('all_clinic_session', AllClinicSession);
-      record.clinicStatus = r.text('clinic_status');
-      record.totalServices = r.int('total_services', 0);
-      record.totalDoctors = r.int('total_doctors', 0);
-      record.totalAppointments = r.int('total_appointments', 0);
-      record.satisfactionPercentage = r.int('satisfaction_percentage', 0);
-      record.totalGalleryImages = r.int('total_gallery_images', 0);
-      record.clinicId = r.int('clinic_id');
-      record.doctorId = r.int('doctor_id');
+      record.clinicStatus = textOf(json.clinic_status);
+      record.totalServices = intOf(json.total_services, 0);
+      record.totalDoctors = intOf(json.total_doctors, 0);
+      record.totalAppointments = intOf(json.total_appointments, 0);
+      record.satisfactionPercentage = intOf(json.satisfaction_percentage, 0);
+      record.totalGalleryImages = intOf(json.total_gallery_images, 0);
+      record.clinicId = intOf(json.clinic_id);
+      record.doctorId = intOf(json.doctor_id);
     });
   }
 
@@ -294,9 +304,9 @@ export class PopularClinicData {
   }
 
   static fromJson(json: unknown): PopularClinicData {
-    return readRecordInto(json, new PopularClinicData(), (r, record) => {
-      record.title = r.text('title');
-      record.subTitle = r.text('sub_title');
+    return readRecordInto(json, new PopularClinicData(), (r, record, json) => {
+      record.title = textOf(json.title);
+      record.subTitle = textOf(json.sub_title);
       record.selectedClinic = r.listOf('selected_clinic', Clinic);
     });
   }
@@ -324,10 +334,10 @@ export class ClinicDetailModel {
   }
 
   static fromJson(json: unknown): ClinicDetailModel {
-    return readRecordInto(json, new ClinicDetailModel(), (r, record) => {
-      record.status = r.strictFlag('status');
+    return readRecordInto(json, new ClinicDetailModel(), (r, record, json) => {
+      record.status = strictFlagOf(json.status);
       record.data = r.record('data', Clinic);
-      record.message = r.text('message');
+      record.message = textOf(json.message);
     });
   }
 
@@ -359,11 +369,11 @@ export class GalleryData {
   }
 
   static fromJson(json: unknown): GalleryData {
-    return readRecordInto(json, new GalleryData(), (r, record) => {
-      record.id = r.int('id');
-      record.clinicId = r.int('clinic_id');
-      record.status = r.int('status');
-      record.fullUrl = r.text('full_url');
+    return readRecordInto(json, new GalleryData(), (r, record, json) => {
+      record.id = intOf(json.id);
+      record.clinicId = intOf(json.clinic_id);
+      record.status = intOf(json.status);
+      record.fullUrl = textOf(json.full_url);
       readAuditFields(r, record);
     });
   }

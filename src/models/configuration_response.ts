@@ -1,4 +1,13 @@
-import { assignFields, type JsonMap, type RecordInit, readRecordInto, writeRecord } from './json_reader';
+import {
+  assignFields,
+  flagOf,
+  intOf,
+  type JsonMap,
+  type RecordInit,
+  readRecordInto,
+  textOf,
+  writeRecord,
+} from './json_reader';
 import { TaxPercentage } from './tax_percentage';
 
 // The payment-service settings below hold secret keys. They live in memory only: nothing writes
@@ -14,9 +23,9 @@ export class RazorPay {
     return new RazorPay();
   }
   static fromJson(json: unknown): RazorPay {
-    return readRecordInto(json, new RazorPay(), (r, record) => {
-      record.razorpaySecretkey = r.text('razorpay_secretkey');
-      record.razorpayPublickey = r.text('razorpay_publickey');
+    return readRecordInto(json, new RazorPay(), (_r, record, json) => {
+      record.razorpaySecretkey = textOf(json.razorpay_secretkey);
+      record.razorpayPublickey = textOf(json.razorpay_publickey);
     });
   }
   toJson(): JsonMap {
@@ -35,9 +44,9 @@ export class StripePay {
     return new StripePay();
   }
   static fromJson(json: unknown): StripePay {
-    return readRecordInto(json, new StripePay(), (r, record) => {
-      record.stripeSecretkey = r.text('stripe_secretkey');
-      record.stripePublickey = r.text('stripe_publickey');
+    return readRecordInto(json, new StripePay(), (_r, record, json) => {
+      record.stripeSecretkey = textOf(json.stripe_secretkey);
+      record.stripePublickey = textOf(json.stripe_publickey);
     });
   }
   toJson(): JsonMap {
@@ -55,9 +64,9 @@ export class PaystackPay {
     return new PaystackPay();
   }
   static fromJson(json: unknown): PaystackPay {
-    return readRecordInto(json, new PaystackPay(), (r, record) => {
-      record.paystackSecretkey = r.text('paystack_secretkey');
-      record.paystackPublickey = r.text('paystack_publickey');
+    return readRecordInto(json, new PaystackPay(), (_r, record, json) => {
+      record.paystackSecretkey = textOf(json.paystack_secretkey);
+      record.paystackPublickey = textOf(json.paystack_publickey);
     });
   }
   toJson(): JsonMap {
@@ -75,9 +84,9 @@ export class PaypalPay {
     return new PaypalPay();
   }
   static fromJson(json: unknown): PaypalPay {
-    return readRecordInto(json, new PaypalPay(), (r, record) => {
-      record.paypalSecretkey = r.text('paypal_secretkey');
-      record.paypalClientid = r.text('paypal_clientid');
+    return readRecordInto(json, new PaypalPay(), (_r, record, json) => {
+      record.paypalSecretkey = textOf(json.paypal_secretkey);
+      record.paypalClientid = textOf(json.paypal_clientid);
     });
   }
   toJson(): JsonMap {
@@ -95,9 +104,9 @@ export class FlutterwavePay {
     return new FlutterwavePay();
   }
   static fromJson(json: unknown): FlutterwavePay {
-    return readRecordInto(json, new FlutterwavePay(), (r, record) => {
-      record.flutterwaveSecretkey = r.text('flutterwave_secretkey');
-      record.flutterwavePublickey = r.text('flutterwave_publickey');
+    return readRecordInto(json, new FlutterwavePay(), (_r, record, json) => {
+      record.flutterwaveSecretkey = textOf(json.flutterwave_secretkey);
+      record.flutterwavePublickey = textOf(json.flutterwave_publickey);
     });
   }
   toJson(): JsonMap {
@@ -115,9 +124,9 @@ export class AirtelMoney {
     return new AirtelMoney();
   }
   static fromJson(json: unknown): AirtelMoney {
-    return readRecordInto(json, new AirtelMoney(), (r, record) => {
-      record.airtelSecretkey = r.text('airtel_secretkey');
-      record.airtelClientid = r.text('airtel_clientid');
+    return readRecordInto(json, new AirtelMoney(), (_r, record, json) => {
+      record.airtelSecretkey = textOf(json.airtel_secretkey);
+      record.airtelClientid = textOf(json.airtel_clientid);
     });
   }
   toJson(): JsonMap {
@@ -137,11 +146,11 @@ export class Phonepe {
     return new Phonepe();
   }
   static fromJson(json: unknown): Phonepe {
-    return readRecordInto(json, new Phonepe(), (r, record) => {
-      record.phonepayAppId = r.text('phonepay_app_id');
-      record.phonepayMerchantId = r.text('phonepay_merchant_id');
-      record.phonepaySaltKey = r.text('phonepay_salt_key');
-      record.phonepaySaltIndex = r.text('phonepay_salt_index');
+    return readRecordInto(json, new Phonepe(), (_r, record, json) => {
+      record.phonepayAppId = textOf(json.phonepay_app_id);
+      record.phonepayMerchantId = textOf(json.phonepay_merchant_id);
+      record.phonepaySaltKey = textOf(json.phonepay_salt_key);
+      record.phonepaySaltIndex = textOf(json.phonepay_salt_index);
     });
   }
   toJson(): JsonMap {
@@ -163,8 +172,8 @@ export class MidtransPay {
     return new MidtransPay();
   }
   static fromJson(json: unknown): MidtransPay {
-    return readRecordInto(json, new MidtransPay(), (r, record) => {
-      record.midtransClientid = r.text('midtrans_clientid');
+    return readRecordInto(json, new MidtransPay(), (_r, record, json) => {
+      record.midtransClientid = textOf(json.midtrans_clientid);
     });
   }
   toJson(): JsonMap {
@@ -182,9 +191,9 @@ export class CinetPay {
     return new CinetPay();
   }
   static fromJson(json: unknown): CinetPay {
-    return readRecordInto(json, new CinetPay(), (r, record) => {
-      record.cinetSiteid = r.text('cinet_siteid');
-      record.cinetApikey = r.text('cinet_apikey');
+    return readRecordInto(json, new CinetPay(), (_r, record, json) => {
+      record.cinetSiteid = textOf(json.cinet_siteid);
+      record.cinetApikey = textOf(json.cinet_apikey);
     });
   }
   toJson(): JsonMap {
@@ -203,10 +212,10 @@ export class SadadPay {
     return new SadadPay();
   }
   static fromJson(json: unknown): SadadPay {
-    return readRecordInto(json, new SadadPay(), (r, record) => {
-      record.sadadId = r.text('sadad_id');
-      record.sadadKey = r.text('sadad_key');
-      record.sadadDomain = r.text('sadad_domain');
+    return readRecordInto(json, new SadadPay(), (_r, record, json) => {
+      record.sadadId = textOf(json.sadad_id);
+      record.sadadKey = textOf(json.sadad_key);
+      record.sadadDomain = textOf(json.sadad_domain);
     });
   }
   toJson(): JsonMap {
@@ -225,9 +234,9 @@ export class PatientAppUrl {
     return new PatientAppUrl();
   }
   static fromJson(json: unknown): PatientAppUrl {
-    return readRecordInto(json, new PatientAppUrl(), (r, record) => {
-      record.patientAppPlayStore = r.text('patient_app_play_store');
-      record.patientAppAppStore = r.text('patient_app_app_store');
+    return readRecordInto(json, new PatientAppUrl(), (_r, record, json) => {
+      record.patientAppPlayStore = textOf(json.patient_app_play_store);
+      record.patientAppAppStore = textOf(json.patient_app_app_store);
     });
   }
   toJson(): JsonMap {
@@ -246,9 +255,9 @@ export class ClinicadminAppUrl {
     return new ClinicadminAppUrl();
   }
   static fromJson(json: unknown): ClinicadminAppUrl {
-    return readRecordInto(json, new ClinicadminAppUrl(), (r, record) => {
-      record.clinicadminAppPlayStore = r.text('clinicadmin_app_play_store');
-      record.clinicadminAppAppStore = r.text('clinicadmin_app_app_store');
+    return readRecordInto(json, new ClinicadminAppUrl(), (_r, record, json) => {
+      record.clinicadminAppPlayStore = textOf(json.clinicadmin_app_play_store);
+      record.clinicadminAppAppStore = textOf(json.clinicadmin_app_app_store);
     });
   }
   toJson(): JsonMap {
@@ -285,16 +294,16 @@ export class Currency {
   }
 
   static fromJson(json: unknown): Currency {
-    return readRecordInto(json, new Currency(), (r, record) => {
-      const symbol = r.text('currency_symbol', DEFAULT_SYMBOL);
-      const code = r.text('currency_code', DEFAULT_CODE);
+    return readRecordInto(json, new Currency(), (_r, record, json) => {
+      const symbol = textOf(json.currency_symbol, DEFAULT_SYMBOL);
+      const code = textOf(json.currency_code, DEFAULT_CODE);
       record.currencySymbol = symbol === '$' || symbol.trim() === '' ? DEFAULT_SYMBOL : symbol;
       record.currencyCode = code === 'USD' || code.trim() === '' ? DEFAULT_CODE : code;
-      record.currencyName = r.text('currency_name', 'NPR');
-      record.currencyPosition = r.text('currency_position', 'left');
-      record.noOfDecimal = r.int('no_of_decimal', 2);
-      record.thousandSeparator = r.text('thousand_separator', ',');
-      record.decimalSeparator = r.text('decimal_separator', '.');
+      record.currencyName = textOf(json.currency_name, 'NPR');
+      record.currencyPosition = textOf(json.currency_position, 'left');
+      record.noOfDecimal = intOf(json.no_of_decimal, 2);
+      record.thousandSeparator = textOf(json.thousand_separator, ',');
+      record.decimalSeparator = textOf(json.decimal_separator, '.');
     });
   }
 
@@ -374,7 +383,7 @@ export class ConfigurationResponse {
   }
 
   static fromJson(json: unknown): ConfigurationResponse {
-    return readRecordInto(json, new ConfigurationResponse(), (r, record) => {
+    return readRecordInto(json, new ConfigurationResponse(), (r, record, json) => {
       record.razorPay = r.record('razor_pay', RazorPay);
       record.stripePay = r.record('stripe_pay', StripePay);
       record.paystackPay = r.record('paystack_pay', PaystackPay);
@@ -387,36 +396,36 @@ export class ConfigurationResponse {
       record.sadadPay = r.record('sadad_pay', SadadPay);
       record.patientAppUrl = r.record('patient_app_url', PatientAppUrl);
       record.clinicadminAppUrl = r.record('clinicadmin_app_url', ClinicadminAppUrl);
-      record.isForceUpdateforAndroid = r.flag('isForceUpdateforAndroid');
-      record.patientAndroidMinForceUpdateCode = r.int('patient_android_min_force_update_code', 0);
-      record.patientAndroidLatestVersionUpdateCode = r.int('patient_android_latest_version_update_code', 0);
-      record.clinicadminAndroidMinForceUpdateCode = r.int('clinicadmin_android_min_force_update_code', 0);
-      record.clinicadminAndroidLatestVersionUpdateCode = r.int('clinicadmin_android_latest_version_update_code', 0);
-      record.isForceUpdateforIos = r.flag('isForceUpdateforIos');
-      record.patientIosMinForceUpdateCode = r.int('patient_ios_min_force_update_code', 0);
-      record.patientIosLatestVersionUpdateCode = r.int('patient_ios_latest_version_update_code', 0);
-      record.clinicadminIosMinForceUpdateCode = r.int('clinicadmin_ios_min_force_update_code', 0);
-      record.clinicadminIosLatestVersionUpdateCode = r.int('clinicadmin_ios_latest_version_update_code', 0);
+      record.isForceUpdateforAndroid = flagOf(json.isForceUpdateforAndroid);
+      record.patientAndroidMinForceUpdateCode = intOf(json.patient_android_min_force_update_code, 0);
+      record.patientAndroidLatestVersionUpdateCode = intOf(json.patient_android_latest_version_update_code, 0);
+      record.clinicadminAndroidMinForceUpdateCode = intOf(json.clinicadmin_android_min_force_update_code, 0);
+      record.clinicadminAndroidLatestVersionUpdateCode = intOf(json.clinicadmin_android_latest_version_update_code, 0);
+      record.isForceUpdateforIos = flagOf(json.isForceUpdateforIos);
+      record.patientIosMinForceUpdateCode = intOf(json.patient_ios_min_force_update_code, 0);
+      record.patientIosLatestVersionUpdateCode = intOf(json.patient_ios_latest_version_update_code, 0);
+      record.clinicadminIosMinForceUpdateCode = intOf(json.clinicadmin_ios_min_force_update_code, 0);
+      record.clinicadminIosLatestVersionUpdateCode = intOf(json.clinicadmin_ios_latest_version_update_code, 0);
       record.currency = r.record('currency', Currency);
-      record.siteDescription = r.text('site_description');
-      record.isUserPushNotification = r.flag('is_user_push_notification');
-      record.enableChatGpt = r.flag('enable_chat_gpt');
-      record.testWithoutKey = r.flag('test_without_key');
-      record.chatgptKey = r.text('chatgpt_key');
-      record.notification = r.text('notification');
-      record.firebaseKey = r.text('firebase_key');
-      record.applicationLanguage = r.text('application_language');
-      record.isMultiVendor = r.flag('is_multi_vendor');
-      record.status = r.flag('status');
-      record.isCancellationCharge = r.flag('is_cancellation_charge');
-      record.cancellationChargeHours = r.int('cancellation_charge_hours', 0);
+      record.siteDescription = textOf(json.site_description);
+      record.isUserPushNotification = flagOf(json.is_user_push_notification);
+      record.enableChatGpt = flagOf(json.enable_chat_gpt);
+      record.testWithoutKey = flagOf(json.test_without_key);
+      record.chatgptKey = textOf(json.chatgpt_key);
+      record.notification = textOf(json.notification);
+      record.firebaseKey = textOf(json.firebase_key);
+      record.applicationLanguage = textOf(json.application_language);
+      record.isMultiVendor = flagOf(json.is_multi_vendor);
+      record.status = flagOf(json.status);
+      record.isCancellationCharge = flagOf(json.is_cancellation_charge);
+      record.cancellationChargeHours = intOf(json.cancellation_charge_hours, 0);
       record.tax = r.listOf('tax', TaxPercentage);
-      record.cancellationCharge = r.num('cancellation_charge');
-      record.cancellationType = r.text('cancellation_type');
-      record.isDummyCredentials = r.int('is_dummy_credentials', 0);
-      record.googleLoginStatus = r.int('google_login_status', 0);
-      record.appleLoginStatus = r.int('apple_login_status', 0);
-      record.qrPaymentImage = r.text('qr_payment_image');
+      record.cancellationCharge = r.numOf(json.cancellation_charge, 'cancellation_charge');
+      record.cancellationType = textOf(json.cancellation_type);
+      record.isDummyCredentials = intOf(json.is_dummy_credentials, 0);
+      record.googleLoginStatus = intOf(json.google_login_status, 0);
+      record.appleLoginStatus = intOf(json.apple_login_status, 0);
+      record.qrPaymentImage = textOf(json.qr_payment_image);
     });
   }
 

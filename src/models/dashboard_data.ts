@@ -6,7 +6,15 @@ import { AppointmentData } from './appointment_data';
 import { CategoryElement } from './category_element';
 import { Clinic, PopularClinicData } from './clinic';
 import { PopularDoctorData } from './doctor';
-import { assignFields, type JsonMap, type RecordInit, readRecordInto } from './json_reader';
+import {
+  assignFields,
+  intOf,
+  type JsonMap,
+  type RecordInit,
+  readRecordInto,
+  strictFlagOf,
+  textOf,
+} from './json_reader';
 import { PopularServicesData, ServiceElement } from './service_element';
 
 /**
@@ -31,14 +39,14 @@ export class Slider {
   }
 
   static fromJson(json: unknown): Slider {
-    return readRecordInto(json, new Slider(), (r, record) => {
-      record.id = r.int('id');
-      record.name = r.text('name');
-      record.status = r.int('status');
-      record.type = r.text('type');
-      record.link = r.text('link');
-      record.linkId = r.int('link_id');
-      record.sliderImage = r.text('slider_image');
+    return readRecordInto(json, new Slider(), (_r, record, json) => {
+      record.id = intOf(json.id);
+      record.name = textOf(json.name);
+      record.status = intOf(json.status);
+      record.type = textOf(json.type);
+      record.link = textOf(json.link);
+      record.linkId = intOf(json.link_id);
+      record.sliderImage = textOf(json.slider_image);
     });
   }
 
@@ -83,7 +91,7 @@ export class DashboardData {
    * unreadable, so the request fails instead of silently dropping a section.
    */
   static fromJson(json: unknown): DashboardData {
-    return readRecordInto(json, new DashboardData(), (r, record) => {
+    return readRecordInto(json, new DashboardData(), (r, record, json) => {
       record.categories = r.listOf('category', CategoryElement);
       record.upcomingAppointment = r.listOf('upcoming_appointment', AppointmentData);
       record.nearByClinic = r.listOf('clinics', Clinic);
@@ -92,7 +100,7 @@ export class DashboardData {
       record.topDoctor = r.orFail.record('popular_doctors', PopularDoctorData);
       record.popularService = r.orFail.record('popular_services', PopularServicesData);
       record.slider = r.listOf('slider', Slider);
-      record.unReadCount = r.int('notification_count', 0);
+      record.unReadCount = intOf(json.notification_count, 0);
     });
   }
 
@@ -126,10 +134,10 @@ export class DashboardRes {
   }
 
   static fromJson(json: unknown): DashboardRes {
-    return readRecordInto(json, new DashboardRes(), (r, record) => {
-      record.status = r.strictFlag('status');
+    return readRecordInto(json, new DashboardRes(), (r, record, json) => {
+      record.status = strictFlagOf(json.status);
       record.data = r.record('data', DashboardData);
-      record.message = r.text('message');
+      record.message = textOf(json.message);
     });
   }
 

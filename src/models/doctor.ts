@@ -9,11 +9,14 @@ import { DoctorReviewData } from './doctor_review_data';
 import { isIntegerValue, isJsonNumber } from './json_number';
 import {
   assignFields,
+  intOf,
   type JsonMap,
   type JsonValue,
   type RecordInit,
   type RecordReader,
   readRecordInto,
+  strictFlagOf,
+  textOf,
   writeRecord,
 } from './json_reader';
 import { ListReply } from './list_reply';
@@ -70,13 +73,13 @@ export class Qualifications {
   }
 
   static fromJson(json: unknown): Qualifications {
-    return readRecordInto(json, new Qualifications(), (r, record) => {
-      record.id = r.int('id');
-      record.doctorId = r.int('doctor_id');
-      record.degree = r.text('degree');
-      record.university = r.text('university');
-      record.year = r.text('year');
-      record.status = r.int('status');
+    return readRecordInto(json, new Qualifications(), (r, record, json) => {
+      record.id = intOf(json.id);
+      record.doctorId = intOf(json.doctor_id);
+      record.degree = textOf(json.degree);
+      record.university = textOf(json.university);
+      record.year = textOf(json.year);
+      record.status = intOf(json.status);
       readAuditFields(r, record);
     });
   }
@@ -114,13 +117,13 @@ export class Commissions {
   }
 
   static fromJson(json: unknown): Commissions {
-    return readRecordInto(json, new Commissions(), (r, record) => {
-      record.id = r.int('id');
-      record.employeeId = r.int('employee_id');
-      record.commissionId = r.int('commission_id');
-      record.title = r.text('title');
-      record.commissionType = r.text('commission_type');
-      record.commissionValue = r.int('commission_value');
+    return readRecordInto(json, new Commissions(), (r, record, json) => {
+      record.id = intOf(json.id);
+      record.employeeId = intOf(json.employee_id);
+      record.commissionId = intOf(json.commission_id);
+      record.title = textOf(json.title);
+      record.commissionType = textOf(json.commission_type);
+      record.commissionValue = intOf(json.commission_value);
       record.charges = r.raw('charges');
       record.name = r.raw('name');
     });
@@ -207,52 +210,52 @@ export class Doctor {
   }
 
   static fromJson(json: unknown): Doctor {
-    return readRecordInto(json, new Doctor(), (r, record) => {
+    return readRecordInto(json, new Doctor(), (r, record, json) => {
       // The rating is a real number unless the server sends an integer, so a missing one
       // writes back as 0.0.
       if (!isJsonNumber(r.value('average_rating'))) r.numberForms.set('average_rating', '0.0');
-      record.id = r.int('id');
-      record.doctorId = isIntegerValue(r.value('doctor_id')) ? r.int('doctor_id') : r.int('id');
-      record.firstName = r.text('first_name');
-      record.lastName = r.text('last_name');
-      record.fullName = r.text('full_name');
-      record.email = r.text('email');
-      record.mobile = r.text('mobile');
-      record.gender = r.text('gender');
-      record.expert = r.text('expert');
-      record.dateOfBirth = r.text('date_of_birth');
-      record.emailVerifiedAt = r.text('email_verified_at');
-      record.profileImage = r.text('profile_image');
-      record.status = r.int('status');
-      record.isBanned = r.int('is_banned');
-      record.isManager = r.int('is_manager');
-      record.createdAt = r.text('created_at');
-      record.updatedAt = r.text('updated_at');
-      record.deletedAt = r.text('deleted_at');
-      record.aboutSelf = r.text('about_self');
-      record.facebookLink = r.text('facebook_link');
-      record.instagramLink = r.text('instagram_link');
-      record.twitterLink = r.text('twitter_link');
-      record.dribbbleLink = r.text('dribbble_link');
-      record.experience = r.text('experience');
-      record.description = r.text('description');
-      record.signature = r.text('signature');
-      record.countryId = r.int('country_id');
-      record.stateId = r.int('state_id');
-      record.cityId = r.int('city_id');
-      record.countryName = r.text('country_name');
-      record.stateName = r.text('state_name');
-      record.cityName = r.text('city_name');
-      record.address = r.text('address');
-      record.pincode = r.text('pincode');
-      record.latitude = r.text('latitude');
-      record.longitude = r.text('longitude');
+      record.id = intOf(json.id);
+      record.doctorId = isIntegerValue(r.value('doctor_id')) ? intOf(json.doctor_id) : intOf(json.id);
+      record.firstName = textOf(json.first_name);
+      record.lastName = textOf(json.last_name);
+      record.fullName = textOf(json.full_name);
+      record.email = textOf(json.email);
+      record.mobile = textOf(json.mobile);
+      record.gender = textOf(json.gender);
+      record.expert = textOf(json.expert);
+      record.dateOfBirth = textOf(json.date_of_birth);
+      record.emailVerifiedAt = textOf(json.email_verified_at);
+      record.profileImage = textOf(json.profile_image);
+      record.status = intOf(json.status);
+      record.isBanned = intOf(json.is_banned);
+      record.isManager = intOf(json.is_manager);
+      record.createdAt = textOf(json.created_at);
+      record.updatedAt = textOf(json.updated_at);
+      record.deletedAt = textOf(json.deleted_at);
+      record.aboutSelf = textOf(json.about_self);
+      record.facebookLink = textOf(json.facebook_link);
+      record.instagramLink = textOf(json.instagram_link);
+      record.twitterLink = textOf(json.twitter_link);
+      record.dribbbleLink = textOf(json.dribbble_link);
+      record.experience = textOf(json.experience);
+      record.description = textOf(json.description);
+      record.signature = textOf(json.signature);
+      record.countryId = intOf(json.country_id);
+      record.stateId = intOf(json.state_id);
+      record.cityId = intOf(json.city_id);
+      record.countryName = textOf(json.country_name);
+      record.stateName = textOf(json.state_name);
+      record.cityName = textOf(json.city_name);
+      record.address = textOf(json.address);
+      record.pincode = textOf(json.pincode);
+      record.latitude = textOf(json.latitude);
+      record.longitude = textOf(json.longitude);
       record.clinics = r.listOf('clinics', Clinic);
       record.commissions = r.listOf('commissions', Commissions);
-      record.totalServices = r.int('total_services', 0);
-      record.totalReviews = r.int('total_reviews', 0);
-      record.totalAppointment = r.int('total_appointment', 0);
-      record.averageRating = r.num('average_rating');
+      record.totalServices = intOf(json.total_services, 0);
+      record.totalReviews = intOf(json.total_reviews, 0);
+      record.totalAppointment = intOf(json.total_appointment, 0);
+      record.averageRating = r.numOf(json.average_rating, 'average_rating');
       record.reviews = r.listOf('reviews', DoctorReviewData);
       record.qualifications = r.listOf('qualifications', Qualifications);
       record.services = r.listOf('services', ServiceElement);
@@ -340,9 +343,9 @@ export class PopularDoctorData {
   }
 
   static fromJson(json: unknown): PopularDoctorData {
-    return readRecordInto(json, new PopularDoctorData(), (r, record) => {
-      record.title = r.text('title');
-      record.subTitle = r.text('sub_title');
+    return readRecordInto(json, new PopularDoctorData(), (r, record, json) => {
+      record.title = textOf(json.title);
+      record.subTitle = textOf(json.sub_title);
       record.selectedDoctor = r.listOf('selected_doctor', Doctor);
     });
   }
@@ -370,10 +373,10 @@ export class DoctorDetailModel {
   }
 
   static fromJson(json: unknown): DoctorDetailModel {
-    return readRecordInto(json, new DoctorDetailModel(), (r, record) => {
-      record.status = r.strictFlag('status');
+    return readRecordInto(json, new DoctorDetailModel(), (r, record, json) => {
+      record.status = strictFlagOf(json.status);
       record.data = r.record('data', Doctor);
-      record.message = r.text('message');
+      record.message = textOf(json.message);
     });
   }
 

@@ -4,7 +4,18 @@
  * observations, notes, prescriptions, reports, body charts and SOAP note.
  */
 import { auditFieldsJson, readAuditFields } from './audit_fields';
-import { assignFields, type JsonMap, type JsonValue, type RecordInit, readRecord, readRecordInto } from './json_reader';
+import {
+  assignFields,
+  intFlagOf,
+  intOf,
+  type JsonMap,
+  type JsonValue,
+  type RecordInit,
+  readRecord,
+  readRecordInto,
+  strictFlagOf,
+  textOf,
+} from './json_reader';
 import { ListReply } from './list_reply';
 import { MedicalReport } from './medical_report';
 
@@ -49,32 +60,32 @@ export class EncounterElement {
   }
 
   static fromJson(json: unknown): EncounterElement {
-    return readRecordInto(json, new EncounterElement(), (r, record) => {
-      record.id = r.int('id');
-      record.encounterDate = r.text('encounter_date');
-      record.userId = r.int('user_id');
-      record.userName = r.text('user_name');
-      record.userImage = r.text('user_image');
-      record.userEmail = r.text('user_email');
-      record.userPhone = r.text('user_phone');
-      record.countryId = r.int('country_id');
-      record.stateId = r.int('state_id');
-      record.cityId = r.int('city_id');
-      record.userAddress = r.text('user_address');
-      record.countryName = r.text('country_name');
-      record.stateName = r.text('state_name');
-      record.cityName = r.text('city_name');
-      record.address = r.text('address');
-      record.pincode = r.int('pincode');
-      record.clinicId = r.int('clinic_id');
-      record.clinicName = r.text('clinic_name');
-      record.doctorId = r.int('doctor_id');
-      record.doctorName = r.text('doctor_name');
-      record.appointmentId = r.int('appointment_id');
-      record.serviceId = r.int('service_id');
-      record.emconterTemplateId = r.int('emconter_template_id');
-      record.description = r.text('description');
-      record.status = r.intFlag('status');
+    return readRecordInto(json, new EncounterElement(), (_r, record, json) => {
+      record.id = intOf(json.id);
+      record.encounterDate = textOf(json.encounter_date);
+      record.userId = intOf(json.user_id);
+      record.userName = textOf(json.user_name);
+      record.userImage = textOf(json.user_image);
+      record.userEmail = textOf(json.user_email);
+      record.userPhone = textOf(json.user_phone);
+      record.countryId = intOf(json.country_id);
+      record.stateId = intOf(json.state_id);
+      record.cityId = intOf(json.city_id);
+      record.userAddress = textOf(json.user_address);
+      record.countryName = textOf(json.country_name);
+      record.stateName = textOf(json.state_name);
+      record.cityName = textOf(json.city_name);
+      record.address = textOf(json.address);
+      record.pincode = intOf(json.pincode);
+      record.clinicId = intOf(json.clinic_id);
+      record.clinicName = textOf(json.clinic_name);
+      record.doctorId = intOf(json.doctor_id);
+      record.doctorName = textOf(json.doctor_name);
+      record.appointmentId = intOf(json.appointment_id);
+      record.serviceId = intOf(json.service_id);
+      record.emconterTemplateId = intOf(json.emconter_template_id);
+      record.description = textOf(json.description);
+      record.status = intFlagOf(json.status);
     });
   }
 
@@ -222,14 +233,14 @@ export class Prescriptions {
   }
 
   static fromJson(json: unknown): Prescriptions {
-    return readRecordInto(json, new Prescriptions(), (r, record) => {
-      record.id = r.int('id');
-      record.encounterId = r.int('encounter_id');
-      record.userId = r.int('user_id');
-      record.name = r.text('name');
-      record.frequency = r.text('frequency');
-      record.duration = r.text('duration');
-      record.instruction = r.text('instruction');
+    return readRecordInto(json, new Prescriptions(), (_r, record, json) => {
+      record.id = intOf(json.id);
+      record.encounterId = intOf(json.encounter_id);
+      record.userId = intOf(json.user_id);
+      record.name = textOf(json.name);
+      record.frequency = textOf(json.frequency);
+      record.duration = textOf(json.duration);
+      record.instruction = textOf(json.instruction);
     });
   }
 
@@ -272,20 +283,20 @@ export class BodyCharts {
   }
 
   static fromJson(json: unknown): BodyCharts {
-    return readRecordInto(json, new BodyCharts(), (r, record) => {
-      record.id = r.int('id');
-      record.name = r.text('name');
-      record.description = r.text('description');
-      record.encounterId = r.int('encounter_id');
-      record.appointmentId = r.int('appointment_id');
-      record.patientId = r.int('patient_id');
-      record.createdBy = r.int('created_by');
-      record.updatedBy = r.int('updated_by');
+    return readRecordInto(json, new BodyCharts(), (r, record, json) => {
+      record.id = intOf(json.id);
+      record.name = textOf(json.name);
+      record.description = textOf(json.description);
+      record.encounterId = intOf(json.encounter_id);
+      record.appointmentId = intOf(json.appointment_id);
+      record.patientId = intOf(json.patient_id);
+      record.createdBy = intOf(json.created_by);
+      record.updatedBy = intOf(json.updated_by);
       record.deletedBy = r.raw('deleted_by');
-      record.createdAt = r.text('created_at');
-      record.updatedAt = r.text('updated_at');
+      record.createdAt = textOf(json.created_at);
+      record.updatedAt = textOf(json.updated_at);
       record.deletedAt = r.raw('deleted_at');
-      record.fileUrl = r.text('file_url');
+      record.fileUrl = textOf(json.file_url);
     });
   }
 
@@ -329,21 +340,21 @@ export class Soap {
   }
 
   static fromJson(json: unknown): Soap {
-    return readRecordInto(json, new Soap(), (r, record) => {
-      record.id = r.int('id');
-      record.subjective = r.text('subjective');
-      record.objective = r.text('objective');
-      record.assessment = r.text('assessment');
-      record.plan = r.text('plan');
-      record.appointmentId = r.int('appointment_id');
-      record.encounterId = r.int('encounter_id');
-      record.patientId = r.int('patient_id');
+    return readRecordInto(json, new Soap(), (r, record, json) => {
+      record.id = intOf(json.id);
+      record.subjective = textOf(json.subjective);
+      record.objective = textOf(json.objective);
+      record.assessment = textOf(json.assessment);
+      record.plan = textOf(json.plan);
+      record.appointmentId = intOf(json.appointment_id);
+      record.encounterId = intOf(json.encounter_id);
+      record.patientId = intOf(json.patient_id);
       record.createdBy = r.raw('created_by');
       record.updatedBy = r.raw('updated_by');
       record.deletedBy = r.raw('deleted_by');
       record.deletedAt = r.raw('deleted_at');
-      record.createdAt = r.text('created_at');
-      record.updatedAt = r.text('updated_at');
+      record.createdAt = textOf(json.created_at);
+      record.updatedAt = textOf(json.updated_at);
     });
   }
 
@@ -411,30 +422,30 @@ export class EncounterData {
   }
 
   static fromJson(json: unknown): EncounterData {
-    return readRecordInto(json, new EncounterData(), (r, record) => {
-      record.id = r.int('id');
-      record.encounterDate = r.text('encounter_date');
-      record.userId = r.int('user_id');
-      record.userImage = r.text('user_image');
-      record.userName = r.text('user_name');
-      record.userEmail = r.text('user_email');
-      record.userMobile = r.text('user_mobile');
+    return readRecordInto(json, new EncounterData(), (r, record, json) => {
+      record.id = intOf(json.id);
+      record.encounterDate = textOf(json.encounter_date);
+      record.userId = intOf(json.user_id);
+      record.userImage = textOf(json.user_image);
+      record.userName = textOf(json.user_name);
+      record.userEmail = textOf(json.user_email);
+      record.userMobile = textOf(json.user_mobile);
       record.userAddress = r.raw('user_address');
-      record.clinicId = r.int('clinic_id');
-      record.clinicName = r.text('clinic_name');
-      record.doctorId = r.int('doctor_id');
-      record.doctorName = r.text('doctor_name');
-      record.description = r.text('description');
+      record.clinicId = intOf(json.clinic_id);
+      record.clinicName = textOf(json.clinic_name);
+      record.doctorId = intOf(json.doctor_id);
+      record.doctorName = textOf(json.doctor_name);
+      record.description = textOf(json.description);
       record.problems = r.listOf('problems', ProblemsData);
       record.observations = r.listOf('observations', ObservationsData);
       record.notes = r.listOf('notes', NotesData);
       record.prescriptions = r.listOf('prescriptions', Prescriptions);
-      record.otherDetails = r.text('other_details');
+      record.otherDetails = textOf(json.other_details);
       record.medicalReport = r.listOf('medical_report', MedicalReport);
-      record.appointmentId = r.int('appointment_id');
+      record.appointmentId = intOf(json.appointment_id);
       record.bodyCharts = r.listOf('body_charts', BodyCharts);
       record.soap = r.record('soap', Soap);
-      record.status = r.intFlag('status');
+      record.status = intFlagOf(json.status);
       readAuditFields(r, record);
     });
   }
@@ -487,10 +498,10 @@ export class EncounterDetailModel {
   }
 
   static fromJson(json: unknown): EncounterDetailModel {
-    return readRecordInto(json, new EncounterDetailModel(), (r, record) => {
-      record.status = r.strictFlag('status');
+    return readRecordInto(json, new EncounterDetailModel(), (r, record, json) => {
+      record.status = strictFlagOf(json.status);
       record.data = r.record('data', EncounterData);
-      record.message = r.text('message');
+      record.message = textOf(json.message);
     });
   }
 

@@ -16,6 +16,7 @@ import {
   reader,
   readRecord,
   readRecordInto,
+  strictFlagOf,
 } from './json_reader';
 
 export { PushNotificationData } from './notificationdata_model';
@@ -254,11 +255,11 @@ export class NotificationRes {
   }
 
   static fromJson(json: unknown): NotificationRes {
-    return readRecordInto(json, new NotificationRes(), (r, record) => {
+    return readRecordInto(json, new NotificationRes(), (r, record, json) => {
       record.notificationData = r.listOf('notification_data', NotificationData, { skipNonObjects: true });
       record.allUnreadCount = r.intOrNumberText('all_unread_count');
       record.message = r.anyText('message');
-      record.status = r.strictFlag('status');
+      record.status = strictFlagOf(json.status);
     });
   }
 

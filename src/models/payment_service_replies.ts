@@ -8,6 +8,7 @@ import {
   type RecordInit,
   type RecordReader,
   readRecordInto,
+  textOf,
   writeRecord,
 } from './json_reader';
 
@@ -31,10 +32,10 @@ export class AirtelAuthModel {
     return new AirtelAuthModel();
   }
   static fromJson(json: unknown): AirtelAuthModel {
-    return readRecordInto(json, new AirtelAuthModel(), (r, record) => {
+    return readRecordInto(json, new AirtelAuthModel(), (r, record, json) => {
       record.tokenType = optionalText(r, 'token_type');
       record.accessToken = optionalText(r, 'access_token');
-      record.expiresIn = r.has('expires_in') ? r.num('expires_in') : undefined;
+      record.expiresIn = r.has('expires_in') ? r.numOf(json.expires_in, 'expires_in') : undefined;
     });
   }
   toJson(): JsonMap {
@@ -156,12 +157,12 @@ export class FlutterwaveTransaction {
     return new FlutterwaveTransaction();
   }
   static fromJson(json: unknown): FlutterwaveTransaction {
-    return readRecordInto(json, new FlutterwaveTransaction(), (r, record) => {
+    return readRecordInto(json, new FlutterwaveTransaction(), (r, record, json) => {
       record.id = r.anyText('id');
-      record.txRef = r.text('tx_ref');
-      record.amount = r.num('amount');
-      record.currency = r.text('currency');
-      record.status = r.text('status');
+      record.txRef = textOf(json.tx_ref);
+      record.amount = r.numOf(json.amount, 'amount');
+      record.currency = textOf(json.currency);
+      record.status = textOf(json.status);
     });
   }
   toJson(): JsonMap {

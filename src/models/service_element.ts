@@ -5,7 +5,17 @@
  * durations are minutes.
  */
 import { Clinic } from './clinic';
-import { assignFields, type JsonMap, type RecordInit, readRecordInto, writeRecord } from './json_reader';
+import {
+  assignFields,
+  flagOf,
+  intOf,
+  type JsonMap,
+  type RecordInit,
+  readRecordInto,
+  strictFlagOf,
+  textOf,
+  writeRecord,
+} from './json_reader';
 import { ListReply } from './list_reply';
 
 /** The price of a service when one particular doctor performs it. */
@@ -35,17 +45,17 @@ export class PriceDetail {
   }
 
   static fromJson(json: unknown): PriceDetail {
-    return readRecordInto(json, new PriceDetail(), (r, record) => {
-      record.servicePrice = r.num('service_price');
-      record.serviceAmount = r.num('service_amount');
-      record.totalAmount = r.num('total_amount');
-      record.duration = r.int('duration');
-      record.discountType = r.text('discount_type');
-      record.discountValue = r.num('discount_value');
-      record.discountAmount = r.num('discount_amount');
-      record.totalInclusiveTax = r.num('total_inclusive_tax');
-      record.totalExclusiveTax = r.num('total_exclusive_tax');
-      record.serviceInclusiveTax = r.text('service_inclusive_tax');
+    return readRecordInto(json, new PriceDetail(), (r, record, json) => {
+      record.servicePrice = r.numOf(json.service_price, 'service_price');
+      record.serviceAmount = r.numOf(json.service_amount, 'service_amount');
+      record.totalAmount = r.numOf(json.total_amount, 'total_amount');
+      record.duration = intOf(json.duration);
+      record.discountType = textOf(json.discount_type);
+      record.discountValue = r.numOf(json.discount_value, 'discount_value');
+      record.discountAmount = r.numOf(json.discount_amount, 'discount_amount');
+      record.totalInclusiveTax = r.numOf(json.total_inclusive_tax, 'total_inclusive_tax');
+      record.totalExclusiveTax = r.numOf(json.total_exclusive_tax, 'total_exclusive_tax');
+      record.serviceInclusiveTax = textOf(json.service_inclusive_tax);
     });
   }
 
@@ -88,16 +98,16 @@ export class AssignDoctor {
   }
 
   static fromJson(json: unknown): AssignDoctor {
-    return readRecordInto(json, new AssignDoctor(), (r, record) => {
-      record.id = r.int('id');
-      record.serviceId = r.int('service_id');
-      record.clinicId = r.int('clinic_id');
-      record.doctorId = r.int('doctor_id');
-      record.charges = r.num('charges');
-      record.name = r.text('name');
-      record.doctorName = r.text('doctor_name');
-      record.clinicName = r.text('clinic_name');
-      record.doctorProfile = r.text('doctor_profile');
+    return readRecordInto(json, new AssignDoctor(), (r, record, json) => {
+      record.id = intOf(json.id);
+      record.serviceId = intOf(json.service_id);
+      record.clinicId = intOf(json.clinic_id);
+      record.doctorId = intOf(json.doctor_id);
+      record.charges = r.numOf(json.charges, 'charges');
+      record.name = textOf(json.name);
+      record.doctorName = textOf(json.doctor_name);
+      record.clinicName = textOf(json.clinic_name);
+      record.doctorProfile = textOf(json.doctor_profile);
       record.priceDetail = r.record('price_detail', PriceDetail);
     });
   }
@@ -180,38 +190,38 @@ export class ServiceElement {
   }
 
   static fromJson(json: unknown): ServiceElement {
-    return readRecordInto(json, new ServiceElement(), (r, record) => {
-      record.id = r.int('id');
-      record.name = r.text('name');
-      record.slug = r.text('slug');
-      record.description = r.text('description');
-      record.charges = r.num('charges');
-      record.status = r.int('status');
-      record.categoryId = r.int('category_id');
-      record.subcategoryId = r.int('subcategory_id');
-      record.vendorId = r.int('vendor_id');
-      record.categoryName = r.text('category_name');
-      record.subcategoryName = r.text('subcategory_name');
-      record.duration = r.int('duration');
-      record.discount = r.flag('discount');
-      record.featured = r.int('featured');
-      record.discountType = r.text('discount_type');
-      record.discountValue = r.num('discount_value');
-      record.discountAmount = r.num('discount_amount');
-      record.payableAmount = r.num('payable_amount');
-      record.isEnableAdvancePayment = r.flag('is_enable_advance_payment');
-      record.advancePaymentAmount = r.num('advance_payment_amount');
+    return readRecordInto(json, new ServiceElement(), (r, record, json) => {
+      record.id = intOf(json.id);
+      record.name = textOf(json.name);
+      record.slug = textOf(json.slug);
+      record.description = textOf(json.description);
+      record.charges = r.numOf(json.charges, 'charges');
+      record.status = intOf(json.status);
+      record.categoryId = intOf(json.category_id);
+      record.subcategoryId = intOf(json.subcategory_id);
+      record.vendorId = intOf(json.vendor_id);
+      record.categoryName = textOf(json.category_name);
+      record.subcategoryName = textOf(json.subcategory_name);
+      record.duration = intOf(json.duration);
+      record.discount = flagOf(json.discount);
+      record.featured = intOf(json.featured);
+      record.discountType = textOf(json.discount_type);
+      record.discountValue = r.numOf(json.discount_value, 'discount_value');
+      record.discountAmount = r.numOf(json.discount_amount, 'discount_amount');
+      record.payableAmount = r.numOf(json.payable_amount, 'payable_amount');
+      record.isEnableAdvancePayment = flagOf(json.is_enable_advance_payment);
+      record.advancePaymentAmount = r.numOf(json.advance_payment_amount, 'advance_payment_amount');
       record.assignDoctor = r.listOf('assign_doctor', AssignDoctor);
       record.clinics = r.listOf('clinics', Clinic);
-      record.timeSlot = r.text('time_slot');
-      record.isVideoConsultancy = r.flag('is_video_consultancy');
-      record.type = r.text('type');
-      record.serviceImage = r.text('service_image');
-      record.systemServiceId = r.int('system_service_id');
-      record.serviceName = r.text('service_name');
-      record.totalAppointments = r.int('total_appointments');
+      record.timeSlot = textOf(json.time_slot);
+      record.isVideoConsultancy = flagOf(json.is_video_consultancy);
+      record.type = textOf(json.type);
+      record.serviceImage = textOf(json.service_image);
+      record.systemServiceId = intOf(json.system_service_id);
+      record.serviceName = textOf(json.service_name);
+      record.totalAppointments = intOf(json.total_appointments);
       record.clinicName = r.listOfText('clinic_name');
-      record.totalInclusiveTax = r.num('total_inclusive_tax');
+      record.totalInclusiveTax = r.numOf(json.total_inclusive_tax, 'total_inclusive_tax');
     });
   }
 
@@ -269,9 +279,9 @@ export class PopularServicesData {
   }
 
   static fromJson(json: unknown): PopularServicesData {
-    return readRecordInto(json, new PopularServicesData(), (r, record) => {
-      record.title = r.text('title');
-      record.subTitle = r.text('sub_title');
+    return readRecordInto(json, new PopularServicesData(), (r, record, json) => {
+      record.title = textOf(json.title);
+      record.subTitle = textOf(json.sub_title);
       record.selectedService = r.listOf('selected_service', ServiceElement);
     });
   }
@@ -303,10 +313,10 @@ export class ServiceDetailModel {
   }
 
   static fromJson(json: unknown): ServiceDetailModel {
-    return readRecordInto(json, new ServiceDetailModel(), (r, record) => {
-      record.status = r.strictFlag('status');
+    return readRecordInto(json, new ServiceDetailModel(), (r, record, json) => {
+      record.status = strictFlagOf(json.status);
       record.data = r.record('data', ServiceElement);
-      record.message = r.text('message');
+      record.message = textOf(json.message);
     });
   }
 

@@ -1,4 +1,4 @@
-import { assignFields, type JsonMap, type RecordInit, readRecordInto } from '../json_reader';
+import { assignFields, intOf, type JsonMap, type RecordInit, readRecordInto, textOf } from '../json_reader';
 import { ListReply } from '../list_reply';
 
 /** One about or policy page. */
@@ -18,11 +18,11 @@ export class AboutDataModel {
   }
 
   static fromJson(json: unknown): AboutDataModel {
-    return readRecordInto(json, new AboutDataModel(), (r, record) => {
-      record.id = r.int('id');
-      record.slug = r.text('slug');
-      record.name = r.text('name');
-      record.url = r.text('url');
+    return readRecordInto(json, new AboutDataModel(), (_r, record, json) => {
+      record.id = intOf(json.id);
+      record.slug = textOf(json.slug);
+      record.name = textOf(json.name);
+      record.url = textOf(json.url);
     });
   }
 

@@ -1,4 +1,12 @@
-import { assignFields, type JsonMap, type JsonValue, type RecordInit, readRecordInto } from '../json_reader';
+import {
+  assignFields,
+  type JsonMap,
+  type JsonValue,
+  type RecordInit,
+  readRecordInto,
+  strictFlagOf,
+  textOf,
+} from '../json_reader';
 
 /** The `data` of a password change: the new bearer token. */
 export class Data {
@@ -14,8 +22,8 @@ export class Data {
   }
 
   static fromJson(json: unknown): Data {
-    return readRecordInto(json, new Data(), (r, record) => {
-      record.apiToken = r.text('api_token');
+    return readRecordInto(json, new Data(), (r, record, json) => {
+      record.apiToken = textOf(json.api_token);
       record.name = r.raw('name');
     });
   }
@@ -40,10 +48,10 @@ export class ChangePassRes {
   }
 
   static fromJson(json: unknown): ChangePassRes {
-    return readRecordInto(json, new ChangePassRes(), (r, record) => {
-      record.status = r.strictFlag('status');
+    return readRecordInto(json, new ChangePassRes(), (r, record, json) => {
+      record.status = strictFlagOf(json.status);
       record.data = r.record('data', Data);
-      record.message = r.text('message');
+      record.message = textOf(json.message);
     });
   }
 

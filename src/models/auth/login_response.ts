@@ -1,4 +1,4 @@
-import { assignFields, type JsonMap, type RecordInit, readRecordInto } from '../json_reader';
+import { assignFields, type JsonMap, type RecordInit, readRecordInto, strictFlagOf, textOf } from '../json_reader';
 import { UserData } from '../user_data';
 
 /** The reply of sign-in, social sign-in, registration, password reset and the profile fetch. */
@@ -16,10 +16,10 @@ export class UserResponse {
   }
 
   static fromJson(json: unknown): UserResponse {
-    return readRecordInto(json, new UserResponse(), (r, record) => {
-      record.status = r.strictFlag('status');
+    return readRecordInto(json, new UserResponse(), (r, record, json) => {
+      record.status = strictFlagOf(json.status);
       record.data = r.record('data', UserData);
-      record.message = r.text('message');
+      record.message = textOf(json.message);
     });
   }
 

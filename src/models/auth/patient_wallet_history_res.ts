@@ -1,4 +1,4 @@
-import { assignFields, type JsonMap, type RecordInit, readRecordInto, writeRecord } from '../json_reader';
+import { assignFields, type JsonMap, type RecordInit, readRecordInto, textOf, writeRecord } from '../json_reader';
 import { ListReply } from '../list_reply';
 
 /** One wallet transaction. */
@@ -19,12 +19,12 @@ export class WalletHistoryElement {
   }
 
   static fromJson(json: unknown): WalletHistoryElement {
-    return readRecordInto(json, new WalletHistoryElement(), (r, record) => {
-      record.title = r.text('title');
-      record.amount = r.num('amount');
-      record.creditDebitAmount = r.num('credit_debit_amount');
-      record.date = r.text('date');
-      record.transactionType = r.text('transaction_type');
+    return readRecordInto(json, new WalletHistoryElement(), (r, record, json) => {
+      record.title = textOf(json.title);
+      record.amount = r.numOf(json.amount, 'amount');
+      record.creditDebitAmount = r.numOf(json.credit_debit_amount, 'credit_debit_amount');
+      record.date = textOf(json.date);
+      record.transactionType = textOf(json.transaction_type);
     });
   }
 

@@ -1,4 +1,12 @@
-import { assignFields, type JsonMap, type RecordInit, readRecordInto, writeRecord } from '../json_reader';
+import {
+  assignFields,
+  type JsonMap,
+  type RecordInit,
+  readRecordInto,
+  strictFlagOf,
+  textOf,
+  writeRecord,
+} from '../json_reader';
 
 /** The wallet balance; the reply of `get-patient-wallet`, keys at the top level. */
 export class UserWalletData {
@@ -15,10 +23,10 @@ export class UserWalletData {
   }
 
   static fromJson(json: unknown): UserWalletData {
-    return readRecordInto(json, new UserWalletData(), (r, record) => {
-      record.walletAmount = r.num('wallet_amount');
-      record.message = r.text('message');
-      record.status = r.strictFlag('status');
+    return readRecordInto(json, new UserWalletData(), (r, record, json) => {
+      record.walletAmount = r.numOf(json.wallet_amount, 'wallet_amount');
+      record.message = textOf(json.message);
+      record.status = strictFlagOf(json.status);
     });
   }
 

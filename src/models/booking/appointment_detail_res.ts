@@ -1,5 +1,5 @@
 import { AppointmentData } from '../appointment_data';
-import { assignFields, type JsonMap, type RecordInit, readRecordInto } from '../json_reader';
+import { assignFields, type JsonMap, type RecordInit, readRecordInto, strictFlagOf, textOf } from '../json_reader';
 
 /** The reply of `appointment-detail`: one appointment. */
 export class AppointmentDetailRes {
@@ -17,10 +17,10 @@ export class AppointmentDetailRes {
   }
 
   static fromJson(json: unknown): AppointmentDetailRes {
-    return readRecordInto(json, new AppointmentDetailRes(), (r, record) => {
-      record.status = r.strictFlag('status');
+    return readRecordInto(json, new AppointmentDetailRes(), (r, record, json) => {
+      record.status = strictFlagOf(json.status);
       record.data = r.record('data', AppointmentData);
-      record.message = r.text('message');
+      record.message = textOf(json.message);
     });
   }
 
