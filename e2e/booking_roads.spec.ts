@@ -68,7 +68,7 @@ test('a guest who signs in at the payment step: the booking goes on with everyth
   // Signed in, the held booking is sent at once with the guest's choices.
   await expect(page.getByText('Booking Confirmed!')).toBeVisible();
   await expect(page.getByTestId('sign-in-screen')).toHaveCount(0);
-  await expect(page.getByTestId('booking-success')).toContainText(`Sita`);
+  await expect(page.getByTestId('booking-success')).toContainText(demoPatient.firstName);
   await expect(page.getByTestId('receipt-total')).toContainText(total);
   expect(await requestsTo(request, 'login')).toHaveLength(1);
   const booking = await requestsTo(request, 'save-booking');
