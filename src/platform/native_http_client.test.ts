@@ -29,6 +29,7 @@ interface Exchange {
   path: string;
   headers: Record<string, string | string[] | undefined>;
   body: string;
+  socket: number | undefined;
 }
 
 function listen(handle: (request: IncomingMessage, response: ServerResponse, body: string) => void): Promise<Server> {
@@ -50,7 +51,13 @@ let otherOrigin: string;
 const received: Exchange[] = [];
 
 function record(request: IncomingMessage, body: string) {
-  received.push({ method: request.method ?? '', path: request.url ?? '', headers: request.headers, body });
+  received.push({
+    method: request.method ?? '',
+    path: request.url ?? '',
+    headers: request.headers,
+    body,
+    socket: request.socket.remotePort,
+  });
 }
 
 beforeAll(async () => {
@@ -167,6 +174,14 @@ describe.skipIf(!hasJdk)('the Android plugin’s HTTP client, on the JDK', () =>
     for (const reply of [json, refusal, gone, cookies]) {
       for (const name of Object.keys(reply.headers ?? {})) expect(name).toBe(name.toLowerCase());
     }
+  });
+
+  it('keeps the connection for the next request once a reply has been read', async () => {
+    received.length = 0;
+    const call: Call = { method: 'POST', url: `${homeOrigin}/refuse`, body: '{}' };
+    const replies = await send([call, call, { ...call, url: `${homeOrigin}/json` }]);
+    expect(replies.map((reply) => reply.status)).toEqual([422, 422, 200]);
+    expect(new Set(received.map((exchange) => exchange.socket)).size).toBe(1);
   });
 
   it('follows redirects as fetch does, and never takes the token to another origin', async () => {

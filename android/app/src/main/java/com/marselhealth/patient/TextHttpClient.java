@@ -57,11 +57,16 @@ final class TextHttpClient {
         Map<String, String> currentHeaders = new LinkedHashMap<>(headers);
         for (int hop = 0; ; hop++) {
             HttpURLConnection connection = open(url, currentMethod, currentHeaders, currentBody, deadline);
+            // A reply read to its end leaves the connection open for the next request (keep-alive);
+            // any other way out closes it.
+            boolean readWhole = false;
             try {
                 int status = connection.getResponseCode();
                 String location = connection.getHeaderField("Location");
                 if (!isRedirect(status) || location == null) {
-                    return new Reply(status, reasonOf(connection), headersOf(connection), bodyOf(connection, status, deadline));
+                    Reply reply = new Reply(status, reasonOf(connection), headersOf(connection), bodyOf(connection, status, deadline));
+                    readWhole = true;
+                    return reply;
                 }
                 if (hop == MAX_REDIRECTS) throw new IOException("too many redirects");
                 URL next = webAddress(new URL(url, location));
@@ -77,7 +82,7 @@ final class TextHttpClient {
                 }
                 url = next;
             } finally {
-                connection.disconnect();
+                if (!readWhole) connection.disconnect();
             }
         }
     }
