@@ -75,20 +75,20 @@ export class BillingItem {
   }
 }
 
+/** The server marks a taken advance with the number 1; a JSON true does not count. */
+function isNumberOne(value: unknown): boolean {
+  return isJsonNumber(value) && numberValue(value) === 1;
+}
+
 /** The payment status of an appointment, worked out from the server's raw values. */
 function derivePaymentStatus(r: RecordReader): string {
   const paymentStatus = r.value('payment_status');
   if (!isIntegerValue(paymentStatus)) return 'failed';
   const code = numberValue(paymentStatus as JsonNumeric);
   const cancelled = r.value('status') === 'cancelled';
-  // The server marks a taken advance with the number 1 here; a JSON true does not count.
-  const isOne = (key: string) => {
-    const value = r.value(key);
-    return isJsonNumber(value) && numberValue(value) === 1;
-  };
   if (code === 1) return cancelled ? 'refunded' : 'paid';
   if (code !== 0) return 'failed';
-  if (isOne('is_enable_advance_payment') && isOne('advance_payment_status')) {
+  if (isNumberOne(r.value('is_enable_advance_payment')) && isNumberOne(r.value('advance_payment_status'))) {
     return cancelled ? 'advance_refunded' : 'advance_paid';
   }
   return 'pending';

@@ -554,13 +554,14 @@ export type RecordInit<T> = { [K in keyof T as T[K] extends Method ? never : K]?
  * record's own fields are taken (never a getter), and a field given as undefined keeps its default.
  */
 export function assignFields<T extends object>(record: T, init: object): void {
-  const fields = record as Record<string, unknown>;
-  const given = init as Record<string, unknown>;
   // Every read starts from an empty record (`new X()`): nothing to copy, and no list of keys made.
-  if (!hasEnumerableKey(given)) return;
+  if (hasEnumerableKey(init)) copyFields(record as Record<string, unknown>, init as Record<string, unknown>);
+}
+
+function copyFields(fields: Record<string, unknown>, given: Record<string, unknown>): void {
   const keys = Object.keys(given);
   // Storing fields one by one under changing keys is slow, as no access site settles on one
-  // shape. A reader gives only the record's own fields, so the common case copies all at once:
+  // shape. Code gives only the record's own fields, so the common case copies all at once:
   // when every key is a field and no undefined would replace a default other than undefined.
   let all = true;
   for (const key of keys) {
