@@ -200,7 +200,10 @@ export function stringifyJson(value: unknown): string {
 // -- kinds of JSON values -------------------------------------------------------------------
 
 export function isJsonObject(value: unknown): value is { [key: string]: unknown } {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  // Most objects are plain ones from the parser: a prototype test settles those without looking
+  // up the number marker on each.
+  return Object.getPrototypeOf(value) === Object.prototype || !isLosslessNumber(value);
 }
 
 function kindOf(value: unknown): string {
