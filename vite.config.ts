@@ -28,7 +28,11 @@ function homeTabChunk() {
   const members = () => {
     if (chunks === undefined && graph !== undefined) {
       const entry = reached(graph.entries());
-      chunks = { entry, home: new Set([...reached([homeScreen])].filter((id) => !entry.has(id))) };
+      // The home chunk takes the app's own modules only: a group takes a whole library behind its
+      // index, used or not. (The entry's libraries are taken as the entry holds them anyway; left
+      // out, they would become chunks of their own.)
+      const own = (id: string) => !entry.has(id) && !id.includes('/node_modules/');
+      chunks = { entry, home: new Set([...reached([homeScreen])].filter(own)) };
     }
     return chunks;
   };
