@@ -78,6 +78,8 @@ export default defineConfig({
     target: 'chrome110',
     outDir: 'dist',
     assetsInlineLimit: 0,
+    // Every browser of the target (and Android's WebView) preloads modules itself.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       // The groups above leave out what the entry holds; the entry's exports are the app's own.
       preserveEntrySignatures: 'allow-extension',
