@@ -16,7 +16,6 @@ import { WebLauncher } from './launcher.web';
 import type { LocalNotifications } from './local_notifications';
 import { DevLocalNotificationsStandIn } from './local_notifications.web';
 import type { MediaPicker } from './media_picker';
-import { WebMediaPicker } from './media_picker.web';
 import type { Network } from './network';
 import { WebNetwork } from './network.web';
 import type { PackageInfo } from './package_info';
@@ -115,7 +114,11 @@ const webFactories: Factories = {
   pushMessaging: () => new DevPushMessagingStandIn(),
   localNotifications: () => new DevLocalNotificationsStandIn(),
   biometrics: () => new DevBiometricsStandIn(),
-  mediaPicker: () => new WebMediaPicker(),
+  mediaPicker: () =>
+    loadedOnFirstCall(
+      async () => new (await import('./media_picker.web')).WebMediaPicker(),
+      ['pickImage', 'pickFiles'],
+    ),
   cardPaymentSheet: () =>
     loadedOnFirstCall(
       async () => new (await import('./card_payment_sheet.web')).DevCardPaymentSheetStandIn(),

@@ -1,4 +1,5 @@
 import { platform, resetPlatform } from './index';
+import { WebMediaPicker } from './media_picker.web';
 
 // The card sheet's file does not arrive the first time, as when the connection drops on the way.
 const sheetLoads = vi.hoisted(() => ({ count: 0 }));
@@ -21,5 +22,18 @@ describe('browser capabilities that load on their first call', () => {
     await expect(sheet.initialize('pk_test')).rejects.toThrow();
     await expect(sheet.initialize('pk_test')).resolves.toBeUndefined();
     expect(sheetLoads.count).toBe(2);
+  });
+
+  it("the media picker's calls reach the loaded picker with their arguments and answers", async () => {
+    const picked = [{ name: 'scan.pdf', mediaType: 'application/pdf' }] as unknown as Awaited<
+      ReturnType<WebMediaPicker['pickFiles']>
+    >;
+    const pickFiles = vi.spyOn(WebMediaPicker.prototype, 'pickFiles').mockResolvedValue(picked);
+    const pickImage = vi.spyOn(WebMediaPicker.prototype, 'pickImage').mockResolvedValue(null);
+    await expect(platform.mediaPicker.pickFiles({ accept: ['pdf'], multiple: true })).resolves.toBe(picked);
+    await expect(platform.mediaPicker.pickImage('camera')).resolves.toBeNull();
+    expect(pickFiles).toHaveBeenCalledWith({ accept: ['pdf'], multiple: true });
+    expect(pickImage).toHaveBeenCalledWith('camera');
+    vi.restoreAllMocks();
   });
 });
