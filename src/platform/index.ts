@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import type { AppExit } from './app_exit';
 import { DevAppExitStandIn } from './app_exit.web';
 import type { Appearance } from './appearance';
@@ -53,7 +52,7 @@ export type {
 } from './local_notifications';
 export { DevLocalNotificationsStandIn } from './local_notifications.web';
 export type { ImageSource, MediaPicker, PickedFile, PickFilesOptions, PickImageOptions } from './media_picker';
-export { type NativeHttpReply, NativeHttpTimeout, sendNativeHttp, type TextHttpPlugin } from './native_http';
+export type { NativeHttpReply, TextHttpPlugin } from './native_http';
 export type { Network } from './network';
 export { APP_NAME, PACKAGE_NAME, type PackageInfo, type PackageInfoData } from './package_info';
 export type { PushMessage, PushMessageListener, PushMessaging } from './push_messaging';
@@ -135,13 +134,26 @@ const webFactories: Factories = {
   backButton: () => new WebBackButton(),
 };
 
+/**
+ * What Capacitor's native bridge puts on the page before any of the app's code runs. Read from
+ * there, the first screen needs none of `@capacitor/core`, which loads with the native code.
+ */
+interface NativeBridge {
+  isNativePlatform?: () => boolean;
+  convertFileSrc?: (path: string) => string;
+}
+const nativeBridge = (globalThis as { Capacitor?: NativeBridge }).Capacitor;
+
 /** True inside the Android app; decided once, when this module loads. */
-export const isNativePlatform = Capacitor.isNativePlatform();
+export const isNativePlatform = nativeBridge?.isNativePlatform?.() === true;
 
 /** The address a page loads a device file from: Capacitor's local server in the app, none in a browser. */
 export function deviceFileAddress(path: string): string | null {
-  return isNativePlatform ? Capacitor.convertFileSrc(path) : null;
+  return isNativePlatform ? (nativeBridge?.convertFileSrc?.(path) ?? path) : null;
 }
+
+/** The app's native HTTP client, which only the phone sends through: it loads with the first such request. */
+export const loadNativeHttp = () => import('./native_http');
 
 // The Android implementations load at start-up (`loadPlatform`), so that the browser's first
 // screen does not carry them; the browser's are there from the start.
