@@ -13,7 +13,7 @@ import { getValueFromLocal, SecureKeys, StoreKeys, secureStore } from '../state/
 import { applyStoredThemeMode } from '../state/main_state';
 import { signIn } from '../state/session';
 import { DashboardScreen } from './dashboard/dashboard_screen';
-import { preloadHomeTab } from './dashboard/dashboard_tabs';
+import { homeTabLoading, preloadHomeTab } from './dashboard/dashboard_tabs';
 import { HomeController } from './home/home_controller';
 import { prefetchHomeFeed } from './home/home_feed_prefetch';
 import { WalkthroughScreen } from './routes';
@@ -31,14 +31,16 @@ let earlyConfiguration: Promise<ConfigurationResponse | undefined> | undefined;
  * stored user has been restored (at once for a guest).
  */
 export function requestConfigurationEarly(): Promise<void> {
+  const returning = getValueFromLocal(StoreKeys.FIRST_TIME) === true;
+  // A returning user lands on the home feed, whose code comes first: it loads through a chain
+  // of small files, and the dashboard is drawn only once it is in.
+  if (returning) void preloadHomeTab();
   earlyConfiguration = AuthServiceApis.getAppConfigurations();
   // The splash screen reports a failure; until it takes the request, nothing is unhandled.
   earlyConfiguration.catch(() => {});
-  // A returning user lands on the home feed: its request goes out beside the configuration's,
-  // once the stored user (and with it the token) has been read.
-  if (getValueFromLocal(StoreKeys.FIRST_TIME) === true) {
-    // The home tab's code loads meanwhile too.
-    preloadHomeTab();
+  // The home feed's request goes out beside the configuration's, once the stored user (and with
+  // it the token) has been read.
+  if (returning) {
     earlyRestore = restoreStoredUser();
     void earlyRestore.then(prefetchHomeFeed);
   }
@@ -64,6 +66,19 @@ async function restoreStoredUser(): Promise<void> {
   }
 }
 
+/** How long the splash waits at most for the home tab's code once it has decided. */
+export const homeTabCodeWaitMs = 3000;
+
+function homeTabCode(): Promise<unknown> {
+  const loading = homeTabLoading();
+  if (loading === undefined) return Promise.resolve();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((done) => {
+    timer = setTimeout(done, homeTabCodeWaitMs);
+  });
+  return Promise.race([loading, waited]).finally(() => clearTimeout(timer));
+}
+
 function configurationRequest(): Promise<ConfigurationResponse | undefined> {
   const request = earlyConfiguration ?? AuthServiceApis.getAppConfigurations();
   earlyConfiguration = undefined;
@@ -74,7 +89,7 @@ function configurationRequest(): Promise<ConfigurationResponse | undefined> {
 export class SplashScreenController implements Controller {
   onInit(): void {
     // The home tab's code loads while the configuration is on its way.
-    preloadHomeTab();
+    void preloadHomeTab();
     platform.packageInfo.get().then(
       (info) => {
         currentPackageinfo.value = info;
@@ -122,7 +137,10 @@ export class SplashScreenController implements Controller {
     }
     const restore = earlyRestore ?? restoreStoredUser();
     earlyRestore = undefined;
-    await restore;
+    // The dashboard opens on the home tab. Drawn before the tab's code is in, it would show a
+    // loader and then draw the tab as a low-priority update, in slices between frames, which
+    // takes several times as long; so the splash stays until the code is in (briefly at most).
+    await Promise.all([restore, homeTabCode()]);
     void openDashboard();
   }
 }

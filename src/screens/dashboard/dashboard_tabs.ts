@@ -34,9 +34,22 @@ const NotificationScreen = lazyView(() =>
 const ProfileScreen = lazyView(() => import('../auth/profile/profile_screen').then((m) => m.ProfileScreen));
 const SettingScreen = lazyView(() => import('../auth/other/setting_screen').then((m) => m.SettingTab));
 
-/** Starts loading the home tab's code early, so the dashboard does not wait for it. */
-export function preloadHomeTab(): void {
-  void HomeScreen.preload().catch(() => {});
+let homeTabLoad: Promise<void> | undefined;
+
+/**
+ * Starts loading the home tab's code early, so the dashboard does not wait for it. Resolves once
+ * the code is in, or has failed: the tab then meets the failure (and retries) when it is drawn.
+ */
+export function preloadHomeTab(): Promise<void> {
+  homeTabLoad ??= HomeScreen.preload().catch(() => {
+    homeTabLoad = undefined;
+  });
+  return homeTabLoad;
+}
+
+/** The home tab's code on its way, when something has asked for it. */
+export function homeTabLoading(): Promise<void> | undefined {
+  return homeTabLoad;
 }
 
 /**
