@@ -15,7 +15,7 @@ import { signIn } from '../state/session';
 import { DashboardScreen } from './dashboard/dashboard_screen';
 import { homeTabLoading, preloadHomeTab } from './dashboard/dashboard_tabs';
 import { HomeController } from './home/home_controller';
-import { prefetchHomeFeed } from './home/home_feed_prefetch';
+import { homeFeedSettled, prefetchHomeFeed } from './home/home_feed_prefetch';
 import { WalkthroughScreen } from './routes';
 
 /** How long the splash waits for the configuration before deciding without it. */
@@ -66,17 +66,17 @@ async function restoreStoredUser(): Promise<void> {
   }
 }
 
-/** How long the splash waits at most for the home tab's code once it has decided. */
-export const homeTabCodeWaitMs = 3000;
+/** How long the splash waits at most, once it has decided, for what the home tab draws first. */
+export const openingWaitMs = 1000;
 
-function homeTabCode(): Promise<unknown> {
-  const loading = homeTabLoading();
-  if (loading === undefined) return Promise.resolve();
+/** Waits until each of `work` has settled, or `ms` have passed. */
+function settledWithin(work: readonly (Promise<unknown> | undefined)[], ms: number): Promise<unknown> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const waited = new Promise<void>((done) => {
-    timer = setTimeout(done, homeTabCodeWaitMs);
+    timer = setTimeout(done, ms);
   });
-  return Promise.race([loading, waited]).finally(() => clearTimeout(timer));
+  const settled = Promise.allSettled(work);
+  return Promise.race([settled, waited]).finally(() => clearTimeout(timer));
 }
 
 function configurationRequest(): Promise<ConfigurationResponse | undefined> {
@@ -137,10 +137,13 @@ export class SplashScreenController implements Controller {
     }
     const restore = earlyRestore ?? restoreStoredUser();
     earlyRestore = undefined;
+    await restore;
     // The dashboard opens on the home tab. Drawn before the tab's code is in, it would show a
     // loader and then draw the tab as a low-priority update, in slices between frames, which
-    // takes several times as long; so the splash stays until the code is in (briefly at most).
-    await Promise.all([restore, homeTabCode()]);
+    // takes several times as long. Drawn before the feed sent at start-up is in, it draws twice
+    // and lays the page out twice. So the splash stays until both are in, for a short while at
+    // most.
+    await settledWithin([homeTabLoading(), homeFeedSettled()], openingWaitMs);
     void openDashboard();
   }
 }

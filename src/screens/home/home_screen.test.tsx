@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CoreServiceApis } from '../../api/core_apis';
 import { HomeServiceApis } from '../../api/home_apis';
@@ -65,9 +65,31 @@ describe('HomeScreen', () => {
     );
     expect(screen.getAllByTestId('slider-dot')).toHaveLength(2);
     expect(screen.getByText('Heart Care')).toBeTruthy();
-    expect(screen.getAllByTestId('home-feed-block')).toHaveLength(3);
+    await waitFor(() => expect(screen.getAllByTestId('home-feed-block')).toHaveLength(3));
     expect(screen.getByText('–')).toBeTruthy();
     expect(screen.getByTestId('upcoming-appointment').textContent).toContain('ECG');
+  });
+
+  it('draws the blocks under the first screen right after its first frame, every item of them', async () => {
+    const doctors = [1, 2, 3, 4, 5].map((id) => ({ id, full_name: `Dr. Number ${id}` }));
+    const clinics = [6, 7, 8].map((id) => ({ id, name: `Clinic Number ${id}` }));
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    await showHome(
+      feedOf({
+        popular_services: { sub_title: 'Popular Services', selected_service: [{ id: 3, name: 'ECG' }] },
+        popular_doctors: { sub_title: 'Popular Doctors', selected_doctor: doctors },
+        perfect_clinics: { sub_title: 'Clinics', selected_clinic: clinics },
+      }),
+    );
+    const blocks = () => screen.queryAllByTestId('home-feed-block').map((block) => block.dataset.block);
+    expect(blocks()).toEqual(['services']);
+    expect(frames).toHaveLength(1);
+    frame.mockRestore();
+    act(() => frames[0](performance.now()));
+    await waitFor(() => expect(blocks()).toEqual(['services', 'doctors', 'clinics']));
+    for (const { full_name } of doctors) expect(screen.getByText(full_name)).toBeTruthy();
+    for (const { name } of clinics) expect(screen.getByText(name)).toBeTruthy();
   });
 
   it('shows the error view when the feed fails, and the feed again after Reload', async () => {
