@@ -167,18 +167,23 @@ export const GreetingsComponent = observer(function GreetingsComponent() {
   );
 });
 
+/** Category tiles across the screen's width: three, and the start of a fourth. */
+const categoriesOnFirstScreen = 4;
+
 export const ChooseCategoryComponents = observer(function ChooseCategoryComponents({
   controller,
 }: {
   controller: HomeController;
 }) {
   const categories = controller.dashboardData.categories;
+  // The row scrolls sideways: the tiles past the first screen width come right after the first frame.
+  const painted = useAfterFirstPaint();
   if (categories.length === 0) return null;
   return (
     <section className="home-section" data-testid="home-categories">
       <ViewAllLabel label={locale.value.category} isShowAll onTap={openCategoryScreen} />
       <div className="h-strip">
-        {categories.map((category) => (
+        {(painted ? categories : categories.slice(0, categoriesOnFirstScreen)).map((category) => (
           <CategoryCard key={category.id} category={category} />
         ))}
       </div>
