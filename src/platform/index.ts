@@ -57,7 +57,7 @@ export type {
 } from './local_notifications';
 export { DevLocalNotificationsStandIn } from './local_notifications.web';
 export type { ImageSource, MediaPicker, PickedFile, PickFilesOptions, PickImageOptions } from './media_picker';
-export { type NativeHttpReply, sendNativeHttp } from './native_http';
+export { type NativeHttpReply, NativeHttpTimeout, sendNativeHttp, type TextHttpPlugin } from './native_http';
 export type { Network } from './network';
 export { APP_NAME, PACKAGE_NAME, type PackageInfo, type PackageInfoData } from './package_info';
 export type { PushMessage, PushMessageListener, PushMessaging } from './push_messaging';
