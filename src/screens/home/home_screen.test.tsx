@@ -74,7 +74,11 @@ describe('HomeScreen', () => {
     const doctors = [1, 2, 3, 4, 5].map((id) => ({ id, full_name: `Dr. Number ${id}` }));
     const clinics = [6, 7, 8].map((id) => ({ id, name: `Clinic Number ${id}` }));
     const category = [11, 12, 13, 14, 15, 16, 17, 18].map((id) => ({ id, name: `Category ${id}` }));
-    const slider = [21, 22, 23].map((id) => ({ id, type: 'promo', slider_image: `http://127.0.0.1:9/banner-${id}.svg` }));
+    const slider = [21, 22, 23].map((id) => ({
+      id,
+      type: 'promo',
+      slider_image: `http://127.0.0.1:9/banner-${id}.svg`,
+    }));
     const frames: FrameRequestCallback[] = [];
     const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
     await showHome(
