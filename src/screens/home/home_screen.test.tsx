@@ -74,6 +74,8 @@ describe('HomeScreen', () => {
     const doctors = [1, 2, 3, 4, 5].map((id) => ({ id, full_name: `Dr. Number ${id}` }));
     const clinics = [6, 7, 8].map((id) => ({ id, name: `Clinic Number ${id}` }));
     const category = [11, 12, 13, 14, 15, 16, 17, 18].map((id) => ({ id, name: `Category ${id}` }));
+    const services = [31, 32, 33, 34, 35, 36].map((id) => ({ id, name: `Service Number ${id}` }));
+    const serviceNames = () => services.filter(({ name }) => screen.queryByText(name) !== null).length;
     const slider = [21, 22, 23].map((id) => ({
       id,
       type: 'promo',
@@ -85,7 +87,7 @@ describe('HomeScreen', () => {
       feedOf({
         category,
         slider,
-        popular_services: { sub_title: 'Popular Services', selected_service: [{ id: 3, name: 'ECG' }] },
+        popular_services: { sub_title: 'Popular Services', selected_service: services },
         popular_doctors: { sub_title: 'Popular Doctors', selected_doctor: doctors },
         perfect_clinics: { sub_title: 'Clinics', selected_clinic: clinics },
       }),
@@ -94,6 +96,7 @@ describe('HomeScreen', () => {
     const pictures = () => screen.getAllByTestId('slider-page').filter((page) => page.querySelector('img')).length;
     expect(blocks()).toEqual(['services']);
     expect(screen.getAllByTestId('category-card')).toHaveLength(4);
+    expect(serviceNames()).toBe(3);
     expect([screen.getAllByTestId('slider-page').length, pictures()]).toEqual([3, 1]);
     frame.mockRestore();
     act(() => {
@@ -104,6 +107,7 @@ describe('HomeScreen', () => {
       category.map(({ name }) => name),
     );
     expect(pictures()).toBe(3);
+    expect(serviceNames()).toBe(6);
     for (const { full_name } of doctors) expect(screen.getByText(full_name)).toBeTruthy();
     for (const { name } of clinics) expect(screen.getByText(name)).toBeTruthy();
   });
