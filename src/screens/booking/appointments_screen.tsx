@@ -15,7 +15,7 @@ import { AppointmentsController } from './appointments_controller';
 import './appointments_screen.css';
 
 /** Cards drawn with the tab, more than its screen holds; the rest of the page follows. */
-const firstCards = 6;
+const firstCards = 4;
 
 /** The appointments tab: the status chips and the list of cards, twenty to a page. */
 export const AppointmentsScreen = observer(function AppointmentsScreen() {
