@@ -1,26 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 import { openSignedIn, requestsTo } from './appointments_support';
+import { openFormFromCatalogue, top } from './booking_support';
 import { resetServer } from './support';
-
-const top = (page: Page) => page.locator('.app-route:not([hidden])');
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
-
-/** From the Services tab: the first service, its first clinic, its first doctor, then the form. */
-async function openFormFromCatalogue(page: Page) {
-  await expect(page.getByTestId('home-feed')).toBeVisible();
-  await page.getByRole('button', { name: 'Services', exact: true }).tap();
-  const card = page.getByTestId('services-list').getByTestId('popular-service-card').first();
-  await card.getByRole('button', { name: 'Book Now' }).tap();
-  await top(page).getByTestId('clinic-card').first().locator('.clinic-card__toggle').tap();
-  await top(page).getByRole('button', { name: 'Next' }).tap();
-  await top(page).getByRole('button', { name: 'Select a Doctor' }).tap();
-  await top(page).getByTestId('doctor-card').first().locator('.doctor-card__picture').tap();
-  await top(page).getByRole('button', { name: 'Book Now ' }).tap();
-  await expect(top(page).getByTestId('booking-form')).toBeVisible();
-}
 
 async function slotRequests(page: Page) {
   const reply = await page.request.get('/__dev/requests?path=%2Fapi%2Fget-time-slots');

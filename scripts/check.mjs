@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Installs what the checks need (Chromium from Debian when missing) and runs them all, in order:
+// Installs what the checks need (Chromium and a JDK from Debian when missing) and runs them all, in order:
 // typecheck, lint, unit and server tests, build, browser tests, Android sync.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -18,17 +18,21 @@ function run(title, command, env = {}) {
   console.log(`--- ${title} passed in ${seconds}s`);
 }
 
-function installChromium() {
-  if (existsSync(chromium)) return;
+// Chromium for the browser tests; a JDK for the test that compiles and runs the Android HTTP client.
+function installDebianPackages() {
+  const missing = [];
+  if (!existsSync(chromium)) missing.push('chromium');
+  if (spawnSync('javac', ['-version']).status !== 0) missing.push('default-jdk-headless');
+  if (missing.length === 0) return;
   const asRoot = process.getuid?.() === 0;
   const sudo = asRoot ? '' : 'sudo ';
   run(
-    'install Chromium',
-    `${sudo}apt-get update -qq && ${sudo}env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium`,
+    `install ${missing.join(', ')}`,
+    `${sudo}apt-get update -qq && ${sudo}env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${missing.join(' ')}`,
   );
 }
 
-installChromium();
+installDebianPackages();
 if (!process.argv.includes('--no-install')) run('install packages', 'npm ci --no-audit --no-fund');
 run('typecheck', 'npm run typecheck');
 run('lint', 'npm run lint');

@@ -1,9 +1,9 @@
 import { type IObservableArray, observable } from 'mobx';
 import { logDebug } from '../core/debug_log';
 import { AboutPageRes } from '../models/auth/about_page_res';
-import { ChangePassRes } from '../models/auth/change_password_res';
+import type { ChangePassRes } from '../models/auth/change_password_res';
 import { UserResponse } from '../models/auth/login_response';
-import { PatientHistoryRes, type WalletHistoryElement } from '../models/auth/patient_wallet_history_res';
+import type { WalletHistoryElement } from '../models/auth/patient_wallet_history_res';
 import { SendOtpResponseModel } from '../models/auth/sendotpargsmodel';
 import { UserWalletData } from '../models/auth/user_wallet_model';
 import { BaseResponseModel } from '../models/base_response_model';
@@ -29,6 +29,11 @@ import { fetchPage, type LastPageCallBack, PerPage } from '../network/paging';
 import { query } from '../network/query_string';
 import { isLoggedIn, loginUserData, userWalletData } from '../state/app_common';
 import { getValueFromLocal, StoreKeys } from '../state/local_storage';
+import { lazyRecords } from './lazy_records';
+
+// The records of screens that start-up does not show.
+const passwordRecords = lazyRecords(() => import('../models/auth/change_password_res'));
+const walletHistoryRecords = lazyRecords(() => import('../models/auth/patient_wallet_history_res'));
 
 /** A page request of a list: the caller's list, the page (from 1) and the last-page callback. */
 export interface PageRequest<T> {
@@ -71,8 +76,9 @@ export class AuthServiceApis {
 
   /** The form reads the reply's `status` itself and shows its message when it is false. */
   static async changePasswordAPI(request: RequestMap): Promise<ChangePassRes | undefined> {
+    const records = passwordRecords();
     const json = await post('change-password', request);
-    return json === undefined ? undefined : readReply(json, ChangePassRes.fromJson);
+    return json === undefined ? undefined : readReply(json, (await records).ChangePassRes.fromJson);
   }
 
   /** The form reads the reply's `status` itself and shows its message when it is false. */
@@ -158,9 +164,11 @@ export class AuthServiceApis {
     request: PageRequest<WalletHistoryElement>,
   ): Promise<IObservableArray<WalletHistoryElement> | undefined> {
     const pageSize = PerPage.walletHistory;
+    const records = walletHistoryRecords();
     const path = query().add('per_page', pageSize).add('page', request.page).appendTo('get-wallet-history');
     const json = await requestJson(path);
     if (json === undefined) return undefined;
+    const { PatientHistoryRes } = await records;
     return fetchPage({
       ...request,
       pageSize,

@@ -5,10 +5,9 @@ import { type ObservableValue, obs } from '../core/observable_value';
 import { showToast } from '../core/overlays';
 import type { AppointmentData } from '../models/appointment_data';
 import { BaseResponseModel } from '../models/base_response_model';
-import { AppointmentDetailRes } from '../models/booking/appointment_detail_res';
-import { AppointmentInvoiceResp } from '../models/booking/appointment_invoice_res';
+import type { AppointmentDetailRes } from '../models/booking/appointment_detail_res';
+import type { AppointmentInvoiceResp } from '../models/booking/appointment_invoice_res';
 import { AppointmentListRes } from '../models/booking/appointments_res_model';
-import { DoctorReviewRes } from '../models/booking/doctor_review_res_model';
 import { SaveBookingRes } from '../models/booking_models';
 import {
   type CategoryElement,
@@ -19,11 +18,9 @@ import {
 import { type Clinic, ClinicDetailModel, ClinicGalleryModel, ClinicsRes, type GalleryData } from '../models/clinic';
 import { type Doctor, DoctorDetailModel, DoctorListRes } from '../models/doctor';
 import type { DoctorReviewData } from '../models/doctor_review_data';
-import { EncounterDetailModel, type EncounterElement, EncounterListRes } from '../models/encounter_models';
+import type { EncounterDetailModel, EncounterElement } from '../models/encounter_models';
 import { isJsonObject, type JsonMap, parseJson } from '../models/json_reader';
-import { OtherPatientListRes } from '../models/other_patient/other_patient_list_res';
 import { ServiceDetailModel, type ServiceElement, ServiceListRes } from '../models/service_element';
-import { TimeSlotsRes } from '../models/slots/appointment_slot_model';
 import type { UserData } from '../models/user_data';
 import { type FileValue, toAppFile } from '../network/app_file';
 import type { HttpResponse } from '../network/http_response';
@@ -51,6 +48,15 @@ import { query } from '../network/query_string';
 import { saveBookingRes } from '../state/booking_selections';
 import { signOutDeletedAccount } from '../state/session';
 import type { PageRequest } from './auth_apis';
+import { lazyRecords, readAcceptedWith } from './lazy_records';
+
+// The records of screens that start-up does not show.
+const appointmentDetailRecords = lazyRecords(() => import('../models/booking/appointment_detail_res'));
+const invoiceRecords = lazyRecords(() => import('../models/booking/appointment_invoice_res'));
+const reviewRecords = lazyRecords(() => import('../models/booking/doctor_review_res_model'));
+const encounterRecords = lazyRecords(() => import('../models/encounter_models'));
+const familyRecords = lazyRecords(() => import('../models/other_patient/other_patient_list_res'));
+const slotRecords = lazyRecords(() => import('../models/slots/appointment_slot_model'));
 
 /** One page of a list endpoint into the caller's list; nothing changes when the call or reading fails. */
 async function page<T>(
@@ -62,6 +68,20 @@ async function page<T>(
   const json = await requestJson(path);
   if (json === undefined) return undefined;
   return fetchPage({ ...request, pageSize, load: async () => readReply(json, (j) => records(requireAccepted(j))) });
+}
+
+/** `page` with a reader from records that load beside the request. */
+async function lazyPage<T, M>(
+  path: string,
+  pageSize: number,
+  request: PageRequest<T>,
+  loading: Promise<M>,
+  records: (loaded: M) => (json: JsonMap) => readonly T[],
+): Promise<IObservableArray<T> | undefined> {
+  const json = await requestJson(path);
+  if (json === undefined) return undefined;
+  const read = records(await loading);
+  return fetchPage({ ...request, pageSize, load: async () => readReply(json, (j) => read(requireAccepted(j))) });
 }
 
 function post(endpoint: string, request?: RequestMap) {
@@ -184,7 +204,13 @@ export class CoreServiceApis {
       .add('page', request.page)
       .optional('doctor_id', request.doctorId)
       .appendTo('get-rating');
-    return page(path, PerPage.doctorReviews, request, (json) => DoctorReviewRes.fromJson(json).data);
+    return lazyPage(
+      path,
+      PerPage.doctorReviews,
+      request,
+      reviewRecords(),
+      (m) => (json) => m.DoctorReviewRes.fromJson(json).data,
+    );
   }
 
   static getDoctorServiceList(request: PageRequest<ServiceElement> & { doctorId: number; search?: string }) {
@@ -239,13 +265,14 @@ export class CoreServiceApis {
 
   /** The free slots of a date; they replace the content of the caller's list, which is yielded. */
   static async getTimeSlots(request: TimeSlotsRequest): Promise<IObservableArray<string> | undefined> {
+    const records = slotRecords();
     const path = query()
       .add('appointment_date', request.appointmentDate)
       .positiveId('doctor_id', request.doctorId)
       .add('clinic_id', request.clinicId)
       .positiveId('service_id', request.serviceId)
       .appendTo('get-time-slots');
-    const slots = readAccepted(await requestJson(path), TimeSlotsRes.fromJson);
+    const slots = await readAcceptedWith(requestJson(path), records, (m) => m.TimeSlotsRes.fromJson);
     if (slots === undefined) return undefined;
     runInAction(() => request.list.replace([...slots.data]));
     return request.list;
@@ -318,7 +345,11 @@ export class CoreServiceApis {
   }): Promise<AppointmentDetailRes | undefined> {
     const q = query().add('appointment_id', appointmentId);
     if (notificationId.trim() !== '') q.add('notification_id', notificationId);
-    return readAccepted(await requestJson(q.appendTo('appointment-detail')), AppointmentDetailRes.fromJson);
+    return readAcceptedWith(
+      requestJson(q.appendTo('appointment-detail')),
+      appointmentDetailRecords(),
+      (m) => m.AppointmentDetailRes.fromJson,
+    );
   }
 
   static async rescheduleBooking(request: RequestMap): Promise<BaseResponseModel | undefined> {
@@ -331,9 +362,10 @@ export class CoreServiceApis {
   }
 
   static async appointmentInvoice(id: number): Promise<ObservableValue<AppointmentInvoiceResp> | undefined> {
-    const invoice = readAccepted(
-      await requestJson(query().add('id', id).appendTo('download_invoice')),
-      AppointmentInvoiceResp.fromJson,
+    const invoice = await readAcceptedWith(
+      requestJson(query().add('id', id).appendTo('download_invoice')),
+      invoiceRecords(),
+      (m) => m.AppointmentInvoiceResp.fromJson,
     );
     return invoice === undefined ? undefined : obs(invoice);
   }
@@ -350,12 +382,18 @@ export class CoreServiceApis {
 
   static getEncounterList(request: PageRequest<EncounterElement>) {
     const path = query().add('per_page', PerPage.encounters).add('page', request.page).appendTo('encounter-list');
-    return page(path, PerPage.encounters, request, (json) => EncounterListRes.fromJson(json).data);
+    return lazyPage(
+      path,
+      PerPage.encounters,
+      request,
+      encounterRecords(),
+      (m) => (json) => m.EncounterListRes.fromJson(json).data,
+    );
   }
 
   static async getEncounterDetail(encounterId: number): Promise<EncounterDetailModel | undefined> {
     const path = query().add('encounter_id', encounterId).appendTo('encounter-dashboard-detail');
-    return readAccepted(await requestJson(path), EncounterDetailModel.fromJson);
+    return readAcceptedWith(requestJson(path), encounterRecords(), (m) => m.EncounterDetailModel.fromJson);
   }
 
   // -- family members -----------------------------------------------------------------------------------
@@ -365,7 +403,13 @@ export class CoreServiceApis {
       .add('per_page', PerPage.familyMembers)
       .add('page', request.page)
       .appendTo('other-members-list');
-    return page(path, PerPage.familyMembers, request, (json) => OtherPatientListRes.fromJson(json).data);
+    return lazyPage(
+      path,
+      PerPage.familyMembers,
+      request,
+      familyRecords(),
+      (m) => (json) => m.OtherPatientListRes.fromJson(json).data,
+    );
   }
 
   static async deleteMember(id: number): Promise<BaseResponseModel | undefined> {

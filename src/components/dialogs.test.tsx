@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { navigator } from '../core/navigator';
 import { closeAllOverlays, OverlayHost, openOverlayCount, showBottomSheet, showDialog } from '../core/overlays';
 import { AppCustomDialog } from './app_custom_dialog';
 import { AppDialogueComponent } from './app_dialogue_component';
 import { AppTimeDropDownWidget } from './app_time_drop_down_widget';
+import { showDoctorSkipMotivationDialog } from './doctor_skip_dialog';
 
 afterEach(() =>
   act(() => {
@@ -110,5 +111,28 @@ describe('AppTimeDropDownWidget', () => {
     expect(screen.getByTestId('time-part').textContent).toBe(time);
     expect(screen.getByTestId('period-part').textContent).toBe(period);
     expect(container.firstElementChild!.classList.contains('app-time-drop-down--empty')).toBe(grey);
+  });
+});
+
+describe('showDoctorSkipMotivationDialog', () => {
+  it.each([
+    ['Choose a Doctor', () => fireEvent.click(screen.getByRole('button', { name: 'Choose a Doctor' }))],
+    ['a back press', () => act(() => navigator.back())],
+  ])('%s only closes the dialog', async (_, leave) => {
+    render(<OverlayHost />);
+    const onSkip = vi.fn();
+    act(() => showDoctorSkipMotivationDialog(onSkip));
+    await screen.findByRole('dialog', { name: 'Selecting a Doctor is Recommended' });
+    leave();
+    await waitFor(() => expect(openOverlayCount()).toBe(0));
+    expect(onSkip).not.toHaveBeenCalled();
+  });
+
+  it('Skip Anyway & Continue closes the dialog, then skips once', async () => {
+    render(<OverlayHost />);
+    const overlaysAtSkip: number[] = [];
+    act(() => showDoctorSkipMotivationDialog(() => overlaysAtSkip.push(openOverlayCount())));
+    fireEvent.click(await screen.findByRole('button', { name: 'Skip Anyway & Continue' }));
+    await waitFor(() => expect(overlaysAtSkip).toEqual([0]));
   });
 });

@@ -22,13 +22,6 @@ export class HttpResponse {
     return isSuccessStatus(this.statusCode);
   }
 
-  /** A reply whose body arrived as text (from the native HTTP client). */
-  static ofText(statusCode: number, headers: Readonly<Record<string, string>>, text: string): HttpResponse {
-    const response = new HttpResponse(statusCode, '', headers, new TextEncoder().encode(text));
-    response.decoded = text;
-    return response;
-  }
-
   /** Reads a fetch reply whole; fails as fetch does when the body cannot be read. */
   static async read(reply: Response): Promise<HttpResponse> {
     const bytes = new Uint8Array(await reply.arrayBuffer());

@@ -1,9 +1,10 @@
 /**
- * The one place where the app's requests leave for the network. On Android, Capacitor's native
- * HTTP stands behind `fetch`; in the browser the app and the API share one origin.
+ * The one place where the app's requests leave for the network. On Android they go through native
+ * HTTP (the WebView's fetch for GETs, the app's own plugin for the rest), so the clinic server
+ * needs no CORS; in the browser the app and the API share one origin.
  */
 import { BuildSettings } from '../core/config';
-import { isNativePlatform, sendNativeHttp } from '../platform/index';
+import { isNativePlatform, NativeHttpTimeout, sendNativeHttp } from '../platform/index';
 import { HttpResponse } from './http_response';
 
 /** One file part of a multipart form, its bytes already read. */
@@ -56,29 +57,32 @@ export async function sendHttp(
     if (!ownOrigin && name.toLowerCase() === 'authorization') continue;
     sent[name] = value;
   }
-  let payload: BodyInit | undefined;
+  // On the phone every call but a GET goes to the app's own native HTTP client, which hands its
+  // reply over as the bytes received; a GET goes through the WebView's fetch, which does the same.
+  const native = isNativePlatform && method !== 'GET';
+  let payload: string | Uint8Array<ArrayBuffer> | undefined;
   if (typeof body === 'string') {
-    payload = body;
+    payload = native ? encoder.encode(body) : body;
   } else if (body !== undefined) {
     // The multipart content type, with its boundary, replaces the JSON one.
     for (const name of Object.keys(sent)) if (name.toLowerCase() === 'content-type') delete sent[name];
-    if (isNativePlatform) {
-      payload = toFormData(body);
-    } else {
-      const encoded = await encodeMultipart(body);
-      sent['content-type'] = encoded.contentType;
-      payload = encoded.bytes as Uint8Array<ArrayBuffer>;
-    }
+    const encoded = await encodeMultipart(body);
+    sent['content-type'] = encoded.contentType;
+    payload = encoded.bytes as Uint8Array<ArrayBuffer>;
   }
-  // On the phone a call with a JSON body goes to the native client directly, which hands its reply
-  // over as text; a GET goes through the WebView's fetch, which reads its bytes as they came.
-  if (isNativePlatform && method !== 'GET' && (body === undefined || typeof body === 'string')) {
-    return withTimeout(BuildSettings.requestTimeoutMs, async () => {
-      const reply = await sendNativeHttp(url.href, method, sent, body);
-      return HttpResponse.ofText(reply.status, reply.headers, reply.text);
+  const ms = BuildSettings.requestTimeoutMs;
+  if (native) {
+    const bytes = payload as Uint8Array | undefined;
+    return withTimeout(ms, async () => {
+      try {
+        const reply = await sendNativeHttp(url.href, method, sent, bytes, ms);
+        return new HttpResponse(reply.status, reply.reason, reply.headers, reply.bytes);
+      } catch (error) {
+        throw error instanceof NativeHttpTimeout ? new RequestTimeout(ms) : error;
+      }
     });
   }
-  return withTimeout(BuildSettings.requestTimeoutMs, async (signal) =>
+  return withTimeout(ms, async (signal) =>
     HttpResponse.read(await fetch(url.href, { method, headers: sent, body: payload, signal })),
   );
 }
@@ -110,16 +114,6 @@ async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<
   } finally {
     clearTimeout(timer);
   }
-}
-
-/** Capacitor's native HTTP turns a FormData (files included) into its own upload. */
-function toFormData(body: MultipartBody): FormData {
-  const form = new FormData();
-  for (const [name, value] of body.fields) form.append(name, value);
-  for (const part of body.files) {
-    form.append(part.field, new Blob([part.content], { type: FILE_PART_CONTENT_TYPE }), part.filename);
-  }
-  return form;
 }
 
 const encoder = new TextEncoder();

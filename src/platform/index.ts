@@ -8,9 +8,7 @@ import { WebBackButton } from './back_button.web';
 import type { Biometrics } from './biometrics';
 import { DevBiometricsStandIn } from './biometrics.web';
 import type { CardPaymentSheet } from './card_payment_sheet';
-import { DevCardPaymentSheetStandIn } from './card_payment_sheet.web';
 import type { HostedCheckout } from './hosted_checkout';
-import { WebHostedCheckout } from './hosted_checkout.web';
 import type { KeyValueStore } from './key_value_store';
 import { WebKeyValueStore } from './key_value_store.web';
 import type { Launcher } from './launcher';
@@ -42,7 +40,6 @@ export type {
   CardPaymentSheet,
   CardPaymentSheetOptions,
 } from './card_payment_sheet';
-export { DevCardPaymentSheetStandIn } from './card_payment_sheet.web';
 export { PlatformError } from './errors';
 export type { HostedCheckout } from './hosted_checkout';
 export type { KeyValueStore } from './key_value_store';
@@ -57,7 +54,7 @@ export type {
 } from './local_notifications';
 export { DevLocalNotificationsStandIn } from './local_notifications.web';
 export type { ImageSource, MediaPicker, PickedFile, PickFilesOptions, PickImageOptions } from './media_picker';
-export { type NativeHttpReply, sendNativeHttp } from './native_http';
+export { type NativeHttpReply, NativeHttpTimeout, sendNativeHttp, type TextHttpPlugin } from './native_http';
 export type { Network } from './network';
 export { APP_NAME, PACKAGE_NAME, type PackageInfo, type PackageInfoData } from './package_info';
 export type { PushMessage, PushMessageListener, PushMessaging } from './push_messaging';
@@ -86,6 +83,32 @@ export interface Platform {
 
 export type Factories = { readonly [K in keyof Platform]: () => Platform[K] };
 
+/** The methods of a capability, every one of which answers with a promise. */
+type AsyncMethods<T> = { [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? K : never }[keyof T];
+
+/**
+ * A browser capability that only later screens use, whose code loads on its first call so that the
+ * first screen does not carry it. A load that fails fails that call; the next one tries again.
+ */
+function loadedOnFirstCall<T>(load: () => Promise<T>, methods: readonly AsyncMethods<T>[]): T {
+  let loading: Promise<T> | undefined;
+  const implementation = () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+  const calls = methods.map((name) => [
+    name,
+    async (...args: unknown[]) => {
+      const target = await implementation();
+      return (target[name] as (...args: unknown[]) => Promise<unknown>).apply(target, args);
+    },
+  ]);
+  return Object.fromEntries(calls) as T;
+}
+
 const webFactories: Factories = {
   keyValueStore: () => new WebKeyValueStore(),
   secureStore: () => new WebSecureStore(),
@@ -93,8 +116,13 @@ const webFactories: Factories = {
   localNotifications: () => new DevLocalNotificationsStandIn(),
   biometrics: () => new DevBiometricsStandIn(),
   mediaPicker: () => new WebMediaPicker(),
-  cardPaymentSheet: () => new DevCardPaymentSheetStandIn(),
-  hostedCheckout: () => new WebHostedCheckout(),
+  cardPaymentSheet: () =>
+    loadedOnFirstCall(
+      async () => new (await import('./card_payment_sheet.web')).DevCardPaymentSheetStandIn(),
+      ['initialize', 'present'],
+    ),
+  hostedCheckout: () =>
+    loadedOnFirstCall(async () => new (await import('./hosted_checkout.web')).WebHostedCheckout(), ['open']),
   launcher: () => new WebLauncher(),
   network: () => new WebNetwork(),
   packageInfo: () => new WebPackageInfo(),

@@ -1,3 +1,4 @@
+import { fromBase64, toBase64 } from './base64';
 import { attempt, PlatformError } from './errors';
 import type { SecureStore } from './secure_store';
 
@@ -82,19 +83,6 @@ export class MemoryKeyHolder implements SecureKeyHolder {
 
 function defaultKeyHolder(): SecureKeyHolder {
   return typeof indexedDB === 'undefined' ? new MemoryKeyHolder() : new IndexedDbKeyHolder();
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
 
 interface SealedValue {

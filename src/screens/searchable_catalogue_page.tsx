@@ -1,97 +1,92 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppScaffoldNew } from '../components/app_scaffold_new';
-import { FilterButton, SearchField, SearchRow } from '../components/catalogue_controls';
-import { EmptyStateWidget } from '../components/empty_state_widget';
-import { NoDataWidget } from '../components/no_data_widget';
+import { EmptyListView } from '../components/empty_list_view';
+import { ListSearchField, type ListSearchFieldProps } from '../components/list_search';
 import { PagedRecordsView } from '../components/paged_records_view';
-import { locale } from '../state/main_state';
 import type { PagedList } from '../utils/paged_list';
-import type { SearchText } from '../utils/search_text';
 import './catalogue.css';
 
-export interface SearchableCataloguePageProps<T> {
+export interface SearchableCataloguePageProps<T extends { id: number }> {
   title: string;
-  /** Names the page's parts for tests: `<name>-list-page`, `<name>-list-search`, `<name>-list`. */
-  name: string;
+  /** The bar's buttons on the trailing side. */
+  actions?: ReactNode[];
   list: PagedList<T>;
-  search: SearchText;
-  filterCount: number;
-  /** Opens the shared filter for this list (the search is cleared and page 1 asked first). */
-  openFilter: () => void;
+  /** The search above the list: a `ListSearchRow`, or a bare `ListSearchField` in a picker. */
+  search: ReactNode;
+  /** What stands between the search and the list. */
+  heading?: ReactNode;
   emptyTitle: string;
   emptySubTitle: string;
-  children: (items: readonly T[]) => ReactNode;
+  /** A bar laid over the page's foot; the list leaves room for it under its last record. */
+  bottomBar?: ReactNode;
+  testId: string;
+  listTestId: string;
+  /** The class of the records' layout (a grid or a column). */
+  listClassName: string;
+  /** One record's card; each fades in as it arrives. */
+  renderItem: (item: T) => ReactNode;
 }
 
-function SearchableCataloguePageImpl<T>({
+function SearchableCataloguePageImpl<T extends { id: number }>({
   title,
-  name,
+  actions,
   list,
   search,
-  filterCount,
-  openFilter,
+  heading,
   emptyTitle,
   emptySubTitle,
-  children,
+  bottomBar,
+  testId,
+  listTestId,
+  listClassName,
+  renderItem,
 }: SearchableCataloguePageProps<T>) {
-  const texts = locale.value;
   return (
     <AppScaffoldNew
       appBarTitle={title}
       showBackButton
       isLoading={() => list.isLoading}
+      actions={actions}
       body={
-        <div className="catalogue-page" data-testid={`${name}-list-page`}>
-          <SearchRow
-            field={
-              <SearchField
-                value={search.text}
-                hint={texts.searchHere}
-                showClear={search.hasSearchText}
-                onChange={(text) => search.change(text)}
-                onClear={() => {
-                  search.clear();
-                  void list.reload();
-                }}
-                testId={`${name}-list-search`}
-              />
-            }
-            filter={
-              <FilterButton
-                count={filterCount}
-                onTap={() => {
-                  search.clear();
-                  list.setPage(1);
-                  openFilter();
-                }}
-              />
-            }
-          />
+        <div className="catalogue-page" data-testid={testId}>
+          {search}
+          {heading}
           <div className="catalogue-page__list">
             <PagedRecordsView
               list={list}
-              testId={`${name}-list`}
-              empty={
-                <NoDataWidget
-                  image={<EmptyStateWidget />}
-                  title={emptyTitle}
-                  subTitle={emptySubTitle}
-                  retryText={texts.reload}
-                  onRetry={() => void list.reload()}
-                />
-              }
+              bottomSpace={bottomBar ? 90 : undefined}
+              testId={listTestId}
+              empty={<EmptyListView title={emptyTitle} subTitle={emptySubTitle} onReload={() => void list.reload()} />}
             >
-              {children}
+              {(items) => (
+                <div className={listClassName}>
+                  {items.map((item) => (
+                    <div key={item.id} className="fade-in">
+                      {renderItem(item)}
+                    </div>
+                  ))}
+                </div>
+              )}
             </PagedRecordsView>
           </div>
+          {bottomBar && <div className="bottom-bar">{bottomBar}</div>}
         </div>
       }
     />
   );
 }
 
-/** A catalogue list page of its own: the app bar, a search with the shared filter, and the paged list. */
-export const SearchableCataloguePage = observer(SearchableCataloguePageImpl) as <T>(
+/** A catalogue list page of its own: the app bar, a search, the paged list and its empty view. */
+export const SearchableCataloguePage = observer(SearchableCataloguePageImpl) as <T extends { id: number }>(
   props: SearchableCataloguePageProps<T>,
 ) => ReactNode;
+
+/** A picker's search: the outlined field on its own, without a filter. */
+export function PickerSearchField(props: Omit<ListSearchFieldProps, 'outlined'>) {
+  return (
+    <div style={{ padding: '16px 16px 0' }}>
+      <ListSearchField {...props} outlined />
+    </div>
+  );
+}

@@ -5,13 +5,14 @@ import { BottomSelectionSheet, serviceCommonBottomSheet } from '../../components
 import { CachedImageWidget } from '../../components/cached_image_widget';
 import { commonDivider } from '../../components/common_views';
 import { DateStrip } from '../../components/date_strip';
+import { showDoctorSkipMotivationDialog } from '../../components/doctor_skip_dialog';
 import { ErrorStateWidget } from '../../components/error_state_widget';
 import { LoaderWidget } from '../../components/loader_widget';
 import { NoDataWidget } from '../../components/no_data_widget';
 import { PriceWidget } from '../../components/price_widget';
 import { ViewAllLabel } from '../../components/view_all_label';
 import { errorText } from '../../core/future';
-import { type CloseOverlay, showDialog, showToast } from '../../core/overlays';
+import { type CloseOverlay, showToast } from '../../core/overlays';
 import type { Clinic } from '../../models/clinic';
 import type { Doctor } from '../../models/doctor';
 import type { ServiceElement } from '../../models/service_element';
@@ -326,27 +327,6 @@ function openDoctorPicker(form: BookingFormController): void {
       </div>
     ),
   );
-}
-
-/** The dialog that recommends choosing a doctor; "Skip Anyway & Continue" runs `skip`. */
-export function showDoctorSkipMotivationDialog(skip: () => void): void {
-  void showDialog<boolean>((close) => (
-    <div className="booking-skip-dialog" role="alertdialog" aria-label="Selecting a Doctor is Recommended">
-      <strong>Selecting a Doctor is Recommended</strong>
-      <p>
-        Choosing a dedicated doctor helps ensure personalized treatment, continuous medical history tracking, and
-        specialized care tailored to your needs.
-      </p>
-      <button type="button" className="booking-skip-dialog__choose" onClick={() => close(false)}>
-        Choose a Doctor
-      </button>
-      <button type="button" className="booking-skip-dialog__skip" onClick={() => close(true)}>
-        Skip Anyway &amp; Continue
-      </button>
-    </div>
-  )).then((skipped) => {
-    if (skipped === true) skip();
-  });
 }
 
 function ServiceSelectionCardWidget({ service, onTap }: { service: ServiceElement; onTap: () => void }) {

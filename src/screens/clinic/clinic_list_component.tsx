@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { ListSearchRow } from '../../components/list_search';
 import { find } from '../../core/controller_registry';
 import { defineScreen } from '../../core/navigator';
 import { useFound } from '../../core/use_found';
@@ -22,24 +23,23 @@ export const ClinicListComponent = defineScreen<ClinicListComponentArgs>(
     return (
       <SearchableCataloguePage
         title={args.subTitle}
-        name="clinic"
+        testId="clinic-list-page"
+        listTestId="clinic-list"
         list={controller.list}
-        search={controller.search}
-        filterCount={filter.serviceChosenCount}
-        openFilter={() => void openFilter('clinic', 'clinic', controller)}
+        search={
+          <ListSearchRow
+            list={controller.list}
+            search={controller.search}
+            testId="clinic-list-search"
+            filterCount={filter.serviceChosenCount}
+            openFilter={() => void openFilter('clinic', 'clinic', controller)}
+          />
+        }
         emptyTitle="No Clinics Found At A Moment"
         emptySubTitle={`Looks like there is no clinic, ${locale.value.wellKeepYouPostedWhenTheresAnUpdate}`}
-      >
-        {(clinics) => (
-          <div className="clinic-list">
-            {clinics.map((clinic) => (
-              <div key={clinic.id} className="fade-in">
-                <PopularClinicCard clinic={clinic} />
-              </div>
-            ))}
-          </div>
-        )}
-      </SearchableCataloguePage>
+        listClassName="clinic-list"
+        renderItem={(clinic) => <PopularClinicCard clinic={clinic} />}
+      />
     );
   }),
 );

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { ListSearchRow } from '../../components/list_search';
 import { find } from '../../core/controller_registry';
 import { defineScreen } from '../../core/navigator';
 import { useFound } from '../../core/use_found';
@@ -23,24 +24,23 @@ export const DoctorViewListScreen = defineScreen<DoctorViewListScreenArgs>(
     return (
       <SearchableCataloguePage
         title={args.title}
-        name="doctor"
+        testId="doctor-list-page"
+        listTestId="doctor-list"
         list={controller.list}
-        search={controller.search}
-        filterCount={filter.totalDoctorCount}
-        openFilter={() => void openFilter('doctor', 'doctor', controller)}
+        search={
+          <ListSearchRow
+            list={controller.list}
+            search={controller.search}
+            testId="doctor-list-search"
+            filterCount={filter.totalDoctorCount}
+            openFilter={() => void openFilter('doctor', 'doctor', controller)}
+          />
+        }
         emptyTitle="No Doctors Found At A Moment"
         emptySubTitle={`Looks like there is no doctors, ${locale.value.wellKeepYouPostedWhenTheresAnUpdate}`}
-      >
-        {(doctors) => (
-          <div className="doctor-grid">
-            {doctors.map((doctor) => (
-              <div key={doctor.id} className="fade-in">
-                <PopularDoctorCard doctor={doctor} />
-              </div>
-            ))}
-          </div>
-        )}
-      </SearchableCataloguePage>
+        listClassName="doctor-grid"
+        renderItem={(doctor) => <PopularDoctorCard doctor={doctor} />}
+      />
     );
   }),
 );

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { AppScaffoldNew } from '../../components/app_scaffold_new';
-import { FilterButton, SearchField, SearchRow } from '../../components/catalogue_controls';
 import { EmptyStateWidget } from '../../components/empty_state_widget';
 import { FirstScreenful } from '../../components/first_screenful';
+import { ListSearchRow } from '../../components/list_search';
 import { NoDataWidget } from '../../components/no_data_widget';
 import { PagedRecordsView } from '../../components/paged_records_view';
 import { find } from '../../core/controller_registry';
@@ -41,31 +41,13 @@ const PopularServiceListView = observer(function PopularServiceListView({
       isLoading={() => list.isLoading}
       body={
         <div className="catalogue-page" data-testid="services-screen">
-          <SearchRow
-            field={
-              <SearchField
-                value={search.text}
-                hint={texts.searchHere}
-                showClear={search.hasSearchText}
-                onChange={(text) => search.change(text)}
-                onClear={() => {
-                  search.clear();
-                  void list.reload();
-                }}
-                onSubmit={() => void list.reload()}
-                testId="services-search"
-              />
-            }
-            filter={
-              <FilterButton
-                count={filter.totalServiceCount}
-                onTap={() => {
-                  search.clear();
-                  list.setPage(1);
-                  void openFilter('service', 'service', controller);
-                }}
-              />
-            }
+          <ListSearchRow
+            list={list}
+            search={search}
+            searchOnSubmit
+            testId="services-search"
+            filterCount={filter.totalServiceCount}
+            openFilter={() => void openFilter('service', 'service', controller)}
           />
           <div className="catalogue-page__list">
             <PagedRecordsView

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { AppScaffoldNew } from '../../components/app_scaffold_new';
-import { FilterButton, SearchField, SearchRow } from '../../components/catalogue_controls';
 import { ForwardArrowIcon } from '../../components/catalogue_icons';
 import { EmptyStateWidget } from '../../components/empty_state_widget';
+import { ListSearchRow } from '../../components/list_search';
 import { NoDataWidget } from '../../components/no_data_widget';
 import { PagedRecordsView } from '../../components/paged_records_view';
 import { defineScreen } from '../../core/navigator';
@@ -61,33 +61,17 @@ export const ServiceListScreen = defineScreen<ServiceListScreenArgs>(
         }
         body={
           <div className="catalogue-page" data-testid="service-list-screen">
-            <SearchRow
-              field={
-                <SearchField
-                  value={search.text}
-                  hint={texts.searchHere}
-                  showClear={search.hasSearchText}
-                  onChange={(text) => search.change(text)}
-                  onClear={() => {
-                    search.clear();
-                    void list.reload();
-                  }}
-                  // A submitted search applies at once, as on the services tab.
-                  onSubmit={() => void list.reload()}
-                  testId="service-list-search"
-                />
-              }
-              filter={
-                <FilterButton
-                  count={controller.filterCount}
-                  onTap={() => {
-                    search.clear();
-                    list.setPage(1);
-                    void openFilter('service', 'category', controller).then((result) => {
-                      if (typeof result === 'number') controller.setFilterCount(result);
-                    });
-                  }}
-                />
+            <ListSearchRow
+              list={list}
+              search={search}
+              // A submitted search applies at once, as on the services tab.
+              searchOnSubmit
+              testId="service-list-search"
+              filterCount={controller.filterCount}
+              openFilter={() =>
+                void openFilter('service', 'category', controller).then((result) => {
+                  if (typeof result === 'number') controller.setFilterCount(result);
+                })
               }
             />
             <div className="catalogue-page__list">

@@ -4,6 +4,7 @@ import { AppScaffoldNew } from '../../../components/app_scaffold_new';
 import { AppTextField, focusField } from '../../../components/app_text_field';
 import { pickCountry } from '../../../components/country_picker_sheet';
 import { LoaderLayer } from '../../../components/loader_widget';
+import { PersonNameFields } from '../../../components/person_name_fields';
 import { ProfilePicWidget } from '../../../components/profile_pic_widget';
 import { defineScreen } from '../../../core/navigator';
 import { useController } from '../../../core/route_context';
@@ -45,23 +46,12 @@ export const EditUserProfileScreen = defineScreen(
                   badgeLabel="Change photo"
                 />
               </div>
-              <AppTextField
-                field={controller.firstNameController}
-                title={texts.firstName}
-                hint={`${texts.eG}  ${texts.merry}`}
-                kind="name"
-                maxLength={60}
-                inputId="edit-first-name"
-                onSubmit={() => focusField('edit-last-name')}
-              />
-              <AppTextField
-                field={controller.lastNameController}
-                title={texts.lastName}
-                hint={`${texts.eG}  ${texts.doe}`}
-                kind="name"
-                maxLength={60}
-                inputId="edit-last-name"
-                onSubmit={() => focusField('edit-email')}
+              <PersonNameFields
+                firstName={controller.firstNameController}
+                lastName={controller.lastNameController}
+                firstNameHint={`${texts.eG}  ${texts.merry}`}
+                idPrefix="edit"
+                nextInputId="edit-email"
               />
               <AppTextField
                 field={controller.emailController}

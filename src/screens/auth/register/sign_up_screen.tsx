@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppCheckbox } from '../../../components/app_checkbox';
 import { AppTextField, focusField } from '../../../components/app_text_field';
+import { PersonNameFields } from '../../../components/person_name_fields';
 import { defineScreen, navigator } from '../../../core/navigator';
 import { useController } from '../../../core/route_context';
 import { locale } from '../../../state/main_state';
@@ -58,23 +59,12 @@ export const SignUpScreen = defineScreen(
               onSignUpTap();
             }}
           >
-            <AppTextField
-              field={controller.firstNameController}
-              title={texts.firstName}
-              hint={`${texts.eG} ${texts.merry}`}
-              kind="name"
-              maxLength={60}
-              inputId="sign-up-first-name"
-              onSubmit={() => focusField('sign-up-last-name')}
-            />
-            <AppTextField
-              field={controller.lastNameController}
-              title={texts.lastName}
-              hint={`${texts.eG}  ${texts.doe}`}
-              kind="name"
-              maxLength={60}
-              inputId="sign-up-last-name"
-              onSubmit={() => focusField('sign-up-email')}
+            <PersonNameFields
+              firstName={controller.firstNameController}
+              lastName={controller.lastNameController}
+              firstNameHint={`${texts.eG} ${texts.merry}`}
+              idPrefix="sign-up"
+              nextInputId="sign-up-email"
             />
             <AppTextField field={phone} title="Phone Number" kind="digits" disabled />
             <AppTextField

@@ -1,6 +1,6 @@
-import { UserSearchIcon } from '../../components/catalogue_detail_icons';
-import { showDialog } from '../../core/overlays';
-import './doctor.css';
+import { showDialog } from '../core/overlays';
+import { UserSearchIcon } from './catalogue_detail_icons';
+import './doctor_skip_dialog.css';
 
 /**
  * Recommends choosing a doctor before going on without one. "Skip Anyway & Continue" closes the
@@ -18,7 +18,7 @@ export function showDoctorSkipMotivationDialog(onSkip: () => void): void {
           Choosing a dedicated doctor helps ensure personalized treatment, continuous medical history tracking, and
           specialized care tailored to your needs.
         </p>
-        <button type="button" className="bottom-bar__button bottom-bar__button--primary" onClick={() => close(false)}>
+        <button type="button" className="skip-dialog__choose" onClick={() => close(false)}>
           Choose a Doctor
         </button>
         <button type="button" className="skip-dialog__skip" onClick={() => close(true)}>
