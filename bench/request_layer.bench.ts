@@ -85,10 +85,14 @@ function warmPair(body: string, app: (b: string) => unknown): { app: number[]; b
   return result;
 }
 
-/** The first read of `body` in a fresh process each: the app's reading, then `JSON.parse`. */
+/**
+ * The first read of `body` in a fresh process: one process for the app's reading and another
+ * for `JSON.parse`, so that neither side finds the hidden classes, code or caches the other's
+ * first read has just built. Both load the app's modules alike before their one timed read.
+ */
 function coldPairs(kind: Kind, bodyFile: string): { app: number[]; bare: number[] } {
   const result = { app: [] as number[], bare: [] as number[] };
-  for (let i = 0; i < COLD_PROCESSES; i++) {
+  const readOnce = (side: 'app' | 'bare') => {
     const out = execFileSync(
       process.execPath,
       [
@@ -100,29 +104,27 @@ function coldPairs(kind: Kind, bodyFile: string): { app: number[]; bare: number[
         '--cold',
         kind,
         bodyFile,
+        side,
       ],
       { cwd: root, encoding: 'utf8' },
     );
-    const { app, bare } = JSON.parse(out.trim().split('\n').pop()!) as { app: number; bare: number };
-    result.app.push(app);
-    result.bare.push(bare);
+    return Number(out.trim().split('\n').pop());
+  };
+  for (let i = 0; i < COLD_PROCESSES; i++) {
+    result.app.push(readOnce('app'));
+    result.bare.push(readOnce('bare'));
   }
   return result;
 }
 
-async function coldChild(kind: Kind, bodyFile: string): Promise<void> {
+async function coldChild(kind: Kind, bodyFile: string, side: 'app' | 'bare'): Promise<void> {
   const read = await appReader(kind);
-  const body = readFileSync(bodyFile, 'utf8');
-  // A copy for each side, so that neither reads a string the other has already touched.
-  const forApp = body.slice(0);
-  const forBare = `${body} `.slice(0, -1);
-  let start = performance.now();
-  read(forApp);
-  const app = performance.now() - start;
-  start = performance.now();
-  JSON.parse(forBare);
-  const bare = performance.now() - start;
-  console.log(JSON.stringify({ app, bare }));
+  // A fresh copy, so that the timed read is the first of this text.
+  const body = `${readFileSync(bodyFile, 'utf8')} `.slice(0, -1);
+  const start = performance.now();
+  if (side === 'app') read(body);
+  else JSON.parse(body);
+  console.log(performance.now() - start);
 }
 
 function ratioLine(label: string, pair: { app: number[]; bare: number[] }, target: number): string {
@@ -224,5 +226,7 @@ async function main(): Promise<void> {
 }
 
 const coldAt = process.argv.indexOf('--cold');
-if (coldAt >= 0) await coldChild(process.argv[coldAt + 1] as Kind, process.argv[coldAt + 2]);
-else await main();
+if (coldAt >= 0) {
+  const [kind, bodyFile, side] = process.argv.slice(coldAt + 1);
+  await coldChild(kind as Kind, bodyFile, side as 'app' | 'bare');
+} else await main();

@@ -1,7 +1,17 @@
 import { auditFieldsJson, readAuditFields } from './audit_fields';
 import { DoctorReviewData } from './doctor_review_data';
 import { isIntegerValue, isJsonNumber, type JsonNumeric, numberValue } from './json_number';
-import { assignFields, type JsonMap, type RecordInit, type RecordReader, readRecord, writeRecord } from './json_reader';
+import {
+  assignFields,
+  flagOf,
+  intOf,
+  type JsonMap,
+  type RecordInit,
+  type RecordReader,
+  readRecordInto,
+  textOf,
+  writeRecord,
+} from './json_reader';
 import { MedicalReport } from './medical_report';
 import { ServiceElement } from './service_element';
 import { TaxPercentage } from './tax_percentage';
@@ -31,22 +41,18 @@ export class BillingItem {
 
   // The line's discount and dates are sent by the server but not kept: nothing shows them.
   static fromJson(json: unknown): BillingItem {
-    return readRecord(
-      json,
-      (r) =>
-        new BillingItem({
-          id: r.int('id'),
-          billingId: r.int('billing_id'),
-          itemId: r.int('item_id'),
-          itemName: r.text('item_name'),
-          quantity: r.int('quantity'),
-          serviceAmount: r.num('service_amount'),
-          totalAmount: r.num('total_amount'),
-          clinicServices: r.record('clinic_services', ServiceElement),
-          totalInclusiveTax: r.num('total_inclusive_tax'),
-          inclusiveTaxData: r.listOf('inclusive_tax_data', TaxPercentage),
-        }),
-    );
+    return readRecordInto(json, new BillingItem(), (r, record, json) => {
+      record.id = intOf(json.id);
+      record.billingId = intOf(json.billing_id);
+      record.itemId = intOf(json.item_id);
+      record.itemName = textOf(json.item_name);
+      record.quantity = intOf(json.quantity);
+      record.serviceAmount = r.numOf(json.service_amount, 'service_amount');
+      record.totalAmount = r.numOf(json.total_amount, 'total_amount');
+      record.clinicServices = r.record('clinic_services', ServiceElement);
+      record.totalInclusiveTax = r.numOf(json.total_inclusive_tax, 'total_inclusive_tax');
+      record.inclusiveTaxData = r.listOf('inclusive_tax_data', TaxPercentage);
+    });
   }
 
   get isIncludesInclusiveTaxAvailable(): boolean {
@@ -69,20 +75,20 @@ export class BillingItem {
   }
 }
 
+/** The server marks a taken advance with the number 1; a JSON true does not count. */
+function isNumberOne(value: unknown): boolean {
+  return isJsonNumber(value) && numberValue(value) === 1;
+}
+
 /** The payment status of an appointment, worked out from the server's raw values. */
 function derivePaymentStatus(r: RecordReader): string {
   const paymentStatus = r.value('payment_status');
   if (!isIntegerValue(paymentStatus)) return 'failed';
   const code = numberValue(paymentStatus as JsonNumeric);
   const cancelled = r.value('status') === 'cancelled';
-  // The server marks a taken advance with the number 1 here; a JSON true does not count.
-  const isOne = (key: string) => {
-    const value = r.value(key);
-    return isJsonNumber(value) && numberValue(value) === 1;
-  };
   if (code === 1) return cancelled ? 'refunded' : 'paid';
   if (code !== 0) return 'failed';
-  if (isOne('is_enable_advance_payment') && isOne('advance_payment_status')) {
+  if (isNumberOne(r.value('is_enable_advance_payment')) && isNumberOne(r.value('advance_payment_status'))) {
     return cancelled ? 'advance_refunded' : 'advance_paid';
   }
   return 'pending';
@@ -229,78 +235,74 @@ export class AppointmentData {
   }
 
   static fromJson(json: unknown): AppointmentData {
-    return readRecord(
-      json,
-      (r) =>
-        new AppointmentData({
-          paymentReceipt: r.orFail.text('payment_receipt'),
-          id: r.int('id'),
-          status: r.text('status'),
-          startDateTime: r.text('start_date_time'),
-          userId: r.int('user_id'),
-          userName: r.text('user_name'),
-          userImage: r.text('user_image'),
-          userMobile: r.text('user_mobile'),
-          userPhone: r.text('user_phone'),
-          clinicId: r.int('clinic_id'),
-          clinicName: r.text('clinic_name'),
-          doctorId: r.int('doctor_id'),
-          doctorName: r.text('doctor_name'),
-          doctorImage: r.text('doctor_image'),
-          doctorMobile: r.text('doctor_mobile'),
-          doctorPhone: r.text('doctor_phone'),
-          appointmentDate: r.text('appointment_date'),
-          appointmentTime: r.text('appointment_time'),
-          endTime: r.text('end_time'),
-          duration: r.int('duration'),
-          serviceId: r.int('service_id'),
-          serviceName: r.text('service_name'),
-          serviceType: r.text('service_type'),
-          isVideoConsultancy: r.flag('is_video_consultancy'),
-          serviceImage: r.text('service_image'),
-          categoryName: r.text('category_name'),
-          appointmentExtraInfo: r.text('appointment_extra_info'),
-          totalAmount: r.num('total_amount'),
-          servicePrice: r.num('service_price'),
-          discountType: r.text('discount_type'),
-          discountValue: r.num('discount_value'),
-          discountAmount: r.num('discount_amount'),
-          subtotal: r.num('subtotal'),
-          serviceTotal: r.num('service_total'),
-          billingFinalDiscountType: r.text('billing_final_discount_type'),
-          enableFinalBillingDiscount: r.flag('enable_final_billing_discount'),
-          billingFinalDiscountValue: r.num('billing_final_discount_value'),
-          billingFinalDiscountAmount: r.num('billing_final_discount_amount'),
-          paymentStatus: derivePaymentStatus(r),
-          isEnableAdvancePayment: r.flag('is_enable_advance_payment'),
-          advancePaymentAmount: r.num('advance_payment_amount'),
-          advancePaymentStatus: r.int('advance_payment_status', 0),
-          advancePaidAmount: r.num('advance_paid_amount'),
-          remainingPayableAmount: r.num('remaining_payable_amount'),
-          googleLink: r.text('google_link'),
-          zoomLink: r.text('zoom_link'),
-          medicalReport: r.listOf('medical_report', MedicalReport),
-          encounterId: r.int('encounter_id'),
-          encounterDescription: r.text('encounter_description'),
-          encounterStatus: r.flag('encounter_status'),
-          taxData: r.listOf('tax_data', TaxPercentage),
-          totalTax: r.num('total_tax'),
-          totalInclusiveTax: r.num('total_inclusive_tax'),
-          billingItems: r.listOf('billing_items', BillingItem),
-          reviews: r.optionalRecord('reviews', DoctorReviewData),
-          bookForName: r.text('book_for_name'),
-          bookForImage: r.text('book_for_image'),
-          ...readAuditFields(r),
-          serviceAmount: r.num('service_amount'),
-          cancellationCharge: r.num('cancellation_charge'),
-          cancellationChargeAmount: r.num('cancellation_charge_amount'),
-          cancellationType: r.text('cancellation_type'),
-          reason: r.text('reason'),
-          refundAmount: r.num('refund_amount'),
-          refundStatus: r.text('refund_status'),
-          durationDiff: r.text('duration_diff'),
-        }),
-    );
+    return readRecordInto(json, new AppointmentData(), (r, record, json) => {
+      record.paymentReceipt = r.orFail.text('payment_receipt');
+      record.id = intOf(json.id);
+      record.status = textOf(json.status);
+      record.startDateTime = textOf(json.start_date_time);
+      record.userId = intOf(json.user_id);
+      record.userName = textOf(json.user_name);
+      record.userImage = textOf(json.user_image);
+      record.userMobile = textOf(json.user_mobile);
+      record.userPhone = textOf(json.user_phone);
+      record.clinicId = intOf(json.clinic_id);
+      record.clinicName = textOf(json.clinic_name);
+      record.doctorId = intOf(json.doctor_id);
+      record.doctorName = textOf(json.doctor_name);
+      record.doctorImage = textOf(json.doctor_image);
+      record.doctorMobile = textOf(json.doctor_mobile);
+      record.doctorPhone = textOf(json.doctor_phone);
+      record.appointmentDate = textOf(json.appointment_date);
+      record.appointmentTime = textOf(json.appointment_time);
+      record.endTime = textOf(json.end_time);
+      record.duration = intOf(json.duration);
+      record.serviceId = intOf(json.service_id);
+      record.serviceName = textOf(json.service_name);
+      record.serviceType = textOf(json.service_type);
+      record.isVideoConsultancy = flagOf(json.is_video_consultancy);
+      record.serviceImage = textOf(json.service_image);
+      record.categoryName = textOf(json.category_name);
+      record.appointmentExtraInfo = textOf(json.appointment_extra_info);
+      record.totalAmount = r.numOf(json.total_amount, 'total_amount');
+      record.servicePrice = r.numOf(json.service_price, 'service_price');
+      record.discountType = textOf(json.discount_type);
+      record.discountValue = r.numOf(json.discount_value, 'discount_value');
+      record.discountAmount = r.numOf(json.discount_amount, 'discount_amount');
+      record.subtotal = r.numOf(json.subtotal, 'subtotal');
+      record.serviceTotal = r.numOf(json.service_total, 'service_total');
+      record.billingFinalDiscountType = textOf(json.billing_final_discount_type);
+      record.enableFinalBillingDiscount = flagOf(json.enable_final_billing_discount);
+      record.billingFinalDiscountValue = r.numOf(json.billing_final_discount_value, 'billing_final_discount_value');
+      record.billingFinalDiscountAmount = r.numOf(json.billing_final_discount_amount, 'billing_final_discount_amount');
+      record.paymentStatus = derivePaymentStatus(r);
+      record.isEnableAdvancePayment = flagOf(json.is_enable_advance_payment);
+      record.advancePaymentAmount = r.numOf(json.advance_payment_amount, 'advance_payment_amount');
+      record.advancePaymentStatus = intOf(json.advance_payment_status, 0);
+      record.advancePaidAmount = r.numOf(json.advance_paid_amount, 'advance_paid_amount');
+      record.remainingPayableAmount = r.numOf(json.remaining_payable_amount, 'remaining_payable_amount');
+      record.googleLink = textOf(json.google_link);
+      record.zoomLink = textOf(json.zoom_link);
+      record.medicalReport = r.listOf('medical_report', MedicalReport);
+      record.encounterId = intOf(json.encounter_id);
+      record.encounterDescription = textOf(json.encounter_description);
+      record.encounterStatus = flagOf(json.encounter_status);
+      record.taxData = r.listOf('tax_data', TaxPercentage);
+      record.totalTax = r.numOf(json.total_tax, 'total_tax');
+      record.totalInclusiveTax = r.numOf(json.total_inclusive_tax, 'total_inclusive_tax');
+      record.billingItems = r.listOf('billing_items', BillingItem);
+      record.reviews = r.optionalRecord('reviews', DoctorReviewData);
+      record.bookForName = textOf(json.book_for_name);
+      record.bookForImage = textOf(json.book_for_image);
+      readAuditFields(r, record);
+      record.serviceAmount = r.numOf(json.service_amount, 'service_amount');
+      record.cancellationCharge = r.numOf(json.cancellation_charge, 'cancellation_charge');
+      record.cancellationChargeAmount = r.numOf(json.cancellation_charge_amount, 'cancellation_charge_amount');
+      record.cancellationType = textOf(json.cancellation_type);
+      record.reason = textOf(json.reason);
+      record.refundAmount = r.numOf(json.refund_amount, 'refund_amount');
+      record.refundStatus = textOf(json.refund_status);
+      record.durationDiff = textOf(json.duration_diff);
+    });
   }
 
   /** When the appointment starts, or undefined when its date texts do not say. */

@@ -1,4 +1,4 @@
-import type { JsonMap, RecordReader } from './json_reader';
+import type { JsonMap, RecordReader, Writable } from './json_reader';
 
 /**
  * Who made, changed and deleted a stored row, and when: six fields that many records carry. Each
@@ -13,16 +13,14 @@ export interface AuditFields {
   readonly deletedAt: string;
 }
 
-/** The six fields as user ids (else -1) and texts (else ''), to spread into a record's init. */
-export function readAuditFields(r: RecordReader): AuditFields {
-  return {
-    createdBy: r.int('created_by'),
-    updatedBy: r.int('updated_by'),
-    deletedBy: r.int('deleted_by'),
-    createdAt: r.text('created_at'),
-    updatedAt: r.text('updated_at'),
-    deletedAt: r.text('deleted_at'),
-  };
+/** Reads the six fields into `record`: user ids (else -1) and texts (else ''). */
+export function readAuditFields(r: RecordReader, record: Writable<AuditFields>): void {
+  record.createdBy = r.int('created_by');
+  record.updatedBy = r.int('updated_by');
+  record.deletedBy = r.int('deleted_by');
+  record.createdAt = r.text('created_at');
+  record.updatedAt = r.text('updated_at');
+  record.deletedAt = r.text('deleted_at');
 }
 
 /** The six fields under their keys, in this order, whatever kind of value the record holds. */

@@ -1,4 +1,4 @@
-import { assignFields, type JsonMap, type RecordInit, readRecord } from './json_reader';
+import { assignFields, type JsonMap, type RecordInit, readRecordInto, strictFlagOf, textOf } from './json_reader';
 
 /**
  * The part that most replies share: `status` true when the server accepted the request, and the
@@ -23,10 +23,10 @@ export class BaseResponseModel implements ReplyEnvelope {
   }
 
   static fromJson(json: unknown): BaseResponseModel {
-    return readRecord(
-      json,
-      (r) => new BaseResponseModel({ status: r.strictFlag('status'), message: r.text('message') }),
-    );
+    return readRecordInto(json, new BaseResponseModel(), (_r, record, json) => {
+      record.status = strictFlagOf(json.status);
+      record.message = textOf(json.message);
+    });
   }
 
   toJson(): JsonMap {

@@ -1,4 +1,14 @@
-import { assignFields, type JsonMap, type RecordInit, readRecord, stringifyJson, writeRecord } from './json_reader';
+import {
+  assignFields,
+  intOf,
+  type JsonMap,
+  type RecordInit,
+  readRecordInto,
+  strictFlagOf,
+  stringifyJson,
+  textOf,
+  writeRecord,
+} from './json_reader';
 import type { PickedFile } from './picked_file';
 import type { TaxPercentage } from './tax_percentage';
 
@@ -95,34 +105,30 @@ export class SaveBookingResData {
 
   // The reply's `file_url` and `media` lists are not kept: nothing reads them.
   static fromJson(json: unknown): SaveBookingResData {
-    return readRecord(
-      json,
-      (r) =>
-        new SaveBookingResData({
-          clinicId: r.int('clinic_id'),
-          serviceId: r.int('service_id'),
-          appointmentDate: r.text('appointment_date'),
-          status: r.text('status'),
-          doctorId: r.int('doctor_id'),
-          appointmentTime: r.text('appointment_time'),
-          endTime: r.text('end_time'),
-          startDateTime: r.text('start_date_time'),
-          servicePrice: r.num('service_price'),
-          serviceAmount: r.num('service_amount', -1),
-          totalAmount: r.num('total_amount', -1),
-          advancePaymentAmount: r.num('advance_payment_amount'),
-          advancePaidAmount: r.num('advance_paid_amount'),
-          duration: r.int('duration'),
-          updatedBy: r.int('updated_by'),
-          createdBy: r.int('created_by'),
-          updatedAt: r.text('updated_at'),
-          createdAt: r.text('created_at'),
-          id: r.int('id'),
-          serviceName: r.text('service_name'),
-          doctorName: r.text('doctor_name'),
-          clinicName: r.text('clinic_name'),
-        }),
-    );
+    return readRecordInto(json, new SaveBookingResData(), (r, record, json) => {
+      record.clinicId = intOf(json.clinic_id);
+      record.serviceId = intOf(json.service_id);
+      record.appointmentDate = textOf(json.appointment_date);
+      record.status = textOf(json.status);
+      record.doctorId = intOf(json.doctor_id);
+      record.appointmentTime = textOf(json.appointment_time);
+      record.endTime = textOf(json.end_time);
+      record.startDateTime = textOf(json.start_date_time);
+      record.servicePrice = r.numOf(json.service_price, 'service_price');
+      record.serviceAmount = r.numOf(json.service_amount, 'service_amount', -1);
+      record.totalAmount = r.numOf(json.total_amount, 'total_amount', -1);
+      record.advancePaymentAmount = r.numOf(json.advance_payment_amount, 'advance_payment_amount');
+      record.advancePaidAmount = r.numOf(json.advance_paid_amount, 'advance_paid_amount');
+      record.duration = intOf(json.duration);
+      record.updatedBy = intOf(json.updated_by);
+      record.createdBy = intOf(json.created_by);
+      record.updatedAt = textOf(json.updated_at);
+      record.createdAt = textOf(json.created_at);
+      record.id = intOf(json.id);
+      record.serviceName = textOf(json.service_name);
+      record.doctorName = textOf(json.doctor_name);
+      record.clinicName = textOf(json.clinic_name);
+    });
   }
 
   toJson(): JsonMap {
@@ -170,15 +176,11 @@ export class SaveBookingRes {
   }
 
   static fromJson(json: unknown): SaveBookingRes {
-    return readRecord(
-      json,
-      (r) =>
-        new SaveBookingRes({
-          message: r.text('message'),
-          status: r.strictFlag('status'),
-          data: r.record('data', SaveBookingResData),
-        }),
-    );
+    return readRecordInto(json, new SaveBookingRes(), (r, record, json) => {
+      record.message = textOf(json.message);
+      record.status = strictFlagOf(json.status);
+      record.data = r.record('data', SaveBookingResData);
+    });
   }
 
   /**

@@ -3,7 +3,7 @@
  * system services, with the replies of their lists.
  */
 import { auditFieldsJson, readAuditFields } from './audit_fields';
-import { assignFields, type JsonMap, type RecordInit, readRecord } from './json_reader';
+import { assignFields, flagOf, intOf, type JsonMap, type RecordInit, readRecordInto, textOf } from './json_reader';
 import { ListReply } from './list_reply';
 
 /** One service category. */
@@ -34,22 +34,18 @@ export class CategoryElement {
   }
 
   static fromJson(json: unknown): CategoryElement {
-    return readRecord(
-      json,
-      (r) =>
-        new CategoryElement({
-          id: r.int('id'),
-          name: r.text('name'),
-          slug: r.text('slug'),
-          description: r.text('description'),
-          parentId: r.int('parent_id'),
-          status: r.int('status'),
-          isFeatured: r.flag('is_featured'),
-          vendorId: r.int('vendor_id'),
-          categoryImage: r.text('category_image'),
-          ...readAuditFields(r),
-        }),
-    );
+    return readRecordInto(json, new CategoryElement(), (r, record, json) => {
+      record.id = intOf(json.id);
+      record.name = textOf(json.name);
+      record.slug = textOf(json.slug);
+      record.description = textOf(json.description);
+      record.parentId = intOf(json.parent_id);
+      record.status = intOf(json.status);
+      record.isFeatured = flagOf(json.is_featured);
+      record.vendorId = intOf(json.vendor_id);
+      record.categoryImage = textOf(json.category_image);
+      readAuditFields(r, record);
+    });
   }
 
   toJson(): JsonMap {
@@ -102,26 +98,22 @@ export class SystemService {
   }
 
   static fromJson(json: unknown): SystemService {
-    return readRecord(
-      json,
-      (r) =>
-        new SystemService({
-          id: r.int('id'),
-          name: r.text('name'),
-          description: r.text('description'),
-          parentId: r.int('parent_id'),
-          status: r.int('status'),
-          isFeatured: r.int('is_featured'),
-          categoryId: r.int('category_id'),
-          subcategoryId: r.int('subcategory_id'),
-          vendorId: r.int('vendor_id'),
-          categoryName: r.text('category_name'),
-          subcategoryName: r.text('subcategory_name'),
-          systemServiceImage: r.text('system_service_image'),
-          totalServices: r.int('total_services'),
-          ...readAuditFields(r),
-        }),
-    );
+    return readRecordInto(json, new SystemService(), (r, record, json) => {
+      record.id = intOf(json.id);
+      record.name = textOf(json.name);
+      record.description = textOf(json.description);
+      record.parentId = intOf(json.parent_id);
+      record.status = intOf(json.status);
+      record.isFeatured = intOf(json.is_featured);
+      record.categoryId = intOf(json.category_id);
+      record.subcategoryId = intOf(json.subcategory_id);
+      record.vendorId = intOf(json.vendor_id);
+      record.categoryName = textOf(json.category_name);
+      record.subcategoryName = textOf(json.subcategory_name);
+      record.systemServiceImage = textOf(json.system_service_image);
+      record.totalServices = intOf(json.total_services);
+      readAuditFields(r, record);
+    });
   }
 
   toJson(): JsonMap {

@@ -3,7 +3,17 @@
  * gallery, the home feed's clinic block and the replies of the clinic list, detail and gallery.
  */
 import { auditFieldsJson, readAuditFields } from './audit_fields';
-import { assignFields, type JsonMap, type JsonValue, type RecordInit, readRecord } from './json_reader';
+import {
+  assignFields,
+  intFlagOf,
+  intOf,
+  type JsonMap,
+  type JsonValue,
+  type RecordInit,
+  readRecordInto,
+  strictFlagOf,
+  textOf,
+} from './json_reader';
 import { ListReply } from './list_reply';
 
 /** One opening day of `ClinicSession`. */
@@ -21,10 +31,11 @@ export class OpenDays {
   }
 
   static fromJson(json: unknown): OpenDays {
-    return readRecord(
-      json,
-      (r) => new OpenDays({ day: r.text('day'), startTime: r.text('start_time'), endTime: r.text('end_time') }),
-    );
+    return readRecordInto(json, new OpenDays(), (_r, record, json) => {
+      record.day = textOf(json.day);
+      record.startTime = textOf(json.start_time);
+      record.endTime = textOf(json.end_time);
+    });
   }
 
   toJson(): JsonMap {
@@ -46,10 +57,10 @@ export class ClinicSession {
   }
 
   static fromJson(json: unknown): ClinicSession {
-    return readRecord(
-      json,
-      (r) => new ClinicSession({ openDays: r.listOf('open_days', OpenDays), closeDays: r.listOfText('close_days') }),
-    );
+    return readRecordInto(json, new ClinicSession(), (r, record) => {
+      record.openDays = r.listOf('open_days', OpenDays);
+      record.closeDays = r.listOfText('close_days');
+    });
   }
 
   toJson(): JsonMap {
@@ -71,10 +82,10 @@ export class BreakListModel {
   }
 
   static fromJson(json: unknown): BreakListModel {
-    return readRecord(
-      json,
-      (r) => new BreakListModel({ startBreak: r.text('start_break'), endBreak: r.text('end_break') }),
-    );
+    return readRecordInto(json, new BreakListModel(), (_r, record, json) => {
+      record.startBreak = textOf(json.start_break);
+      record.endBreak = textOf(json.end_break);
+    });
   }
 
   toJson(): JsonMap {
@@ -109,25 +120,21 @@ export class AllClinicSession {
   }
 
   static fromJson(json: unknown): AllClinicSession {
-    return readRecord(
-      json,
-      (r) =>
-        new AllClinicSession({
-          id: r.int('id'),
-          clinicId: r.int('clinic_id'),
-          day: r.text('day'),
-          startTime: r.text('start_time'),
-          endTime: r.text('end_time'),
-          isHoliday: r.intFlag('is_holiday'),
-          breaks: r.listOf('breaks', BreakListModel),
-          createdBy: r.raw('created_by'),
-          updatedBy: r.raw('updated_by'),
-          deletedBy: r.raw('deleted_by'),
-          createdAt: r.text('created_at'),
-          updatedAt: r.text('updated_at'),
-          deletedAt: r.raw('deleted_at'),
-        }),
-    );
+    return readRecordInto(json, new AllClinicSession(), (r, record, json) => {
+      record.id = intOf(json.id);
+      record.clinicId = intOf(json.clinic_id);
+      record.day = textOf(json.day);
+      record.startTime = textOf(json.start_time);
+      record.endTime = textOf(json.end_time);
+      record.isHoliday = intFlagOf(json.is_holiday);
+      record.breaks = r.listOf('breaks', BreakListModel);
+      record.createdBy = r.raw('created_by');
+      record.updatedBy = r.raw('updated_by');
+      record.deletedBy = r.raw('deleted_by');
+      record.createdAt = textOf(json.created_at);
+      record.updatedAt = textOf(json.updated_at);
+      record.deletedAt = r.raw('deleted_at');
+    });
   }
 
   toJson(): JsonMap {
@@ -200,47 +207,43 @@ export class Clinic {
   }
 
   static fromJson(json: unknown): Clinic {
-    return readRecord(
-      json,
-      (r) =>
-        new Clinic({
-          id: r.int('id'),
-          slug: r.text('slug'),
-          name: r.text('name'),
-          email: r.text('email'),
-          description: r.text('description'),
-          systemServiceCategory: r.text('system_service_category'),
-          specialty: r.text('specialty'),
-          contactNumber: r.text('contact_number'),
-          countryId: r.int('country_id'),
-          stateId: r.int('state_id'),
-          cityId: r.int('city_id'),
-          countryName: r.text('country_name'),
-          stateName: r.text('state_name'),
-          cityName: r.text('city_name'),
-          address: r.text('address'),
-          pincode: r.text('pincode'),
-          latitude: r.text('latitude'),
-          longitude: r.text('longitude'),
-          distance: r.raw('distance'),
-          distanceFormate: r.raw('distance_formate'),
-          status: r.int('status'),
-          clinicImage: r.text('clinic_image'),
-          ...readAuditFields(r),
-          timeSlot: r.raw('time_slot'),
-          vendorId: r.int('vendor_id'),
-          clinicSession: r.record('clinic_session', ClinicSession),
-          allClinicSession: r.listOf('all_clinic_session', AllClinicSession),
-          clinicStatus: r.text('clinic_status'),
-          totalServices: r.int('total_services', 0),
-          totalDoctors: r.int('total_doctors', 0),
-          totalAppointments: r.int('total_appointments', 0),
-          satisfactionPercentage: r.int('satisfaction_percentage', 0),
-          totalGalleryImages: r.int('total_gallery_images', 0),
-          clinicId: r.int('clinic_id'),
-          doctorId: r.int('doctor_id'),
-        }),
-    );
+    return readRecordInto(json, new Clinic(), (r, record, json) => {
+      record.id = intOf(json.id);
+      record.slug = textOf(json.slug);
+      record.name = textOf(json.name);
+      record.email = textOf(json.email);
+      record.description = textOf(json.description);
+      record.systemServiceCategory = textOf(json.system_service_category);
+      record.specialty = textOf(json.specialty);
+      record.contactNumber = textOf(json.contact_number);
+      record.countryId = intOf(json.country_id);
+      record.stateId = intOf(json.state_id);
+      record.cityId = intOf(json.city_id);
+      record.countryName = textOf(json.country_name);
+      record.stateName = textOf(json.state_name);
+      record.cityName = textOf(json.city_name);
+      record.address = textOf(json.address);
+      record.pincode = textOf(json.pincode);
+      record.latitude = textOf(json.latitude);
+      record.longitude = textOf(json.longitude);
+      record.distance = r.raw('distance');
+      record.distanceFormate = r.raw('distance_formate');
+      record.status = intOf(json.status);
+      record.clinicImage = textOf(json.clinic_image);
+      readAuditFields(r, record);
+      record.timeSlot = r.raw('time_slot');
+      record.vendorId = intOf(json.vendor_id);
+      record.clinicSession = r.record('clinic_session', ClinicSession);
+      record.allClinicSession = r.listOf('all_clinic_session', AllClinicSession);
+      record.clinicStatus = textOf(json.clinic_status);
+      record.totalServices = intOf(json.total_services, 0);
+      record.totalDoctors = intOf(json.total_doctors, 0);
+      record.totalAppointments = intOf(json.total_appointments, 0);
+      record.satisfactionPercentage = intOf(json.satisfaction_percentage, 0);
+      record.totalGalleryImages = intOf(json.total_gallery_images, 0);
+      record.clinicId = intOf(json.clinic_id);
+      record.doctorId = intOf(json.doctor_id);
+    });
   }
 
   toJson(): JsonMap {
@@ -301,15 +304,11 @@ export class PopularClinicData {
   }
 
   static fromJson(json: unknown): PopularClinicData {
-    return readRecord(
-      json,
-      (r) =>
-        new PopularClinicData({
-          title: r.text('title'),
-          subTitle: r.text('sub_title'),
-          selectedClinic: r.listOf('selected_clinic', Clinic),
-        }),
-    );
+    return readRecordInto(json, new PopularClinicData(), (r, record, json) => {
+      record.title = textOf(json.title);
+      record.subTitle = textOf(json.sub_title);
+      record.selectedClinic = r.listOf('selected_clinic', Clinic);
+    });
   }
 
   toJson(): JsonMap {
@@ -335,15 +334,11 @@ export class ClinicDetailModel {
   }
 
   static fromJson(json: unknown): ClinicDetailModel {
-    return readRecord(
-      json,
-      (r) =>
-        new ClinicDetailModel({
-          status: r.strictFlag('status'),
-          data: r.record('data', Clinic),
-          message: r.text('message'),
-        }),
-    );
+    return readRecordInto(json, new ClinicDetailModel(), (r, record, json) => {
+      record.status = strictFlagOf(json.status);
+      record.data = r.record('data', Clinic);
+      record.message = textOf(json.message);
+    });
   }
 
   toJson(): JsonMap {
@@ -374,17 +369,13 @@ export class GalleryData {
   }
 
   static fromJson(json: unknown): GalleryData {
-    return readRecord(
-      json,
-      (r) =>
-        new GalleryData({
-          id: r.int('id'),
-          clinicId: r.int('clinic_id'),
-          status: r.int('status'),
-          fullUrl: r.text('full_url'),
-          ...readAuditFields(r),
-        }),
-    );
+    return readRecordInto(json, new GalleryData(), (r, record, json) => {
+      record.id = intOf(json.id);
+      record.clinicId = intOf(json.clinic_id);
+      record.status = intOf(json.status);
+      record.fullUrl = textOf(json.full_url);
+      readAuditFields(r, record);
+    });
   }
 
   toJson(): JsonMap {

@@ -1,4 +1,13 @@
-import { assignFields, type JsonMap, type RecordInit, readRecord, writeRecord } from './json_reader';
+import {
+  assignFields,
+  flagOf,
+  intOf,
+  type JsonMap,
+  type RecordInit,
+  readRecordInto,
+  textOf,
+  writeRecord,
+} from './json_reader';
 import { TaxPercentage } from './tax_percentage';
 
 // The payment-service settings below hold secret keys. They live in memory only: nothing writes
@@ -14,14 +23,10 @@ export class RazorPay {
     return new RazorPay();
   }
   static fromJson(json: unknown): RazorPay {
-    return readRecord(
-      json,
-      (r) =>
-        new RazorPay({
-          razorpaySecretkey: r.text('razorpay_secretkey'),
-          razorpayPublickey: r.text('razorpay_publickey'),
-        }),
-    );
+    return readRecordInto(json, new RazorPay(), (_r, record, json) => {
+      record.razorpaySecretkey = textOf(json.razorpay_secretkey);
+      record.razorpayPublickey = textOf(json.razorpay_publickey);
+    });
   }
   toJson(): JsonMap {
     return { razorpay_secretkey: this.razorpaySecretkey, razorpay_publickey: this.razorpayPublickey };
@@ -39,11 +44,10 @@ export class StripePay {
     return new StripePay();
   }
   static fromJson(json: unknown): StripePay {
-    return readRecord(
-      json,
-      (r) =>
-        new StripePay({ stripeSecretkey: r.text('stripe_secretkey'), stripePublickey: r.text('stripe_publickey') }),
-    );
+    return readRecordInto(json, new StripePay(), (_r, record, json) => {
+      record.stripeSecretkey = textOf(json.stripe_secretkey);
+      record.stripePublickey = textOf(json.stripe_publickey);
+    });
   }
   toJson(): JsonMap {
     return { stripe_secretkey: this.stripeSecretkey, stripe_publickey: this.stripePublickey };
@@ -60,14 +64,10 @@ export class PaystackPay {
     return new PaystackPay();
   }
   static fromJson(json: unknown): PaystackPay {
-    return readRecord(
-      json,
-      (r) =>
-        new PaystackPay({
-          paystackSecretkey: r.text('paystack_secretkey'),
-          paystackPublickey: r.text('paystack_publickey'),
-        }),
-    );
+    return readRecordInto(json, new PaystackPay(), (_r, record, json) => {
+      record.paystackSecretkey = textOf(json.paystack_secretkey);
+      record.paystackPublickey = textOf(json.paystack_publickey);
+    });
   }
   toJson(): JsonMap {
     return { paystack_secretkey: this.paystackSecretkey, paystack_publickey: this.paystackPublickey };
@@ -84,10 +84,10 @@ export class PaypalPay {
     return new PaypalPay();
   }
   static fromJson(json: unknown): PaypalPay {
-    return readRecord(
-      json,
-      (r) => new PaypalPay({ paypalSecretkey: r.text('paypal_secretkey'), paypalClientid: r.text('paypal_clientid') }),
-    );
+    return readRecordInto(json, new PaypalPay(), (_r, record, json) => {
+      record.paypalSecretkey = textOf(json.paypal_secretkey);
+      record.paypalClientid = textOf(json.paypal_clientid);
+    });
   }
   toJson(): JsonMap {
     return { paypal_secretkey: this.paypalSecretkey, paypal_clientid: this.paypalClientid };
@@ -104,14 +104,10 @@ export class FlutterwavePay {
     return new FlutterwavePay();
   }
   static fromJson(json: unknown): FlutterwavePay {
-    return readRecord(
-      json,
-      (r) =>
-        new FlutterwavePay({
-          flutterwaveSecretkey: r.text('flutterwave_secretkey'),
-          flutterwavePublickey: r.text('flutterwave_publickey'),
-        }),
-    );
+    return readRecordInto(json, new FlutterwavePay(), (_r, record, json) => {
+      record.flutterwaveSecretkey = textOf(json.flutterwave_secretkey);
+      record.flutterwavePublickey = textOf(json.flutterwave_publickey);
+    });
   }
   toJson(): JsonMap {
     return { flutterwave_secretkey: this.flutterwaveSecretkey, flutterwave_publickey: this.flutterwavePublickey };
@@ -128,11 +124,10 @@ export class AirtelMoney {
     return new AirtelMoney();
   }
   static fromJson(json: unknown): AirtelMoney {
-    return readRecord(
-      json,
-      (r) =>
-        new AirtelMoney({ airtelSecretkey: r.text('airtel_secretkey'), airtelClientid: r.text('airtel_clientid') }),
-    );
+    return readRecordInto(json, new AirtelMoney(), (_r, record, json) => {
+      record.airtelSecretkey = textOf(json.airtel_secretkey);
+      record.airtelClientid = textOf(json.airtel_clientid);
+    });
   }
   toJson(): JsonMap {
     return { airtel_secretkey: this.airtelSecretkey, airtel_clientid: this.airtelClientid };
@@ -151,16 +146,12 @@ export class Phonepe {
     return new Phonepe();
   }
   static fromJson(json: unknown): Phonepe {
-    return readRecord(
-      json,
-      (r) =>
-        new Phonepe({
-          phonepayAppId: r.text('phonepay_app_id'),
-          phonepayMerchantId: r.text('phonepay_merchant_id'),
-          phonepaySaltKey: r.text('phonepay_salt_key'),
-          phonepaySaltIndex: r.text('phonepay_salt_index'),
-        }),
-    );
+    return readRecordInto(json, new Phonepe(), (_r, record, json) => {
+      record.phonepayAppId = textOf(json.phonepay_app_id);
+      record.phonepayMerchantId = textOf(json.phonepay_merchant_id);
+      record.phonepaySaltKey = textOf(json.phonepay_salt_key);
+      record.phonepaySaltIndex = textOf(json.phonepay_salt_index);
+    });
   }
   toJson(): JsonMap {
     return {
@@ -181,7 +172,9 @@ export class MidtransPay {
     return new MidtransPay();
   }
   static fromJson(json: unknown): MidtransPay {
-    return readRecord(json, (r) => new MidtransPay({ midtransClientid: r.text('midtrans_clientid') }));
+    return readRecordInto(json, new MidtransPay(), (_r, record, json) => {
+      record.midtransClientid = textOf(json.midtrans_clientid);
+    });
   }
   toJson(): JsonMap {
     return { midtrans_clientid: this.midtransClientid };
@@ -198,10 +191,10 @@ export class CinetPay {
     return new CinetPay();
   }
   static fromJson(json: unknown): CinetPay {
-    return readRecord(
-      json,
-      (r) => new CinetPay({ cinetSiteid: r.text('cinet_siteid'), cinetApikey: r.text('cinet_apikey') }),
-    );
+    return readRecordInto(json, new CinetPay(), (_r, record, json) => {
+      record.cinetSiteid = textOf(json.cinet_siteid);
+      record.cinetApikey = textOf(json.cinet_apikey);
+    });
   }
   toJson(): JsonMap {
     return { cinet_siteid: this.cinetSiteid, cinet_apikey: this.cinetApikey };
@@ -219,15 +212,11 @@ export class SadadPay {
     return new SadadPay();
   }
   static fromJson(json: unknown): SadadPay {
-    return readRecord(
-      json,
-      (r) =>
-        new SadadPay({
-          sadadId: r.text('sadad_id'),
-          sadadKey: r.text('sadad_key'),
-          sadadDomain: r.text('sadad_domain'),
-        }),
-    );
+    return readRecordInto(json, new SadadPay(), (_r, record, json) => {
+      record.sadadId = textOf(json.sadad_id);
+      record.sadadKey = textOf(json.sadad_key);
+      record.sadadDomain = textOf(json.sadad_domain);
+    });
   }
   toJson(): JsonMap {
     return { sadad_id: this.sadadId, sadad_key: this.sadadKey, sadad_domain: this.sadadDomain };
@@ -245,14 +234,10 @@ export class PatientAppUrl {
     return new PatientAppUrl();
   }
   static fromJson(json: unknown): PatientAppUrl {
-    return readRecord(
-      json,
-      (r) =>
-        new PatientAppUrl({
-          patientAppPlayStore: r.text('patient_app_play_store'),
-          patientAppAppStore: r.text('patient_app_app_store'),
-        }),
-    );
+    return readRecordInto(json, new PatientAppUrl(), (_r, record, json) => {
+      record.patientAppPlayStore = textOf(json.patient_app_play_store);
+      record.patientAppAppStore = textOf(json.patient_app_app_store);
+    });
   }
   toJson(): JsonMap {
     return { patient_app_play_store: this.patientAppPlayStore, patient_app_app_store: this.patientAppAppStore };
@@ -270,14 +255,10 @@ export class ClinicadminAppUrl {
     return new ClinicadminAppUrl();
   }
   static fromJson(json: unknown): ClinicadminAppUrl {
-    return readRecord(
-      json,
-      (r) =>
-        new ClinicadminAppUrl({
-          clinicadminAppPlayStore: r.text('clinicadmin_app_play_store'),
-          clinicadminAppAppStore: r.text('clinicadmin_app_app_store'),
-        }),
-    );
+    return readRecordInto(json, new ClinicadminAppUrl(), (_r, record, json) => {
+      record.clinicadminAppPlayStore = textOf(json.clinicadmin_app_play_store);
+      record.clinicadminAppAppStore = textOf(json.clinicadmin_app_app_store);
+    });
   }
   toJson(): JsonMap {
     return {
@@ -313,18 +294,16 @@ export class Currency {
   }
 
   static fromJson(json: unknown): Currency {
-    return readRecord(json, (r) => {
-      const symbol = r.text('currency_symbol', DEFAULT_SYMBOL);
-      const code = r.text('currency_code', DEFAULT_CODE);
-      return new Currency({
-        currencySymbol: symbol === '$' || symbol.trim() === '' ? DEFAULT_SYMBOL : symbol,
-        currencyCode: code === 'USD' || code.trim() === '' ? DEFAULT_CODE : code,
-        currencyName: r.text('currency_name', 'NPR'),
-        currencyPosition: r.text('currency_position', 'left'),
-        noOfDecimal: r.int('no_of_decimal', 2),
-        thousandSeparator: r.text('thousand_separator', ','),
-        decimalSeparator: r.text('decimal_separator', '.'),
-      });
+    return readRecordInto(json, new Currency(), (_r, record, json) => {
+      const symbol = textOf(json.currency_symbol, DEFAULT_SYMBOL);
+      const code = textOf(json.currency_code, DEFAULT_CODE);
+      record.currencySymbol = symbol === '$' || symbol.trim() === '' ? DEFAULT_SYMBOL : symbol;
+      record.currencyCode = code === 'USD' || code.trim() === '' ? DEFAULT_CODE : code;
+      record.currencyName = textOf(json.currency_name, 'NPR');
+      record.currencyPosition = textOf(json.currency_position, 'left');
+      record.noOfDecimal = intOf(json.no_of_decimal, 2);
+      record.thousandSeparator = textOf(json.thousand_separator, ',');
+      record.decimalSeparator = textOf(json.decimal_separator, '.');
     });
   }
 
@@ -404,54 +383,50 @@ export class ConfigurationResponse {
   }
 
   static fromJson(json: unknown): ConfigurationResponse {
-    return readRecord(
-      json,
-      (r) =>
-        new ConfigurationResponse({
-          razorPay: r.record('razor_pay', RazorPay),
-          stripePay: r.record('stripe_pay', StripePay),
-          paystackPay: r.record('paystack_pay', PaystackPay),
-          paypalPay: r.record('paypal_pay', PaypalPay),
-          flutterwavePay: r.record('flutterwave_pay', FlutterwavePay),
-          airtelPay: r.record('airtel_pay', AirtelMoney),
-          phonepayPay: r.record('phonepay_pay', Phonepe),
-          midtransPay: r.record('midtrans_pay', MidtransPay),
-          cinetPay: r.record('cinet_pay', CinetPay),
-          sadadPay: r.record('sadad_pay', SadadPay),
-          patientAppUrl: r.record('patient_app_url', PatientAppUrl),
-          clinicadminAppUrl: r.record('clinicadmin_app_url', ClinicadminAppUrl),
-          isForceUpdateforAndroid: r.flag('isForceUpdateforAndroid'),
-          patientAndroidMinForceUpdateCode: r.int('patient_android_min_force_update_code', 0),
-          patientAndroidLatestVersionUpdateCode: r.int('patient_android_latest_version_update_code', 0),
-          clinicadminAndroidMinForceUpdateCode: r.int('clinicadmin_android_min_force_update_code', 0),
-          clinicadminAndroidLatestVersionUpdateCode: r.int('clinicadmin_android_latest_version_update_code', 0),
-          isForceUpdateforIos: r.flag('isForceUpdateforIos'),
-          patientIosMinForceUpdateCode: r.int('patient_ios_min_force_update_code', 0),
-          patientIosLatestVersionUpdateCode: r.int('patient_ios_latest_version_update_code', 0),
-          clinicadminIosMinForceUpdateCode: r.int('clinicadmin_ios_min_force_update_code', 0),
-          clinicadminIosLatestVersionUpdateCode: r.int('clinicadmin_ios_latest_version_update_code', 0),
-          currency: r.record('currency', Currency),
-          siteDescription: r.text('site_description'),
-          isUserPushNotification: r.flag('is_user_push_notification'),
-          enableChatGpt: r.flag('enable_chat_gpt'),
-          testWithoutKey: r.flag('test_without_key'),
-          chatgptKey: r.text('chatgpt_key'),
-          notification: r.text('notification'),
-          firebaseKey: r.text('firebase_key'),
-          applicationLanguage: r.text('application_language'),
-          isMultiVendor: r.flag('is_multi_vendor'),
-          status: r.flag('status'),
-          isCancellationCharge: r.flag('is_cancellation_charge'),
-          cancellationChargeHours: r.int('cancellation_charge_hours', 0),
-          tax: r.listOf('tax', TaxPercentage),
-          cancellationCharge: r.num('cancellation_charge'),
-          cancellationType: r.text('cancellation_type'),
-          isDummyCredentials: r.int('is_dummy_credentials', 0),
-          googleLoginStatus: r.int('google_login_status', 0),
-          appleLoginStatus: r.int('apple_login_status', 0),
-          qrPaymentImage: r.text('qr_payment_image'),
-        }),
-    );
+    return readRecordInto(json, new ConfigurationResponse(), (r, record, json) => {
+      record.razorPay = r.record('razor_pay', RazorPay);
+      record.stripePay = r.record('stripe_pay', StripePay);
+      record.paystackPay = r.record('paystack_pay', PaystackPay);
+      record.paypalPay = r.record('paypal_pay', PaypalPay);
+      record.flutterwavePay = r.record('flutterwave_pay', FlutterwavePay);
+      record.airtelPay = r.record('airtel_pay', AirtelMoney);
+      record.phonepayPay = r.record('phonepay_pay', Phonepe);
+      record.midtransPay = r.record('midtrans_pay', MidtransPay);
+      record.cinetPay = r.record('cinet_pay', CinetPay);
+      record.sadadPay = r.record('sadad_pay', SadadPay);
+      record.patientAppUrl = r.record('patient_app_url', PatientAppUrl);
+      record.clinicadminAppUrl = r.record('clinicadmin_app_url', ClinicadminAppUrl);
+      record.isForceUpdateforAndroid = flagOf(json.isForceUpdateforAndroid);
+      record.patientAndroidMinForceUpdateCode = intOf(json.patient_android_min_force_update_code, 0);
+      record.patientAndroidLatestVersionUpdateCode = intOf(json.patient_android_latest_version_update_code, 0);
+      record.clinicadminAndroidMinForceUpdateCode = intOf(json.clinicadmin_android_min_force_update_code, 0);
+      record.clinicadminAndroidLatestVersionUpdateCode = intOf(json.clinicadmin_android_latest_version_update_code, 0);
+      record.isForceUpdateforIos = flagOf(json.isForceUpdateforIos);
+      record.patientIosMinForceUpdateCode = intOf(json.patient_ios_min_force_update_code, 0);
+      record.patientIosLatestVersionUpdateCode = intOf(json.patient_ios_latest_version_update_code, 0);
+      record.clinicadminIosMinForceUpdateCode = intOf(json.clinicadmin_ios_min_force_update_code, 0);
+      record.clinicadminIosLatestVersionUpdateCode = intOf(json.clinicadmin_ios_latest_version_update_code, 0);
+      record.currency = r.record('currency', Currency);
+      record.siteDescription = textOf(json.site_description);
+      record.isUserPushNotification = flagOf(json.is_user_push_notification);
+      record.enableChatGpt = flagOf(json.enable_chat_gpt);
+      record.testWithoutKey = flagOf(json.test_without_key);
+      record.chatgptKey = textOf(json.chatgpt_key);
+      record.notification = textOf(json.notification);
+      record.firebaseKey = textOf(json.firebase_key);
+      record.applicationLanguage = textOf(json.application_language);
+      record.isMultiVendor = flagOf(json.is_multi_vendor);
+      record.status = flagOf(json.status);
+      record.isCancellationCharge = flagOf(json.is_cancellation_charge);
+      record.cancellationChargeHours = intOf(json.cancellation_charge_hours, 0);
+      record.tax = r.listOf('tax', TaxPercentage);
+      record.cancellationCharge = r.numOf(json.cancellation_charge, 'cancellation_charge');
+      record.cancellationType = textOf(json.cancellation_type);
+      record.isDummyCredentials = intOf(json.is_dummy_credentials, 0);
+      record.googleLoginStatus = intOf(json.google_login_status, 0);
+      record.appleLoginStatus = intOf(json.apple_login_status, 0);
+      record.qrPaymentImage = textOf(json.qr_payment_image);
+    });
   }
 
   /** The taxes added on top of a booking's price, in their order, as a new list. */

@@ -6,7 +6,15 @@ import { AppointmentData } from './appointment_data';
 import { CategoryElement } from './category_element';
 import { Clinic, PopularClinicData } from './clinic';
 import { PopularDoctorData } from './doctor';
-import { assignFields, type JsonMap, type RecordInit, readRecord } from './json_reader';
+import {
+  assignFields,
+  intOf,
+  type JsonMap,
+  type RecordInit,
+  readRecordInto,
+  strictFlagOf,
+  textOf,
+} from './json_reader';
 import { PopularServicesData, ServiceElement } from './service_element';
 
 /**
@@ -31,19 +39,15 @@ export class Slider {
   }
 
   static fromJson(json: unknown): Slider {
-    return readRecord(
-      json,
-      (r) =>
-        new Slider({
-          id: r.int('id'),
-          name: r.text('name'),
-          status: r.int('status'),
-          type: r.text('type'),
-          link: r.text('link'),
-          linkId: r.int('link_id'),
-          sliderImage: r.text('slider_image'),
-        }),
-    );
+    return readRecordInto(json, new Slider(), (_r, record, json) => {
+      record.id = intOf(json.id);
+      record.name = textOf(json.name);
+      record.status = intOf(json.status);
+      record.type = textOf(json.type);
+      record.link = textOf(json.link);
+      record.linkId = intOf(json.link_id);
+      record.sliderImage = textOf(json.slider_image);
+    });
   }
 
   toJson(): JsonMap {
@@ -87,21 +91,17 @@ export class DashboardData {
    * unreadable, so the request fails instead of silently dropping a section.
    */
   static fromJson(json: unknown): DashboardData {
-    return readRecord(
-      json,
-      (r) =>
-        new DashboardData({
-          categories: r.listOf('category', CategoryElement),
-          upcomingAppointment: r.listOf('upcoming_appointment', AppointmentData),
-          nearByClinic: r.listOf('clinics', Clinic),
-          featuredServices: r.listOf('featured_services', ServiceElement),
-          popularClinic: r.orFail.record('perfect_clinics', PopularClinicData),
-          topDoctor: r.orFail.record('popular_doctors', PopularDoctorData),
-          popularService: r.orFail.record('popular_services', PopularServicesData),
-          slider: r.listOf('slider', Slider),
-          unReadCount: r.int('notification_count', 0),
-        }),
-    );
+    return readRecordInto(json, new DashboardData(), (r, record, json) => {
+      record.categories = r.listOf('category', CategoryElement);
+      record.upcomingAppointment = r.listOf('upcoming_appointment', AppointmentData);
+      record.nearByClinic = r.listOf('clinics', Clinic);
+      record.featuredServices = r.listOf('featured_services', ServiceElement);
+      record.popularClinic = r.orFail.record('perfect_clinics', PopularClinicData);
+      record.topDoctor = r.orFail.record('popular_doctors', PopularDoctorData);
+      record.popularService = r.orFail.record('popular_services', PopularServicesData);
+      record.slider = r.listOf('slider', Slider);
+      record.unReadCount = intOf(json.notification_count, 0);
+    });
   }
 
   toJson(): JsonMap {
@@ -134,15 +134,11 @@ export class DashboardRes {
   }
 
   static fromJson(json: unknown): DashboardRes {
-    return readRecord(
-      json,
-      (r) =>
-        new DashboardRes({
-          status: r.strictFlag('status'),
-          data: r.record('data', DashboardData),
-          message: r.text('message'),
-        }),
-    );
+    return readRecordInto(json, new DashboardRes(), (r, record, json) => {
+      record.status = strictFlagOf(json.status);
+      record.data = r.record('data', DashboardData);
+      record.message = textOf(json.message);
+    });
   }
 
   toJson(): JsonMap {

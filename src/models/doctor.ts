@@ -9,11 +9,14 @@ import { DoctorReviewData } from './doctor_review_data';
 import { isIntegerValue, isJsonNumber } from './json_number';
 import {
   assignFields,
+  intOf,
   type JsonMap,
   type JsonValue,
   type RecordInit,
   type RecordReader,
-  readRecord,
+  readRecordInto,
+  strictFlagOf,
+  textOf,
   writeRecord,
 } from './json_reader';
 import { ListReply } from './list_reply';
@@ -70,19 +73,15 @@ export class Qualifications {
   }
 
   static fromJson(json: unknown): Qualifications {
-    return readRecord(
-      json,
-      (r) =>
-        new Qualifications({
-          id: r.int('id'),
-          doctorId: r.int('doctor_id'),
-          degree: r.text('degree'),
-          university: r.text('university'),
-          year: r.text('year'),
-          status: r.int('status'),
-          ...readAuditFields(r),
-        }),
-    );
+    return readRecordInto(json, new Qualifications(), (r, record, json) => {
+      record.id = intOf(json.id);
+      record.doctorId = intOf(json.doctor_id);
+      record.degree = textOf(json.degree);
+      record.university = textOf(json.university);
+      record.year = textOf(json.year);
+      record.status = intOf(json.status);
+      readAuditFields(r, record);
+    });
   }
 
   toJson(): JsonMap {
@@ -118,20 +117,16 @@ export class Commissions {
   }
 
   static fromJson(json: unknown): Commissions {
-    return readRecord(
-      json,
-      (r) =>
-        new Commissions({
-          id: r.int('id'),
-          employeeId: r.int('employee_id'),
-          commissionId: r.int('commission_id'),
-          title: r.text('title'),
-          commissionType: r.text('commission_type'),
-          commissionValue: r.int('commission_value'),
-          charges: r.raw('charges'),
-          name: r.raw('name'),
-        }),
-    );
+    return readRecordInto(json, new Commissions(), (r, record, json) => {
+      record.id = intOf(json.id);
+      record.employeeId = intOf(json.employee_id);
+      record.commissionId = intOf(json.commission_id);
+      record.title = textOf(json.title);
+      record.commissionType = textOf(json.commission_type);
+      record.commissionValue = intOf(json.commission_value);
+      record.charges = r.raw('charges');
+      record.name = r.raw('name');
+    });
   }
 
   toJson(): JsonMap {
@@ -215,60 +210,58 @@ export class Doctor {
   }
 
   static fromJson(json: unknown): Doctor {
-    return readRecord(json, (r) => {
+    return readRecordInto(json, new Doctor(), (r, record, json) => {
       // The rating is a real number unless the server sends an integer, so a missing one
       // writes back as 0.0.
       if (!isJsonNumber(r.value('average_rating'))) r.numberForms.set('average_rating', '0.0');
-      return new Doctor({
-        id: r.int('id'),
-        doctorId: isIntegerValue(r.value('doctor_id')) ? r.int('doctor_id') : r.int('id'),
-        firstName: r.text('first_name'),
-        lastName: r.text('last_name'),
-        fullName: r.text('full_name'),
-        email: r.text('email'),
-        mobile: r.text('mobile'),
-        gender: r.text('gender'),
-        expert: r.text('expert'),
-        dateOfBirth: r.text('date_of_birth'),
-        emailVerifiedAt: r.text('email_verified_at'),
-        profileImage: r.text('profile_image'),
-        status: r.int('status'),
-        isBanned: r.int('is_banned'),
-        isManager: r.int('is_manager'),
-        createdAt: r.text('created_at'),
-        updatedAt: r.text('updated_at'),
-        deletedAt: r.text('deleted_at'),
-        aboutSelf: r.text('about_self'),
-        facebookLink: r.text('facebook_link'),
-        instagramLink: r.text('instagram_link'),
-        twitterLink: r.text('twitter_link'),
-        dribbbleLink: r.text('dribbble_link'),
-        experience: r.text('experience'),
-        description: r.text('description'),
-        signature: r.text('signature'),
-        countryId: r.int('country_id'),
-        stateId: r.int('state_id'),
-        cityId: r.int('city_id'),
-        countryName: r.text('country_name'),
-        stateName: r.text('state_name'),
-        cityName: r.text('city_name'),
-        address: r.text('address'),
-        pincode: r.text('pincode'),
-        latitude: r.text('latitude'),
-        longitude: r.text('longitude'),
-        clinics: r.listOf('clinics', Clinic),
-        commissions: r.listOf('commissions', Commissions),
-        totalServices: r.int('total_services', 0),
-        totalReviews: r.int('total_reviews', 0),
-        totalAppointment: r.int('total_appointment', 0),
-        averageRating: r.num('average_rating'),
-        reviews: r.listOf('reviews', DoctorReviewData),
-        qualifications: r.listOf('qualifications', Qualifications),
-        services: r.listOf('services', ServiceElement),
-        doctorCharges: readDoctorCharges(r),
-        consultationFee: readFee(r, 'consultation_fee'),
-        charges: readFee(r, 'charges'),
-      });
+      record.id = intOf(json.id);
+      record.doctorId = isIntegerValue(r.value('doctor_id')) ? intOf(json.doctor_id) : intOf(json.id);
+      record.firstName = textOf(json.first_name);
+      record.lastName = textOf(json.last_name);
+      record.fullName = textOf(json.full_name);
+      record.email = textOf(json.email);
+      record.mobile = textOf(json.mobile);
+      record.gender = textOf(json.gender);
+      record.expert = textOf(json.expert);
+      record.dateOfBirth = textOf(json.date_of_birth);
+      record.emailVerifiedAt = textOf(json.email_verified_at);
+      record.profileImage = textOf(json.profile_image);
+      record.status = intOf(json.status);
+      record.isBanned = intOf(json.is_banned);
+      record.isManager = intOf(json.is_manager);
+      record.createdAt = textOf(json.created_at);
+      record.updatedAt = textOf(json.updated_at);
+      record.deletedAt = textOf(json.deleted_at);
+      record.aboutSelf = textOf(json.about_self);
+      record.facebookLink = textOf(json.facebook_link);
+      record.instagramLink = textOf(json.instagram_link);
+      record.twitterLink = textOf(json.twitter_link);
+      record.dribbbleLink = textOf(json.dribbble_link);
+      record.experience = textOf(json.experience);
+      record.description = textOf(json.description);
+      record.signature = textOf(json.signature);
+      record.countryId = intOf(json.country_id);
+      record.stateId = intOf(json.state_id);
+      record.cityId = intOf(json.city_id);
+      record.countryName = textOf(json.country_name);
+      record.stateName = textOf(json.state_name);
+      record.cityName = textOf(json.city_name);
+      record.address = textOf(json.address);
+      record.pincode = textOf(json.pincode);
+      record.latitude = textOf(json.latitude);
+      record.longitude = textOf(json.longitude);
+      record.clinics = r.listOf('clinics', Clinic);
+      record.commissions = r.listOf('commissions', Commissions);
+      record.totalServices = intOf(json.total_services, 0);
+      record.totalReviews = intOf(json.total_reviews, 0);
+      record.totalAppointment = intOf(json.total_appointment, 0);
+      record.averageRating = r.numOf(json.average_rating, 'average_rating');
+      record.reviews = r.listOf('reviews', DoctorReviewData);
+      record.qualifications = r.listOf('qualifications', Qualifications);
+      record.services = r.listOf('services', ServiceElement);
+      record.doctorCharges = readDoctorCharges(r);
+      record.consultationFee = readFee(r, 'consultation_fee');
+      record.charges = readFee(r, 'charges');
     });
   }
 
@@ -350,15 +343,11 @@ export class PopularDoctorData {
   }
 
   static fromJson(json: unknown): PopularDoctorData {
-    return readRecord(
-      json,
-      (r) =>
-        new PopularDoctorData({
-          title: r.text('title'),
-          subTitle: r.text('sub_title'),
-          selectedDoctor: r.listOf('selected_doctor', Doctor),
-        }),
-    );
+    return readRecordInto(json, new PopularDoctorData(), (r, record, json) => {
+      record.title = textOf(json.title);
+      record.subTitle = textOf(json.sub_title);
+      record.selectedDoctor = r.listOf('selected_doctor', Doctor);
+    });
   }
 
   toJson(): JsonMap {
@@ -384,15 +373,11 @@ export class DoctorDetailModel {
   }
 
   static fromJson(json: unknown): DoctorDetailModel {
-    return readRecord(
-      json,
-      (r) =>
-        new DoctorDetailModel({
-          status: r.strictFlag('status'),
-          data: r.record('data', Doctor),
-          message: r.text('message'),
-        }),
-    );
+    return readRecordInto(json, new DoctorDetailModel(), (r, record, json) => {
+      record.status = strictFlagOf(json.status);
+      record.data = r.record('data', Doctor);
+      record.message = textOf(json.message);
+    });
   }
 
   toJson(): JsonMap {

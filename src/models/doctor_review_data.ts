@@ -1,4 +1,4 @@
-import { assignFields, type JsonMap, type RecordInit, readRecord, writeRecord } from './json_reader';
+import { assignFields, intOf, type JsonMap, type RecordInit, readRecordInto, textOf, writeRecord } from './json_reader';
 
 /** One patient's review of a doctor. An id of -1 means there is no review. */
 export class DoctorReviewData {
@@ -25,23 +25,19 @@ export class DoctorReviewData {
   }
 
   static fromJson(json: unknown): DoctorReviewData {
-    return readRecord(
-      json,
-      (r) =>
-        new DoctorReviewData({
-          id: r.int('id'),
-          doctorId: r.int('doctor_id'),
-          title: r.text('title'),
-          reviewMsg: r.text('review_msg'),
-          rating: r.num('rating'),
-          userId: r.int('user_id'),
-          serviceId: r.int('service_id'),
-          serviceName: r.text('service_name'),
-          createdAt: r.text('created_at'),
-          username: r.text('username'),
-          profileImage: r.text('profile_image'),
-        }),
-    );
+    return readRecordInto(json, new DoctorReviewData(), (r, record, json) => {
+      record.id = intOf(json.id);
+      record.doctorId = intOf(json.doctor_id);
+      record.title = textOf(json.title);
+      record.reviewMsg = textOf(json.review_msg);
+      record.rating = r.numOf(json.rating, 'rating');
+      record.userId = intOf(json.user_id);
+      record.serviceId = intOf(json.service_id);
+      record.serviceName = textOf(json.service_name);
+      record.createdAt = textOf(json.created_at);
+      record.username = textOf(json.username);
+      record.profileImage = textOf(json.profile_image);
+    });
   }
 
   toJson(): JsonMap {

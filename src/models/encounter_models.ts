@@ -4,7 +4,18 @@
  * observations, notes, prescriptions, reports, body charts and SOAP note.
  */
 import { auditFieldsJson, readAuditFields } from './audit_fields';
-import { assignFields, type JsonMap, type JsonValue, type RecordInit, readRecord } from './json_reader';
+import {
+  assignFields,
+  intFlagOf,
+  intOf,
+  type JsonMap,
+  type JsonValue,
+  type RecordInit,
+  readRecord,
+  readRecordInto,
+  strictFlagOf,
+  textOf,
+} from './json_reader';
 import { ListReply } from './list_reply';
 import { MedicalReport } from './medical_report';
 
@@ -49,37 +60,33 @@ export class EncounterElement {
   }
 
   static fromJson(json: unknown): EncounterElement {
-    return readRecord(
-      json,
-      (r) =>
-        new EncounterElement({
-          id: r.int('id'),
-          encounterDate: r.text('encounter_date'),
-          userId: r.int('user_id'),
-          userName: r.text('user_name'),
-          userImage: r.text('user_image'),
-          userEmail: r.text('user_email'),
-          userPhone: r.text('user_phone'),
-          countryId: r.int('country_id'),
-          stateId: r.int('state_id'),
-          cityId: r.int('city_id'),
-          userAddress: r.text('user_address'),
-          countryName: r.text('country_name'),
-          stateName: r.text('state_name'),
-          cityName: r.text('city_name'),
-          address: r.text('address'),
-          pincode: r.int('pincode'),
-          clinicId: r.int('clinic_id'),
-          clinicName: r.text('clinic_name'),
-          doctorId: r.int('doctor_id'),
-          doctorName: r.text('doctor_name'),
-          appointmentId: r.int('appointment_id'),
-          serviceId: r.int('service_id'),
-          emconterTemplateId: r.int('emconter_template_id'),
-          description: r.text('description'),
-          status: r.intFlag('status'),
-        }),
-    );
+    return readRecordInto(json, new EncounterElement(), (_r, record, json) => {
+      record.id = intOf(json.id);
+      record.encounterDate = textOf(json.encounter_date);
+      record.userId = intOf(json.user_id);
+      record.userName = textOf(json.user_name);
+      record.userImage = textOf(json.user_image);
+      record.userEmail = textOf(json.user_email);
+      record.userPhone = textOf(json.user_phone);
+      record.countryId = intOf(json.country_id);
+      record.stateId = intOf(json.state_id);
+      record.cityId = intOf(json.city_id);
+      record.userAddress = textOf(json.user_address);
+      record.countryName = textOf(json.country_name);
+      record.stateName = textOf(json.state_name);
+      record.cityName = textOf(json.city_name);
+      record.address = textOf(json.address);
+      record.pincode = intOf(json.pincode);
+      record.clinicId = intOf(json.clinic_id);
+      record.clinicName = textOf(json.clinic_name);
+      record.doctorId = intOf(json.doctor_id);
+      record.doctorName = textOf(json.doctor_name);
+      record.appointmentId = intOf(json.appointment_id);
+      record.serviceId = intOf(json.service_id);
+      record.emconterTemplateId = intOf(json.emconter_template_id);
+      record.description = textOf(json.description);
+      record.status = intFlagOf(json.status);
+    });
   }
 
   toJson(): JsonMap {
@@ -226,19 +233,15 @@ export class Prescriptions {
   }
 
   static fromJson(json: unknown): Prescriptions {
-    return readRecord(
-      json,
-      (r) =>
-        new Prescriptions({
-          id: r.int('id'),
-          encounterId: r.int('encounter_id'),
-          userId: r.int('user_id'),
-          name: r.text('name'),
-          frequency: r.text('frequency'),
-          duration: r.text('duration'),
-          instruction: r.text('instruction'),
-        }),
-    );
+    return readRecordInto(json, new Prescriptions(), (_r, record, json) => {
+      record.id = intOf(json.id);
+      record.encounterId = intOf(json.encounter_id);
+      record.userId = intOf(json.user_id);
+      record.name = textOf(json.name);
+      record.frequency = textOf(json.frequency);
+      record.duration = textOf(json.duration);
+      record.instruction = textOf(json.instruction);
+    });
   }
 
   toJson(): JsonMap {
@@ -280,25 +283,21 @@ export class BodyCharts {
   }
 
   static fromJson(json: unknown): BodyCharts {
-    return readRecord(
-      json,
-      (r) =>
-        new BodyCharts({
-          id: r.int('id'),
-          name: r.text('name'),
-          description: r.text('description'),
-          encounterId: r.int('encounter_id'),
-          appointmentId: r.int('appointment_id'),
-          patientId: r.int('patient_id'),
-          createdBy: r.int('created_by'),
-          updatedBy: r.int('updated_by'),
-          deletedBy: r.raw('deleted_by'),
-          createdAt: r.text('created_at'),
-          updatedAt: r.text('updated_at'),
-          deletedAt: r.raw('deleted_at'),
-          fileUrl: r.text('file_url'),
-        }),
-    );
+    return readRecordInto(json, new BodyCharts(), (r, record, json) => {
+      record.id = intOf(json.id);
+      record.name = textOf(json.name);
+      record.description = textOf(json.description);
+      record.encounterId = intOf(json.encounter_id);
+      record.appointmentId = intOf(json.appointment_id);
+      record.patientId = intOf(json.patient_id);
+      record.createdBy = intOf(json.created_by);
+      record.updatedBy = intOf(json.updated_by);
+      record.deletedBy = r.raw('deleted_by');
+      record.createdAt = textOf(json.created_at);
+      record.updatedAt = textOf(json.updated_at);
+      record.deletedAt = r.raw('deleted_at');
+      record.fileUrl = textOf(json.file_url);
+    });
   }
 
   toJson(): JsonMap {
@@ -341,26 +340,22 @@ export class Soap {
   }
 
   static fromJson(json: unknown): Soap {
-    return readRecord(
-      json,
-      (r) =>
-        new Soap({
-          id: r.int('id'),
-          subjective: r.text('subjective'),
-          objective: r.text('objective'),
-          assessment: r.text('assessment'),
-          plan: r.text('plan'),
-          appointmentId: r.int('appointment_id'),
-          encounterId: r.int('encounter_id'),
-          patientId: r.int('patient_id'),
-          createdBy: r.raw('created_by'),
-          updatedBy: r.raw('updated_by'),
-          deletedBy: r.raw('deleted_by'),
-          deletedAt: r.raw('deleted_at'),
-          createdAt: r.text('created_at'),
-          updatedAt: r.text('updated_at'),
-        }),
-    );
+    return readRecordInto(json, new Soap(), (r, record, json) => {
+      record.id = intOf(json.id);
+      record.subjective = textOf(json.subjective);
+      record.objective = textOf(json.objective);
+      record.assessment = textOf(json.assessment);
+      record.plan = textOf(json.plan);
+      record.appointmentId = intOf(json.appointment_id);
+      record.encounterId = intOf(json.encounter_id);
+      record.patientId = intOf(json.patient_id);
+      record.createdBy = r.raw('created_by');
+      record.updatedBy = r.raw('updated_by');
+      record.deletedBy = r.raw('deleted_by');
+      record.deletedAt = r.raw('deleted_at');
+      record.createdAt = textOf(json.created_at);
+      record.updatedAt = textOf(json.updated_at);
+    });
   }
 
   toJson(): JsonMap {
@@ -427,36 +422,32 @@ export class EncounterData {
   }
 
   static fromJson(json: unknown): EncounterData {
-    return readRecord(
-      json,
-      (r) =>
-        new EncounterData({
-          id: r.int('id'),
-          encounterDate: r.text('encounter_date'),
-          userId: r.int('user_id'),
-          userImage: r.text('user_image'),
-          userName: r.text('user_name'),
-          userEmail: r.text('user_email'),
-          userMobile: r.text('user_mobile'),
-          userAddress: r.raw('user_address'),
-          clinicId: r.int('clinic_id'),
-          clinicName: r.text('clinic_name'),
-          doctorId: r.int('doctor_id'),
-          doctorName: r.text('doctor_name'),
-          description: r.text('description'),
-          problems: r.listOf('problems', ProblemsData),
-          observations: r.listOf('observations', ObservationsData),
-          notes: r.listOf('notes', NotesData),
-          prescriptions: r.listOf('prescriptions', Prescriptions),
-          otherDetails: r.text('other_details'),
-          medicalReport: r.listOf('medical_report', MedicalReport),
-          appointmentId: r.int('appointment_id'),
-          bodyCharts: r.listOf('body_charts', BodyCharts),
-          soap: r.record('soap', Soap),
-          status: r.intFlag('status'),
-          ...readAuditFields(r),
-        }),
-    );
+    return readRecordInto(json, new EncounterData(), (r, record, json) => {
+      record.id = intOf(json.id);
+      record.encounterDate = textOf(json.encounter_date);
+      record.userId = intOf(json.user_id);
+      record.userImage = textOf(json.user_image);
+      record.userName = textOf(json.user_name);
+      record.userEmail = textOf(json.user_email);
+      record.userMobile = textOf(json.user_mobile);
+      record.userAddress = r.raw('user_address');
+      record.clinicId = intOf(json.clinic_id);
+      record.clinicName = textOf(json.clinic_name);
+      record.doctorId = intOf(json.doctor_id);
+      record.doctorName = textOf(json.doctor_name);
+      record.description = textOf(json.description);
+      record.problems = r.listOf('problems', ProblemsData);
+      record.observations = r.listOf('observations', ObservationsData);
+      record.notes = r.listOf('notes', NotesData);
+      record.prescriptions = r.listOf('prescriptions', Prescriptions);
+      record.otherDetails = textOf(json.other_details);
+      record.medicalReport = r.listOf('medical_report', MedicalReport);
+      record.appointmentId = intOf(json.appointment_id);
+      record.bodyCharts = r.listOf('body_charts', BodyCharts);
+      record.soap = r.record('soap', Soap);
+      record.status = intFlagOf(json.status);
+      readAuditFields(r, record);
+    });
   }
 
   toJson(): JsonMap {
@@ -507,15 +498,11 @@ export class EncounterDetailModel {
   }
 
   static fromJson(json: unknown): EncounterDetailModel {
-    return readRecord(
-      json,
-      (r) =>
-        new EncounterDetailModel({
-          status: r.strictFlag('status'),
-          data: r.record('data', EncounterData),
-          message: r.text('message'),
-        }),
-    );
+    return readRecordInto(json, new EncounterDetailModel(), (r, record, json) => {
+      record.status = strictFlagOf(json.status);
+      record.data = r.record('data', EncounterData);
+      record.message = textOf(json.message);
+    });
   }
 
   toJson(): JsonMap {

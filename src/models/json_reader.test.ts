@@ -1,13 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { isIntegerValue, toPlainNumber } from './json_number';
+import { isIntegerValue, JsonNumber, toPlainNumber } from './json_number';
 import {
+  flagOf,
+  intFlagOf,
+  intOf,
   type JsonMap,
   parseJson,
+  parseJsonExactly,
   RecordReadError,
   type RecordReader,
   reader,
   readRecord,
+  readRecordInto,
+  strictFlagOf,
   stringifyJson,
+  textOf,
   writeRecord,
 } from './json_reader';
 
@@ -338,5 +345,122 @@ describe('parseJson keeps every number in its written form', () => {
     expect(() => parseJson('{"a":5.0')).toThrow(SyntaxError);
     expect(() => parseJson('{"a":1,5.0:2}')).toThrow(SyntaxError);
     expect(() => parseJson('<html>')).toThrow(SyntaxError);
+  });
+});
+
+/** A parsed value with each number shown as what it is: a plain number or a number kept as text. */
+function shapeOf(value: unknown): unknown {
+  if (value instanceof JsonNumber) return { kept: value.value };
+  if (Array.isArray(value)) return value.map(shapeOf);
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, shapeOf(v)]));
+  }
+  return value;
+}
+
+describe('the fast parse gives what the exact parser gives', () => {
+  it.each([
+    // numbers that read back the same stay plain numbers
+    '{"a":5,"b":4.5,"c":-2.25,"d":0.1,"e":0,"f":-7,"g":100}',
+    '{"safe":1234567890123456,"max":9007199254740991,"min":-9007199254740991}',
+    // numbers a plain number would change
+    '{"a":5.0,"b":1.50,"c":-0,"d":-0.0,"e":0.0,"f":100.000}',
+    '{"a":1e3,"b":1E3,"c":1e+3,"d":1.5e-3,"e":-2E-2,"f":5e0,"g":1e21,"h":1e+21}',
+    '{"a":9007199254740993,"b":-9007199254740993,"c":12345678901234567890123,"d":10000000000000000000}',
+    '{"long":0.1000000000000000055511151231257827,"short":0.30000000000000004}',
+    // in lists, nested, and next to each other
+    '[1.0,2,-0,[3.50,[4e1]],{"x":[5.0,6]}]',
+    '{"a":[{"b":{"c":[1.0]}}],"d":[],"e":{}}',
+    '[-0]',
+    // blanks around values
+    '{ "a" : 5.0 , "b" : [ 1.0 , 2 ] }',
+    '{\n  "a": 1e3,\n  "b": [\n    -0\n  ]\n}',
+    // digits and marks inside strings
+    '{"s":"price: 5.0, tax 1e3","t":"[1.0]","u":":-0","v":2.5}',
+    '{"q":"say \\"1.0\\", please","r":1.0}',
+    '{"q":"\\\\","r":[1.0,"\\"",2.0]}',
+    '{"phone":"+9779801234567","hex":"e3e1cd2a5155c6a2662b9589a00007bc","ip":"127.0.0.1","n":3}',
+    '{"m":"\\u0001x","v":2.0}',
+    '{"5.0":1.0,"1e3":"x"}',
+    // repeated keys keep the last value
+    '{"a":5.0,"a":6}',
+    '{"a":5,"a":6.50}',
+    // a single value
+    '5.0',
+    '1e3',
+    '-0',
+    '7',
+    '"5.0"',
+    'true',
+    'null',
+  ])('%s', (text) => {
+    const fast = parseJson(text);
+    const exact = parseJsonExactly(text);
+    expect(shapeOf(fast)).toEqual(shapeOf(exact));
+    expect(stringifyJson(fast)).toBe(stringifyJson(exact));
+  });
+
+  it('reads text without such numbers exactly as JSON.parse does', () => {
+    const text = '{"a":[1,2.5,-3],"b":{"c":"1.0 and 2e3","d":true,"e":null},"f":"\\"0.0\\""}';
+    expect(parseJson(text)).toEqual(JSON.parse(text));
+  });
+
+  it('keeps a number that a plain number would change as its text, and writes it back so', () => {
+    const json = parseJson('{"a":5.0,"b":4.5,"c":12345678901234567890123}') as JsonMap;
+    expect(json.a).toEqual(new JsonNumber('5.0'));
+    expect(json.b).toBe(4.5);
+    expect(stringifyJson(json)).toBe('{"a":5.0,"b":4.5,"c":12345678901234567890123}');
+  });
+
+  it.each(['{"a":5.0', '{"a":1.0,5.0:2}', '[1.0,]', '{"a":-0}x', '{"a":"1.0}'])('refuses %s', (text) => {
+    expect(() => parseJson(text)).toThrow(SyntaxError);
+  });
+});
+
+describe('kinds of one value', () => {
+  const inherited = ({} as JsonMap).toString;
+
+  it.each([
+    [textOf, '"abc"', 'abc'],
+    [textOf, '42', ''],
+    [intOf, '5', 5],
+    [intOf, '5.0', -1],
+    [intOf, '5e0', -1],
+    [intOf, '12345678901234567890', 12345678901234567000],
+    [flagOf, '1', true],
+    [flagOf, '1.0', true],
+    [flagOf, '"1"', false],
+    [strictFlagOf, 'true', true],
+    [strictFlagOf, '1', false],
+    [intFlagOf, '1', true],
+    [intFlagOf, '1.0', false],
+    [intFlagOf, 'true', false],
+  ] as const)('%o of %s gives %j, as the reader does', (kind, valueText, expected) => {
+    expect(kind((parseJson(`{"k":${valueText}}`) as JsonMap).k)).toBe(expected);
+  });
+
+  it.each([textOf, intOf, flagOf, strictFlagOf, intFlagOf])(
+    '%o of null, a missing key or an inherited member gives the default',
+    (kind) => {
+      const defaults = [kind(undefined), kind(null), kind(inherited)];
+      expect(new Set(defaults).size).toBe(1);
+    },
+  );
+
+  it('a num looked up by the record keeps its written form', () => {
+    class Amount {
+      readonly value: number = 0;
+      static fromJson(json: unknown): Amount {
+        return readRecordInto(json, new Amount(), (r, record, json) => {
+          record.value = r.numOf(json.value, 'value');
+        });
+      }
+      toJson(): JsonMap {
+        return writeRecord(this, { value: this.value });
+      }
+    }
+    expect(stringifyJson(Amount.fromJson(parseJson('{"value":2.50}')).toJson())).toBe('{"value":2.50}');
+    expect(Amount.fromJson(parseJson('{"value":"2"}')).value).toBe(0);
+    expect(Amount.fromJson(parseJson('{"value":null}')).value).toBe(0);
   });
 });

@@ -62,23 +62,24 @@ export class RecordReadError extends Error {
 
 /**
  * Parses JSON text keeping every number as written. A number that reads back the same as a
- * plain number (an integer such as 5) comes out as one; any other ("5.0", "1e3", "-0", an
- * integer beyond the exact range) as a `JsonNumber` holding its text, so an integer and a number
- * with a fraction stay apart and write back in their own form. A repeated key keeps its last
- * value, as `JSON.parse` does. Invalid text throws a `SyntaxError`.
+ * plain number (5, 4.5) comes out as one; any other ("5.0", "1e3", "-0", an integer beyond the
+ * exact range) as a `JsonNumber` holding its text, so an integer and a number with a fraction
+ * stay apart and write back in their own form. A repeated key keeps its last value, as
+ * `JSON.parse` does. Invalid text throws a `SyntaxError`.
  *
- * The native parser does the work: numbers that would lose their form are first turned into
- * marked strings, which the reviver turns into `JsonNumber`s.
+ * The native parser does the work: the few numbers that it would change are first turned into
+ * marked strings, which are then turned into `JsonNumber`s. Text without such numbers, which is
+ * most replies, goes to the native parser as it is.
  */
 export function parseJson(text: string): unknown {
   // Text holding a mark of its own, or a bare number, is read by the exact (slower) parser.
   if (text.includes('\\u0001') || BARE_NUMBER.test(text)) return parseSlowly(text);
-  const rewritten = text.replace(FORM_NUMBER, '$1"\\u0001$2"');
-  if (rewritten.length === text.length) return JSON.parse(text);
+  const marked = markFormNumbers(text);
+  if (marked.count === 0) return JSON.parse(text);
   try {
-    const value = JSON.parse(rewritten);
-    // Each mark adds the same number of characters, so the walk knows when it has seen them all.
-    const marks = { left: (rewritten.length - text.length) / MARK_LENGTH };
+    const value = JSON.parse(marked.text);
+    // The walk counts the marks it meets, so it knows when it has seen them all.
+    const marks = { left: marked.count };
     reviveMarkedNumbers(value, marks);
     // A mark the walk did not meet stood where no value can (a number as a key), or its value
     // was overwritten by a repeated key: the exact parser refuses or reads such text right.
@@ -89,34 +90,51 @@ export function parseJson(text: string): unknown {
   }
 }
 
+/** The exact parser, which every text could take; `parseJson` gives the same value faster. */
+export function parseJsonExactly(text: string): unknown {
+  return parseSlowly(text);
+}
+
 const MARK = 1;
-/** What marking a number adds to the text: two quotes and the escape `\u0001`. */
-const MARK_LENGTH = 8;
 /**
- * A number with a fraction or an exponent, "-0", or an integer of 16 digits or more (which may
- * be beyond the exact range), where a value may stand (after ":", "[" or ","). Such a number
- * inside a string gets marked too, but the mark then breaks the string's text, which sends it to
- * the exact parser. Long integers are sorted out when revived, so that the whole text is scanned
- * by this one expression.
+ * A number with a fraction or an exponent, "-0", or an integer of 16 digits or more, where a
+ * value may stand (after ":", "[" or ","): the numbers that `JSON.parse` might change. Such a
+ * number inside a string matches too; a mark put there breaks the string's text, which sends it
+ * to the exact parser.
  */
 const FORM_NUMBER = /([:[,]\s*)(-?(?:0|[1-9]\d*)(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)|-0(?![.\deE])|-?[1-9]\d{15,})/g;
 /** The whole text is one number. */
 const BARE_NUMBER = /^\s*-?\d/;
 
-/** Numbers whose text a plain JavaScript number would not give back. */
-function keepsFormOnlyAsText(token: string): boolean {
-  if (token === '-0') return true;
-  for (let i = 0; i < token.length; i++) {
-    const c = token.charCodeAt(i);
-    if (c === 46 || c === 101 || c === 69) return true; // . e E
+/**
+ * `text` with each number that a plain JavaScript number would not give back written as a
+ * marked string (`"\u0001" + its text`), and how many there are. Numbers that do read back the
+ * same ("4.5", "12") are left as they are, and with none to mark the text is not copied.
+ */
+function markFormNumbers(text: string): { text: string; count: number } {
+  FORM_NUMBER.lastIndex = 0;
+  let out = '';
+  let from = 0;
+  let count = 0;
+  for (let match = FORM_NUMBER.exec(text); match !== null; match = FORM_NUMBER.exec(text)) {
+    const token = match[2];
+    if (!keepsFormOnlyAsText(token)) continue;
+    const at = match.index + match[1].length;
+    out += `${text.slice(from, at)}"\\u0001${token}"`;
+    from = at + token.length;
+    count++;
   }
-  return token.length > 15 && !Number.isSafeInteger(Number(token));
+  return count === 0 ? { text, count } : { text: out + text.slice(from), count };
 }
 
-/** The number a marked string stands for: a long integer that is exact after all is a plain one. */
+/** Numbers whose text a plain JavaScript number would not give back ("5.0", "1e3", "-0"). */
+function keepsFormOnlyAsText(token: string): boolean {
+  return String(Number(token)) !== token;
+}
+
+/** The number a marked string stands for. */
 function markedNumber(marked: string): unknown {
-  const token = marked.slice(1);
-  return keepsFormOnlyAsText(token) ? new JsonNumber(token) : Number(token);
+  return new JsonNumber(marked.slice(1));
 }
 
 /**
@@ -182,7 +200,10 @@ export function stringifyJson(value: unknown): string {
 // -- kinds of JSON values -------------------------------------------------------------------
 
 export function isJsonObject(value: unknown): value is { [key: string]: unknown } {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  // Most objects are plain ones from the parser: a prototype test settles those without looking
+  // up the number marker on each.
+  return Object.getPrototypeOf(value) === Object.prototype || !isLosslessNumber(value);
 }
 
 function kindOf(value: unknown): string {
@@ -220,6 +241,41 @@ export function writeRecord<T extends JsonMap>(record: object, json: T): T {
   return out as T;
 }
 
+// -- kinds of one value ----------------------------------------------------------------------
+//
+// The kinds that need no key, applied to a value the record has looked up itself
+// (`textOf(json.first_name)`): a record's own literal lookups each stay on one shape of object,
+// which is much faster than looking every key up through one shared place. A missing key, null
+// and an inherited member of the object (a function, which no JSON value is) give the default.
+
+/** A string, else the default. */
+export function textOf(value: unknown, defaultValue = ''): string {
+  return typeof value === 'string' ? value : defaultValue;
+}
+
+/** An integer written without fraction or exponent; 5.0 gives the default. */
+export function intOf(value: unknown, defaultValue = -1): number {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : defaultValue;
+  return isIntegerValue(value) ? numberValue(value as JsonNumeric) : defaultValue;
+}
+
+/** true, false, or a number equal to 1 (1 or 1.0) for true; anything else false. */
+export function flagOf(value: unknown): boolean {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value === 1;
+  return isJsonNumber(value) && numberValue(value) === 1;
+}
+
+/** Only JSON true is true. */
+export function strictFlagOf(value: unknown): boolean {
+  return value === true;
+}
+
+/** Only the integer 1 is true (not true, not 1.0). */
+export function intFlagOf(value: unknown): boolean {
+  return isIntegerValue(value) && numberValue(value as JsonNumeric) === 1;
+}
+
 // -- the reader -----------------------------------------------------------------------------
 
 type Keys = string | readonly string[];
@@ -252,9 +308,13 @@ export class RecordReader {
 
   /** The value under `key`; a missing key and null both give undefined. */
   value(key: string): unknown {
-    if (!Object.hasOwn(this.json, key)) return undefined;
     const value = this.json[key];
-    return value === null ? undefined : value;
+    if (value === null || value === undefined) return undefined;
+    // Inherited members of objects are all functions, which no JSON value is; only "__proto__"
+    // needs the slower own-key test.
+    if (typeof value === 'function') return undefined;
+    if (key === '__proto__' && !Object.hasOwn(this.json, key)) return undefined;
+    return value;
   }
 
   has(key: string): boolean {
@@ -264,34 +324,27 @@ export class RecordReader {
   // The kinds read most often look a single key up directly; a list of keys goes through `first`.
 
   text(key: Keys, defaultValue = ''): string {
-    if (typeof key === 'string') {
-      const value = this.value(key);
-      return typeof value === 'string' ? value : defaultValue;
-    }
-    return this.first(key, defaultValue, (value) => (typeof value === 'string' ? value : defaultValue));
+    if (typeof key === 'string') return textOf(this.value(key), defaultValue);
+    return this.first(key, defaultValue, (value) => textOf(value, defaultValue));
   }
 
   /** An integer written without fraction or exponent; 5.0 gives the default. */
   int(key: Keys, defaultValue = -1): number {
-    if (typeof key === 'string') {
-      const value = this.value(key);
-      if (typeof value === 'number') return Number.isInteger(value) ? value : defaultValue;
-      return isIntegerValue(value) ? numberValue(value as JsonNumeric) : defaultValue;
-    }
-    return this.first(key, defaultValue, (value) =>
-      isIntegerValue(value) ? numberValue(value as JsonNumeric) : defaultValue,
-    );
+    if (typeof key === 'string') return intOf(this.value(key), defaultValue);
+    return this.first(key, defaultValue, (value) => intOf(value, defaultValue));
   }
 
   /** Any number; its written form is kept for `writeRecord`. */
   num(key: Keys, defaultValue = 0): number {
-    if (typeof key === 'string') {
-      const value = this.value(key);
-      // A plain number writes back as it is: nothing to remember.
-      if (typeof value === 'number') return value;
-      return value === undefined ? defaultValue : this.numberOf(value, key, defaultValue);
-    }
+    if (typeof key === 'string') return this.numOf(this.value(key), key, defaultValue);
     return this.first(key, defaultValue, (value, fieldKey) => this.numberOf(value, fieldKey, defaultValue));
+  }
+
+  /** `num` of a value the record has looked up itself (`json.total`) under `key`. */
+  numOf(value: unknown, key: string, defaultValue = 0): number {
+    // A plain number writes back as it is: nothing to remember.
+    if (typeof value === 'number') return value;
+    return this.numberOf(value, key, defaultValue);
   }
 
   private numberOf(value: unknown, fieldKey: string, defaultValue: number): number {
@@ -304,25 +357,18 @@ export class RecordReader {
 
   /** true, false, or a number equal to 1 (1 or 1.0) for true; anything else false. */
   flag(key: Keys): boolean {
-    if (typeof key === 'string') {
-      const value = this.value(key);
-      if (typeof value === 'boolean') return value;
-      return isJsonNumber(value) && numberValue(value) === 1;
-    }
-    return this.first(key, false, (value) => {
-      if (typeof value === 'boolean') return value;
-      return isJsonNumber(value) && numberValue(value) === 1;
-    });
+    if (typeof key === 'string') return flagOf(this.value(key));
+    return this.first(key, false, flagOf);
   }
 
   /** Only JSON true is true. */
   strictFlag(key: Keys): boolean {
-    return this.first(key, false, (value) => value === true);
+    return this.first(key, false, strictFlagOf);
   }
 
   /** Only the integer 1 is true (not true, not 1.0). */
   intFlag(key: Keys): boolean {
-    return this.first(key, false, (value) => isIntegerValue(value) && numberValue(value as JsonNumeric) === 1);
+    return this.first(key, false, intFlagOf);
   }
 
   /** A text as is; a number or flag as its text form ("7", "5.0", "true"); else the default. */
@@ -479,6 +525,26 @@ export function readRecord<T extends object>(json: unknown, build: (r: RecordRea
   return record;
 }
 
+/** A record's fields as its reader sets them; outside of reading they stay read-only. */
+export type Writable<T> = { -readonly [K in keyof T]: T[K] };
+
+/**
+ * Reads `json` (a JSON object) into `record`, a new record holding its defaults, through `read`,
+ * which sets each field in turn, reading keys it names literally with the kinds of one value
+ * (`textOf(json.name)`) and the others through the reader. Setting the fields of one class one by one keeps every record of
+ * that class the same shape, which is what makes reading a page of records fast.
+ */
+export function readRecordInto<T extends object>(
+  json: unknown,
+  record: T,
+  read: (r: RecordReader, record: Writable<T>, json: JsonMap) => void,
+): T {
+  const r = reader(json);
+  read(r, record, json as JsonMap);
+  if (r.hasNumberForms) numberForms.set(record, r.numberForms);
+  return record;
+}
+
 // -- building records in code -------------------------------------------------------------------
 
 type Method = (...args: never[]) => unknown;
@@ -491,11 +557,14 @@ export type RecordInit<T> = { [K in keyof T as T[K] extends Method ? never : K]?
  * record's own fields are taken (never a getter), and a field given as undefined keeps its default.
  */
 export function assignFields<T extends object>(record: T, init: object): void {
-  const fields = record as Record<string, unknown>;
-  const given = init as Record<string, unknown>;
+  // Every read starts from an empty record (`new X()`): nothing to copy, and no list of keys made.
+  if (hasEnumerableKey(init)) copyFields(record as Record<string, unknown>, init as Record<string, unknown>);
+}
+
+function copyFields(fields: Record<string, unknown>, given: Record<string, unknown>): void {
   const keys = Object.keys(given);
   // Storing fields one by one under changing keys is slow, as no access site settles on one
-  // shape. A reader gives only the record's own fields, so the common case copies all at once:
+  // shape. Code gives only the record's own fields, so the common case copies all at once:
   // when every key is a field and no undefined would replace a default other than undefined.
   let all = true;
   for (const key of keys) {
@@ -512,5 +581,10 @@ export function assignFields<T extends object>(record: T, init: object): void {
     const value = given[key];
     if (value !== undefined && Object.hasOwn(fields, key)) fields[key] = value;
   }
+}
+
+function hasEnumerableKey(object: object): boolean {
+  for (const _key in object) return true;
+  return false;
 }
 // reading rule complete

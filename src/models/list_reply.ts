@@ -1,4 +1,11 @@
-import { assignFields, type JsonMap, type RecordInit, type RecordType, readRecord } from './json_reader';
+import {
+  assignFields,
+  type JsonMap,
+  type RecordInit,
+  type RecordType,
+  readRecordInto,
+  type Writable,
+} from './json_reader';
 
 /** The fields of a list reply, as given to its constructor. */
 export interface ListReplyInit<T> {
@@ -34,15 +41,11 @@ export function ListReply<T extends { toJson(): JsonMap }>(item: RecordType<T>) 
     }
 
     static fromJson<C extends ReplyClass>(this: C, json: unknown): InstanceType<C> {
-      return readRecord(json, (r) => {
-        const reply = new this() as InstanceType<C>;
-        const fields: ListReplyInit<T> = {
-          status: r.strictFlag('status'),
-          data: r.listOf('data', item),
-          message: r.text('message'),
-        };
-        assignFields(reply, fields);
-        return reply;
+      return readRecordInto(json, new this() as InstanceType<C>, (r, reply) => {
+        const fields = reply as Writable<ListReplyInit<T>>;
+        fields.status = r.strictFlag('status');
+        fields.data = r.listOf('data', item);
+        fields.message = r.text('message');
       });
     }
 

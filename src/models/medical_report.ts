@@ -1,4 +1,4 @@
-import { assignFields, type JsonMap, type RecordInit, readRecord } from './json_reader';
+import { assignFields, intOf, type JsonMap, type RecordInit, readRecordInto, textOf } from './json_reader';
 
 /** One file attached to an appointment or an encounter. */
 export class MedicalReport {
@@ -22,19 +22,15 @@ export class MedicalReport {
   }
 
   static fromJson(json: unknown): MedicalReport {
-    return readRecord(
-      json,
-      (r) =>
-        new MedicalReport({
-          id: r.int('id'),
-          url: r.text('url'),
-          encounterId: r.int('encounter_id'),
-          userId: r.int('user_id'),
-          name: r.text('name'),
-          date: r.text('date'),
-          fileUrl: r.text('file_url'),
-        }),
-    );
+    return readRecordInto(json, new MedicalReport(), (_r, record, json) => {
+      record.id = intOf(json.id);
+      record.url = textOf(json.url);
+      record.encounterId = intOf(json.encounter_id);
+      record.userId = intOf(json.user_id);
+      record.name = textOf(json.name);
+      record.date = textOf(json.date);
+      record.fileUrl = textOf(json.file_url);
+    });
   }
 
   toJson(): JsonMap {

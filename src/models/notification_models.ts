@@ -15,6 +15,8 @@ import {
   type RecordReader,
   reader,
   readRecord,
+  readRecordInto,
+  strictFlagOf,
 } from './json_reader';
 
 export { PushNotificationData } from './notificationdata_model';
@@ -210,20 +212,16 @@ export class NotificationData {
   }
 
   static fromJson(json: unknown): NotificationData {
-    return readRecord(
-      json,
-      (r) =>
-        new NotificationData({
-          id: r.anyText('id'),
-          type: r.anyText('type'),
-          notifiableType: r.anyText('notifiable_type'),
-          notifiableId: r.intOrNumberText('notifiable_id'),
-          data: r.record('data', NotificationModel),
-          readAt: r.anyText('read_at'),
-          createdAt: r.anyText('created_at'),
-          updatedAt: r.anyText('updated_at'),
-        }),
-    );
+    return readRecordInto(json, new NotificationData(), (r, record) => {
+      record.id = r.anyText('id');
+      record.type = r.anyText('type');
+      record.notifiableType = r.anyText('notifiable_type');
+      record.notifiableId = r.intOrNumberText('notifiable_id');
+      record.data = r.record('data', NotificationModel);
+      record.readAt = r.anyText('read_at');
+      record.createdAt = r.anyText('created_at');
+      record.updatedAt = r.anyText('updated_at');
+    });
   }
 
   toJson(): JsonMap {
@@ -257,16 +255,12 @@ export class NotificationRes {
   }
 
   static fromJson(json: unknown): NotificationRes {
-    return readRecord(
-      json,
-      (r) =>
-        new NotificationRes({
-          notificationData: r.listOf('notification_data', NotificationData, { skipNonObjects: true }),
-          allUnreadCount: r.intOrNumberText('all_unread_count'),
-          message: r.anyText('message'),
-          status: r.strictFlag('status'),
-        }),
-    );
+    return readRecordInto(json, new NotificationRes(), (r, record, json) => {
+      record.notificationData = r.listOf('notification_data', NotificationData, { skipNonObjects: true });
+      record.allUnreadCount = r.intOrNumberText('all_unread_count');
+      record.message = r.anyText('message');
+      record.status = strictFlagOf(json.status);
+    });
   }
 
   toJson(): JsonMap {

@@ -1,4 +1,4 @@
-import { assignFields, type JsonMap, type RecordInit, readRecord } from './json_reader';
+import { assignFields, type JsonMap, type RecordInit, readRecordInto } from './json_reader';
 
 /**
  * The three texts the push-message service takes from an arriving message's data for its debug
@@ -19,15 +19,11 @@ export class PushNotificationData {
   }
 
   static fromJson(json: unknown): PushNotificationData {
-    return readRecord(
-      json,
-      (r) =>
-        new PushNotificationData({
-          app: r.orFail.text('app'),
-          discription: r.orFail.text('discription'),
-          date: r.orFail.text('date'),
-        }),
-    );
+    return readRecordInto(json, new PushNotificationData(), (r, record) => {
+      record.app = r.orFail.text('app');
+      record.discription = r.orFail.text('discription');
+      record.date = r.orFail.text('date');
+    });
   }
 
   toJson(): JsonMap {

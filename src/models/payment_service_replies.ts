@@ -2,7 +2,15 @@
  * Replies of the outside payment services. A key that is absent or null leaves its field absent;
  * each record writes back only what it holds (Airtel's token reply writes all three keys).
  */
-import { assignFields, type JsonMap, type RecordInit, type RecordReader, readRecord, writeRecord } from './json_reader';
+import {
+  assignFields,
+  type JsonMap,
+  type RecordInit,
+  type RecordReader,
+  readRecordInto,
+  textOf,
+  writeRecord,
+} from './json_reader';
 
 const optionalText = (r: RecordReader, key: string): string | undefined => {
   const value = r.value(key);
@@ -24,15 +32,11 @@ export class AirtelAuthModel {
     return new AirtelAuthModel();
   }
   static fromJson(json: unknown): AirtelAuthModel {
-    return readRecord(
-      json,
-      (r) =>
-        new AirtelAuthModel({
-          tokenType: optionalText(r, 'token_type'),
-          accessToken: optionalText(r, 'access_token'),
-          expiresIn: r.has('expires_in') ? r.num('expires_in') : undefined,
-        }),
-    );
+    return readRecordInto(json, new AirtelAuthModel(), (r, record, json) => {
+      record.tokenType = optionalText(r, 'token_type');
+      record.accessToken = optionalText(r, 'access_token');
+      record.expiresIn = r.has('expires_in') ? r.numOf(json.expires_in, 'expires_in') : undefined;
+    });
   }
   toJson(): JsonMap {
     return {
@@ -57,17 +61,13 @@ export class AirtelResonseStatus {
     return new AirtelResonseStatus();
   }
   static fromJson(json: unknown): AirtelResonseStatus {
-    return readRecord(
-      json,
-      (r) =>
-        new AirtelResonseStatus({
-          responseCode: optionalText(r, 'response_code'),
-          code: optionalText(r, 'code'),
-          success: typeof r.value('success') === 'boolean' ? (r.value('success') as boolean) : undefined,
-          resultCode: optionalText(r, 'result_code'),
-          message: optionalText(r, 'message'),
-        }),
-    );
+    return readRecordInto(json, new AirtelResonseStatus(), (r, record) => {
+      record.responseCode = optionalText(r, 'response_code');
+      record.code = optionalText(r, 'code');
+      record.success = typeof r.value('success') === 'boolean' ? (r.value('success') as boolean) : undefined;
+      record.resultCode = optionalText(r, 'result_code');
+      record.message = optionalText(r, 'message');
+    });
   }
   toJson(): JsonMap {
     return {
@@ -90,7 +90,10 @@ export class Transaction {
     return new Transaction();
   }
   static fromJson(json: unknown): Transaction {
-    return readRecord(json, (r) => new Transaction({ id: optionalText(r, 'id'), status: optionalText(r, 'status') }));
+    return readRecordInto(json, new Transaction(), (r, record) => {
+      record.id = optionalText(r, 'id');
+      record.status = optionalText(r, 'status');
+    });
   }
   toJson(): JsonMap {
     return { id: this.id ?? null, status: this.status ?? null };
@@ -106,10 +109,9 @@ export class AirtelPaymentData {
     return new AirtelPaymentData();
   }
   static fromJson(json: unknown): AirtelPaymentData {
-    return readRecord(
-      json,
-      (r) => new AirtelPaymentData({ transaction: r.optionalRecord('transaction', Transaction) }),
-    );
+    return readRecordInto(json, new AirtelPaymentData(), (r, record) => {
+      record.transaction = r.optionalRecord('transaction', Transaction);
+    });
   }
   toJson(): JsonMap {
     return present({ transaction: this.transaction?.toJson() });
@@ -127,14 +129,10 @@ export class AirtelPaymentResponse {
     return new AirtelPaymentResponse();
   }
   static fromJson(json: unknown): AirtelPaymentResponse {
-    return readRecord(
-      json,
-      (r) =>
-        new AirtelPaymentResponse({
-          data: r.optionalRecord('data', AirtelPaymentData),
-          status: r.optionalRecord('status', AirtelResonseStatus),
-        }),
-    );
+    return readRecordInto(json, new AirtelPaymentResponse(), (r, record) => {
+      record.data = r.optionalRecord('data', AirtelPaymentData);
+      record.status = r.optionalRecord('status', AirtelResonseStatus);
+    });
   }
   /** The reply's response code, when it has a status block. */
   get responseCode(): string | undefined {
@@ -159,17 +157,13 @@ export class FlutterwaveTransaction {
     return new FlutterwaveTransaction();
   }
   static fromJson(json: unknown): FlutterwaveTransaction {
-    return readRecord(
-      json,
-      (r) =>
-        new FlutterwaveTransaction({
-          id: r.anyText('id'),
-          txRef: r.text('tx_ref'),
-          amount: r.num('amount'),
-          currency: r.text('currency'),
-          status: r.text('status'),
-        }),
-    );
+    return readRecordInto(json, new FlutterwaveTransaction(), (r, record, json) => {
+      record.id = r.anyText('id');
+      record.txRef = textOf(json.tx_ref);
+      record.amount = r.numOf(json.amount, 'amount');
+      record.currency = textOf(json.currency);
+      record.status = textOf(json.status);
+    });
   }
   toJson(): JsonMap {
     return writeRecord(this, {

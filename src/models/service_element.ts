@@ -5,7 +5,17 @@
  * durations are minutes.
  */
 import { Clinic } from './clinic';
-import { assignFields, type JsonMap, type RecordInit, readRecord, writeRecord } from './json_reader';
+import {
+  assignFields,
+  flagOf,
+  intOf,
+  type JsonMap,
+  type RecordInit,
+  readRecordInto,
+  strictFlagOf,
+  textOf,
+  writeRecord,
+} from './json_reader';
 import { ListReply } from './list_reply';
 
 /** The price of a service when one particular doctor performs it. */
@@ -35,22 +45,18 @@ export class PriceDetail {
   }
 
   static fromJson(json: unknown): PriceDetail {
-    return readRecord(
-      json,
-      (r) =>
-        new PriceDetail({
-          servicePrice: r.num('service_price'),
-          serviceAmount: r.num('service_amount'),
-          totalAmount: r.num('total_amount'),
-          duration: r.int('duration'),
-          discountType: r.text('discount_type'),
-          discountValue: r.num('discount_value'),
-          discountAmount: r.num('discount_amount'),
-          totalInclusiveTax: r.num('total_inclusive_tax'),
-          totalExclusiveTax: r.num('total_exclusive_tax'),
-          serviceInclusiveTax: r.text('service_inclusive_tax'),
-        }),
-    );
+    return readRecordInto(json, new PriceDetail(), (r, record, json) => {
+      record.servicePrice = r.numOf(json.service_price, 'service_price');
+      record.serviceAmount = r.numOf(json.service_amount, 'service_amount');
+      record.totalAmount = r.numOf(json.total_amount, 'total_amount');
+      record.duration = intOf(json.duration);
+      record.discountType = textOf(json.discount_type);
+      record.discountValue = r.numOf(json.discount_value, 'discount_value');
+      record.discountAmount = r.numOf(json.discount_amount, 'discount_amount');
+      record.totalInclusiveTax = r.numOf(json.total_inclusive_tax, 'total_inclusive_tax');
+      record.totalExclusiveTax = r.numOf(json.total_exclusive_tax, 'total_exclusive_tax');
+      record.serviceInclusiveTax = textOf(json.service_inclusive_tax);
+    });
   }
 
   toJson(): JsonMap {
@@ -92,22 +98,18 @@ export class AssignDoctor {
   }
 
   static fromJson(json: unknown): AssignDoctor {
-    return readRecord(
-      json,
-      (r) =>
-        new AssignDoctor({
-          id: r.int('id'),
-          serviceId: r.int('service_id'),
-          clinicId: r.int('clinic_id'),
-          doctorId: r.int('doctor_id'),
-          charges: r.num('charges'),
-          name: r.text('name'),
-          doctorName: r.text('doctor_name'),
-          clinicName: r.text('clinic_name'),
-          doctorProfile: r.text('doctor_profile'),
-          priceDetail: r.record('price_detail', PriceDetail),
-        }),
-    );
+    return readRecordInto(json, new AssignDoctor(), (r, record, json) => {
+      record.id = intOf(json.id);
+      record.serviceId = intOf(json.service_id);
+      record.clinicId = intOf(json.clinic_id);
+      record.doctorId = intOf(json.doctor_id);
+      record.charges = r.numOf(json.charges, 'charges');
+      record.name = textOf(json.name);
+      record.doctorName = textOf(json.doctor_name);
+      record.clinicName = textOf(json.clinic_name);
+      record.doctorProfile = textOf(json.doctor_profile);
+      record.priceDetail = r.record('price_detail', PriceDetail);
+    });
   }
 
   toJson(): JsonMap {
@@ -188,43 +190,39 @@ export class ServiceElement {
   }
 
   static fromJson(json: unknown): ServiceElement {
-    return readRecord(
-      json,
-      (r) =>
-        new ServiceElement({
-          id: r.int('id'),
-          name: r.text('name'),
-          slug: r.text('slug'),
-          description: r.text('description'),
-          charges: r.num('charges'),
-          status: r.int('status'),
-          categoryId: r.int('category_id'),
-          subcategoryId: r.int('subcategory_id'),
-          vendorId: r.int('vendor_id'),
-          categoryName: r.text('category_name'),
-          subcategoryName: r.text('subcategory_name'),
-          duration: r.int('duration'),
-          discount: r.flag('discount'),
-          featured: r.int('featured'),
-          discountType: r.text('discount_type'),
-          discountValue: r.num('discount_value'),
-          discountAmount: r.num('discount_amount'),
-          payableAmount: r.num('payable_amount'),
-          isEnableAdvancePayment: r.flag('is_enable_advance_payment'),
-          advancePaymentAmount: r.num('advance_payment_amount'),
-          assignDoctor: r.listOf('assign_doctor', AssignDoctor),
-          clinics: r.listOf('clinics', Clinic),
-          timeSlot: r.text('time_slot'),
-          isVideoConsultancy: r.flag('is_video_consultancy'),
-          type: r.text('type'),
-          serviceImage: r.text('service_image'),
-          systemServiceId: r.int('system_service_id'),
-          serviceName: r.text('service_name'),
-          totalAppointments: r.int('total_appointments'),
-          clinicName: r.listOfText('clinic_name'),
-          totalInclusiveTax: r.num('total_inclusive_tax'),
-        }),
-    );
+    return readRecordInto(json, new ServiceElement(), (r, record, json) => {
+      record.id = intOf(json.id);
+      record.name = textOf(json.name);
+      record.slug = textOf(json.slug);
+      record.description = textOf(json.description);
+      record.charges = r.numOf(json.charges, 'charges');
+      record.status = intOf(json.status);
+      record.categoryId = intOf(json.category_id);
+      record.subcategoryId = intOf(json.subcategory_id);
+      record.vendorId = intOf(json.vendor_id);
+      record.categoryName = textOf(json.category_name);
+      record.subcategoryName = textOf(json.subcategory_name);
+      record.duration = intOf(json.duration);
+      record.discount = flagOf(json.discount);
+      record.featured = intOf(json.featured);
+      record.discountType = textOf(json.discount_type);
+      record.discountValue = r.numOf(json.discount_value, 'discount_value');
+      record.discountAmount = r.numOf(json.discount_amount, 'discount_amount');
+      record.payableAmount = r.numOf(json.payable_amount, 'payable_amount');
+      record.isEnableAdvancePayment = flagOf(json.is_enable_advance_payment);
+      record.advancePaymentAmount = r.numOf(json.advance_payment_amount, 'advance_payment_amount');
+      record.assignDoctor = r.listOf('assign_doctor', AssignDoctor);
+      record.clinics = r.listOf('clinics', Clinic);
+      record.timeSlot = textOf(json.time_slot);
+      record.isVideoConsultancy = flagOf(json.is_video_consultancy);
+      record.type = textOf(json.type);
+      record.serviceImage = textOf(json.service_image);
+      record.systemServiceId = intOf(json.system_service_id);
+      record.serviceName = textOf(json.service_name);
+      record.totalAppointments = intOf(json.total_appointments);
+      record.clinicName = r.listOfText('clinic_name');
+      record.totalInclusiveTax = r.numOf(json.total_inclusive_tax, 'total_inclusive_tax');
+    });
   }
 
   toJson(): JsonMap {
@@ -281,15 +279,11 @@ export class PopularServicesData {
   }
 
   static fromJson(json: unknown): PopularServicesData {
-    return readRecord(
-      json,
-      (r) =>
-        new PopularServicesData({
-          title: r.text('title'),
-          subTitle: r.text('sub_title'),
-          selectedService: r.listOf('selected_service', ServiceElement),
-        }),
-    );
+    return readRecordInto(json, new PopularServicesData(), (r, record, json) => {
+      record.title = textOf(json.title);
+      record.subTitle = textOf(json.sub_title);
+      record.selectedService = r.listOf('selected_service', ServiceElement);
+    });
   }
 
   toJson(): JsonMap {
@@ -319,15 +313,11 @@ export class ServiceDetailModel {
   }
 
   static fromJson(json: unknown): ServiceDetailModel {
-    return readRecord(
-      json,
-      (r) =>
-        new ServiceDetailModel({
-          status: r.strictFlag('status'),
-          data: r.record('data', ServiceElement),
-          message: r.text('message'),
-        }),
-    );
+    return readRecordInto(json, new ServiceDetailModel(), (r, record, json) => {
+      record.status = strictFlagOf(json.status);
+      record.data = r.record('data', ServiceElement);
+      record.message = textOf(json.message);
+    });
   }
 
   toJson(): JsonMap {

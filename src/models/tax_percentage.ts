@@ -1,4 +1,4 @@
-import { assignFields, type JsonMap, type RecordInit, readRecord, writeRecord } from './json_reader';
+import { assignFields, intOf, type JsonMap, type RecordInit, readRecordInto, textOf, writeRecord } from './json_reader';
 
 /**
  * One tax line: of the configuration, of an appointment or billed item, and of a payment request
@@ -26,19 +26,15 @@ export class TaxPercentage {
   }
 
   static fromJson(json: unknown): TaxPercentage {
-    return readRecord(
-      json,
-      (r) =>
-        new TaxPercentage({
-          id: r.int('id'),
-          title: r.text('title'),
-          type: r.text('type'),
-          taxScope: r.text('tax_scope', 'exclusive'),
-          bookingType: r.text('booking_type'),
-          value: r.num('value'),
-          amount: r.num('amount'),
-        }),
-    );
+    return readRecordInto(json, new TaxPercentage(), (r, record, json) => {
+      record.id = intOf(json.id);
+      record.title = textOf(json.title);
+      record.type = textOf(json.type);
+      record.taxScope = textOf(json.tax_scope, 'exclusive');
+      record.bookingType = textOf(json.booking_type);
+      record.value = r.numOf(json.value, 'value');
+      record.amount = r.numOf(json.amount, 'amount');
+    });
   }
 
   get isExclusive(): boolean {

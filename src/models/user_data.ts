@@ -1,4 +1,13 @@
-import { assignFields, type JsonMap, type RecordInit, readRecord, writeRecord } from './json_reader';
+import {
+  assignFields,
+  intOf,
+  type JsonMap,
+  type RecordInit,
+  readRecordInto,
+  strictFlagOf,
+  textOf,
+  writeRecord,
+} from './json_reader';
 
 const SOCIAL_LOGIN_TYPES: readonly string[] = ['google', 'apple'];
 
@@ -43,32 +52,30 @@ export class UserData {
   }
 
   static fromJson(json: unknown): UserData {
-    return readRecord(json, (r) => {
-      const firstName = r.text('first_name');
-      const lastName = r.text('last_name');
-      return new UserData({
-        id: r.int('id'),
-        firstName,
-        lastName,
-        // Older accounts come without a user name; the full name stands in for it.
-        userName: r.text('user_name', `${firstName} ${lastName}`),
-        mobile: r.text('mobile'),
-        address: r.text('address'),
-        email: r.text('email'),
-        gender: r.text('gender'),
-        dateOfBirth: r.text('date_of_birth'),
-        userRole: r.listOfText('user_role'),
-        apiToken: r.text('api_token'),
-        profileImage: r.text('profile_image'),
-        loginType: r.text('login_type'),
-        isSocialLogin: r.strictFlag('is_social_login'),
-        userType: r.text('user_type'),
-        walletAmount: r.num('wallet_amount'),
-        relation: r.text('relation'),
-        dob: r.text('dob'),
-        contactNumber: r.text('contactNumber'),
-        fullName: r.text('full_name'),
-      });
+    return readRecordInto(json, new UserData(), (r, record, json) => {
+      const firstName = textOf(json.first_name);
+      const lastName = textOf(json.last_name);
+      record.id = intOf(json.id);
+      record.firstName = firstName;
+      record.lastName = lastName;
+      // Older accounts come without a user name; the full name stands in for it.
+      record.userName = textOf(json.user_name, `${firstName} ${lastName}`);
+      record.mobile = textOf(json.mobile);
+      record.address = textOf(json.address);
+      record.email = textOf(json.email);
+      record.gender = textOf(json.gender);
+      record.dateOfBirth = textOf(json.date_of_birth);
+      record.userRole = r.listOfText('user_role');
+      record.apiToken = textOf(json.api_token);
+      record.profileImage = textOf(json.profile_image);
+      record.loginType = textOf(json.login_type);
+      record.isSocialLogin = strictFlagOf(json.is_social_login);
+      record.userType = textOf(json.user_type);
+      record.walletAmount = r.numOf(json.wallet_amount, 'wallet_amount');
+      record.relation = textOf(json.relation);
+      record.dob = textOf(json.dob);
+      record.contactNumber = textOf(json.contactNumber);
+      record.fullName = textOf(json.full_name);
     });
   }
 

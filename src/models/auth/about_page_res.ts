@@ -1,4 +1,4 @@
-import { assignFields, type JsonMap, type RecordInit, readRecord } from '../json_reader';
+import { assignFields, intOf, type JsonMap, type RecordInit, readRecordInto, textOf } from '../json_reader';
 import { ListReply } from '../list_reply';
 
 /** One about or policy page. */
@@ -18,10 +18,12 @@ export class AboutDataModel {
   }
 
   static fromJson(json: unknown): AboutDataModel {
-    return readRecord(
-      json,
-      (r) => new AboutDataModel({ id: r.int('id'), slug: r.text('slug'), name: r.text('name'), url: r.text('url') }),
-    );
+    return readRecordInto(json, new AboutDataModel(), (_r, record, json) => {
+      record.id = intOf(json.id);
+      record.slug = textOf(json.slug);
+      record.name = textOf(json.name);
+      record.url = textOf(json.url);
+    });
   }
 
   toJson(): JsonMap {

@@ -1,4 +1,12 @@
-import { assignFields, type JsonMap, type JsonValue, type RecordInit, readRecord } from '../json_reader';
+import {
+  assignFields,
+  type JsonMap,
+  type JsonValue,
+  type RecordInit,
+  readRecordInto,
+  strictFlagOf,
+  textOf,
+} from '../json_reader';
 
 /** The `data` of a password change: the new bearer token. */
 export class Data {
@@ -14,7 +22,10 @@ export class Data {
   }
 
   static fromJson(json: unknown): Data {
-    return readRecord(json, (r) => new Data({ apiToken: r.text('api_token'), name: r.raw('name') }));
+    return readRecordInto(json, new Data(), (r, record, json) => {
+      record.apiToken = textOf(json.api_token);
+      record.name = r.raw('name');
+    });
   }
 
   toJson(): JsonMap {
@@ -37,11 +48,11 @@ export class ChangePassRes {
   }
 
   static fromJson(json: unknown): ChangePassRes {
-    return readRecord(
-      json,
-      (r) =>
-        new ChangePassRes({ status: r.strictFlag('status'), data: r.record('data', Data), message: r.text('message') }),
-    );
+    return readRecordInto(json, new ChangePassRes(), (r, record, json) => {
+      record.status = strictFlagOf(json.status);
+      record.data = r.record('data', Data);
+      record.message = textOf(json.message);
+    });
   }
 
   toJson(): JsonMap {

@@ -1,4 +1,4 @@
-import { assignFields, type JsonMap, type RecordInit, readRecord } from '../json_reader';
+import { assignFields, type JsonMap, type RecordInit, readRecordInto, strictFlagOf, textOf } from '../json_reader';
 import { UserData } from '../user_data';
 
 /** The reply of sign-in, social sign-in, registration, password reset and the profile fetch. */
@@ -16,15 +16,11 @@ export class UserResponse {
   }
 
   static fromJson(json: unknown): UserResponse {
-    return readRecord(
-      json,
-      (r) =>
-        new UserResponse({
-          status: r.strictFlag('status'),
-          data: r.record('data', UserData),
-          message: r.text('message'),
-        }),
-    );
+    return readRecordInto(json, new UserResponse(), (r, record, json) => {
+      record.status = strictFlagOf(json.status);
+      record.data = r.record('data', UserData);
+      record.message = textOf(json.message);
+    });
   }
 
   toJson(): JsonMap {

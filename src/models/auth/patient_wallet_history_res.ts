@@ -1,4 +1,4 @@
-import { assignFields, type JsonMap, type RecordInit, readRecord, writeRecord } from '../json_reader';
+import { assignFields, type JsonMap, type RecordInit, readRecordInto, textOf, writeRecord } from '../json_reader';
 import { ListReply } from '../list_reply';
 
 /** One wallet transaction. */
@@ -19,17 +19,13 @@ export class WalletHistoryElement {
   }
 
   static fromJson(json: unknown): WalletHistoryElement {
-    return readRecord(
-      json,
-      (r) =>
-        new WalletHistoryElement({
-          title: r.text('title'),
-          amount: r.num('amount'),
-          creditDebitAmount: r.num('credit_debit_amount'),
-          date: r.text('date'),
-          transactionType: r.text('transaction_type'),
-        }),
-    );
+    return readRecordInto(json, new WalletHistoryElement(), (r, record, json) => {
+      record.title = textOf(json.title);
+      record.amount = r.numOf(json.amount, 'amount');
+      record.creditDebitAmount = r.numOf(json.credit_debit_amount, 'credit_debit_amount');
+      record.date = textOf(json.date);
+      record.transactionType = textOf(json.transaction_type);
+    });
   }
 
   toJson(): JsonMap {

@@ -1,4 +1,4 @@
-import { assignFields, type JsonMap, type RecordInit, readRecord } from '../json_reader';
+import { assignFields, type JsonMap, type RecordInit, readRecordInto } from '../json_reader';
 
 /** One one-time-code exchange. The server's shape is fixed here: a value of another kind fails. */
 export class OtpData {
@@ -17,15 +17,11 @@ export class OtpData {
   }
 
   static fromJson(json: unknown): OtpData {
-    return readRecord(
-      json,
-      (r) =>
-        new OtpData({
-          token: r.orFail.text('token'),
-          phoneNo: r.orFail.text('phone_no'),
-          purpose: r.orFail.text('purpose'),
-        }),
-    );
+    return readRecordInto(json, new OtpData(), (r, record) => {
+      record.token = r.orFail.text('token');
+      record.phoneNo = r.orFail.text('phone_no');
+      record.purpose = r.orFail.text('purpose');
+    });
   }
 
   toJson(): JsonMap {
@@ -48,15 +44,11 @@ export class SendOtpResponseModel {
   }
 
   static fromJson(json: unknown): SendOtpResponseModel {
-    return readRecord(
-      json,
-      (r) =>
-        new SendOtpResponseModel({
-          status: r.orFail.strictFlag('status'),
-          data: r.orFail.record('data', OtpData),
-          message: r.orFail.text('message'),
-        }),
-    );
+    return readRecordInto(json, new SendOtpResponseModel(), (r, record) => {
+      record.status = r.orFail.strictFlag('status');
+      record.data = r.orFail.record('data', OtpData);
+      record.message = r.orFail.text('message');
+    });
   }
 
   toJson(): JsonMap {

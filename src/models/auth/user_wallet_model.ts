@@ -1,4 +1,12 @@
-import { assignFields, type JsonMap, type RecordInit, readRecord, writeRecord } from '../json_reader';
+import {
+  assignFields,
+  type JsonMap,
+  type RecordInit,
+  readRecordInto,
+  strictFlagOf,
+  textOf,
+  writeRecord,
+} from '../json_reader';
 
 /** The wallet balance; the reply of `get-patient-wallet`, keys at the top level. */
 export class UserWalletData {
@@ -15,15 +23,11 @@ export class UserWalletData {
   }
 
   static fromJson(json: unknown): UserWalletData {
-    return readRecord(
-      json,
-      (r) =>
-        new UserWalletData({
-          walletAmount: r.num('wallet_amount'),
-          message: r.text('message'),
-          status: r.strictFlag('status'),
-        }),
-    );
+    return readRecordInto(json, new UserWalletData(), (r, record, json) => {
+      record.walletAmount = r.numOf(json.wallet_amount, 'wallet_amount');
+      record.message = textOf(json.message);
+      record.status = strictFlagOf(json.status);
+    });
   }
 
   toJson(): JsonMap {

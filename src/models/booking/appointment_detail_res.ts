@@ -1,5 +1,5 @@
 import { AppointmentData } from '../appointment_data';
-import { assignFields, type JsonMap, type RecordInit, readRecord } from '../json_reader';
+import { assignFields, type JsonMap, type RecordInit, readRecordInto, strictFlagOf, textOf } from '../json_reader';
 
 /** The reply of `appointment-detail`: one appointment. */
 export class AppointmentDetailRes {
@@ -17,15 +17,11 @@ export class AppointmentDetailRes {
   }
 
   static fromJson(json: unknown): AppointmentDetailRes {
-    return readRecord(
-      json,
-      (r) =>
-        new AppointmentDetailRes({
-          status: r.strictFlag('status'),
-          data: r.record('data', AppointmentData),
-          message: r.text('message'),
-        }),
-    );
+    return readRecordInto(json, new AppointmentDetailRes(), (r, record, json) => {
+      record.status = strictFlagOf(json.status);
+      record.data = r.record('data', AppointmentData);
+      record.message = textOf(json.message);
+    });
   }
 
   toJson(): JsonMap {

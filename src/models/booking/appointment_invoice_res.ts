@@ -1,4 +1,4 @@
-import { assignFields, type JsonMap, type RecordInit, readRecord } from '../json_reader';
+import { assignFields, type JsonMap, type RecordInit, readRecordInto, strictFlagOf, textOf } from '../json_reader';
 
 /** The reply of `download_invoice`: where the appointment's invoice is. */
 export class AppointmentInvoiceResp {
@@ -14,10 +14,10 @@ export class AppointmentInvoiceResp {
   }
 
   static fromJson(json: unknown): AppointmentInvoiceResp {
-    return readRecord(
-      json,
-      (r) => new AppointmentInvoiceResp({ status: r.strictFlag('status'), link: r.text('link') }),
-    );
+    return readRecordInto(json, new AppointmentInvoiceResp(), (_r, record, json) => {
+      record.status = strictFlagOf(json.status);
+      record.link = textOf(json.link);
+    });
   }
 
   toJson(): JsonMap {

@@ -1,4 +1,4 @@
-import { assignFields, type JsonMap, type RecordInit, readRecord } from '../json_reader';
+import { assignFields, type JsonMap, type RecordInit, readRecordInto, strictFlagOf, textOf } from '../json_reader';
 
 /** The reply of `get-time-slots`: the free slots of a date, each a time text, in the server's order. */
 export class TimeSlotsRes {
@@ -15,11 +15,11 @@ export class TimeSlotsRes {
   }
 
   static fromJson(json: unknown): TimeSlotsRes {
-    return readRecord(
-      json,
-      (r) =>
-        new TimeSlotsRes({ status: r.strictFlag('status'), message: r.text('message'), data: r.listOfText('data') }),
-    );
+    return readRecordInto(json, new TimeSlotsRes(), (r, record, json) => {
+      record.status = strictFlagOf(json.status);
+      record.message = textOf(json.message);
+      record.data = r.listOfText('data');
+    });
   }
 
   toJson(): JsonMap {
