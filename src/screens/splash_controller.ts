@@ -13,9 +13,9 @@ import { getValueFromLocal, SecureKeys, StoreKeys, secureStore } from '../state/
 import { applyStoredThemeMode } from '../state/main_state';
 import { signIn } from '../state/session';
 import { DashboardScreen } from './dashboard/dashboard_screen';
-import { preloadHomeTab } from './dashboard/dashboard_tabs';
+import { homeTabLoading, preloadHomeTab } from './dashboard/dashboard_tabs';
 import { HomeController } from './home/home_controller';
-import { prefetchHomeFeed } from './home/home_feed_prefetch';
+import { homeFeedSettled, prefetchHomeFeed } from './home/home_feed_prefetch';
 import { WalkthroughScreen } from './routes';
 
 /** How long the splash waits for the configuration before deciding without it. */
@@ -31,14 +31,16 @@ let earlyConfiguration: Promise<ConfigurationResponse | undefined> | undefined;
  * stored user has been restored (at once for a guest).
  */
 export function requestConfigurationEarly(): Promise<void> {
+  const returning = getValueFromLocal(StoreKeys.FIRST_TIME) === true;
+  // A returning user lands on the home feed, whose code comes first: it loads through a chain
+  // of small files, and the dashboard is drawn only once it is in.
+  if (returning) void preloadHomeTab();
   earlyConfiguration = AuthServiceApis.getAppConfigurations();
   // The splash screen reports a failure; until it takes the request, nothing is unhandled.
   earlyConfiguration.catch(() => {});
-  // A returning user lands on the home feed: its request goes out beside the configuration's,
-  // once the stored user (and with it the token) has been read.
-  if (getValueFromLocal(StoreKeys.FIRST_TIME) === true) {
-    // The home tab's code loads meanwhile too.
-    preloadHomeTab();
+  // The home feed's request goes out beside the configuration's, once the stored user (and with
+  // it the token) has been read.
+  if (returning) {
     earlyRestore = restoreStoredUser();
     void earlyRestore.then(prefetchHomeFeed);
   }
@@ -64,6 +66,19 @@ async function restoreStoredUser(): Promise<void> {
   }
 }
 
+/** How long the splash waits at most, once it has decided, for what the home tab draws first. */
+export const openingWaitMs = 1000;
+
+/** Waits until each of `work` has settled, or `ms` have passed. */
+function settledWithin(work: readonly (Promise<unknown> | undefined)[], ms: number): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((done) => {
+    timer = setTimeout(done, ms);
+  });
+  const settled = Promise.allSettled(work);
+  return Promise.race([settled, waited]).finally(() => clearTimeout(timer));
+}
+
 function configurationRequest(): Promise<ConfigurationResponse | undefined> {
   const request = earlyConfiguration ?? AuthServiceApis.getAppConfigurations();
   earlyConfiguration = undefined;
@@ -74,7 +89,7 @@ function configurationRequest(): Promise<ConfigurationResponse | undefined> {
 export class SplashScreenController implements Controller {
   onInit(): void {
     // The home tab's code loads while the configuration is on its way.
-    preloadHomeTab();
+    void preloadHomeTab();
     platform.packageInfo.get().then(
       (info) => {
         currentPackageinfo.value = info;
@@ -123,6 +138,12 @@ export class SplashScreenController implements Controller {
     const restore = earlyRestore ?? restoreStoredUser();
     earlyRestore = undefined;
     await restore;
+    // The dashboard opens on the home tab. Drawn before the tab's code is in, it would show a
+    // loader and then draw the tab as a low-priority update, in slices between frames, which
+    // takes several times as long. Drawn before the feed sent at start-up is in, it draws twice
+    // and lays the page out twice. So the splash stays until both are in, for a short while at
+    // most.
+    await settledWithin([homeTabLoading(), homeFeedSettled()], openingWaitMs);
     void openDashboard();
   }
 }

@@ -5,7 +5,7 @@ import { ObservableFuture } from '../../core/future';
 import { DashboardData, type DashboardRes } from '../../models/dashboard_data';
 import { unreadNotificationCount } from '../../state/app_common';
 import { getAppConfigurations } from '../../utils/app_configurations';
-import { takeHomeFeed } from './home_feed_prefetch';
+import { heldHomeFeed, takeHomeFeed } from './home_feed_prefetch';
 
 /** The home feed: the last request, the feed it gave, and the slider's position. */
 export class HomeController implements Controller {
@@ -24,6 +24,13 @@ export class HomeController implements Controller {
       setSliderIndex: action,
       handleDashboardRes: action,
     });
+  }
+
+  onInit(): void {
+    // The feed asked for at start-up may be in already: the home then draws it in its first frame.
+    // The first load still runs when the controller is ready, and takes that same reply.
+    const held = heldHomeFeed();
+    if (held) this.handleDashboardRes(held);
   }
 
   onReady(): void {

@@ -37,3 +37,30 @@ describe('the home feed sent at start-up', () => {
     }
   });
 });
+
+describe('the start-up feed held for the home', () => {
+  it('is drawn by a home registered after it was read, and still taken by its first load', async () => {
+    const { HomeController } = await import('./home_controller');
+    const { homeFeedSettled, heldHomeFeed } = await import('./home_feed_prefetch');
+    prefetchHomeFeed();
+    expect(heldHomeFeed()).toBeUndefined();
+    await homeFeedSettled();
+    const home = new HomeController();
+    home.onInit();
+    expect(home.dashboardData.categories.length).toBeGreaterThan(0);
+    await home.getDashboardDetail();
+    expect(await feedRequests()).toHaveLength(1);
+    expect(homeFeedSettled()).toBeUndefined();
+  });
+
+  it('is not drawn for another reader', async () => {
+    const { HomeController } = await import('./home_controller');
+    const { homeFeedSettled } = await import('./home_feed_prefetch');
+    prefetchHomeFeed();
+    await homeFeedSettled();
+    await ctx.signIn();
+    const home = new HomeController();
+    home.onInit();
+    expect(home.dashboardData.categories).toHaveLength(0);
+  });
+});

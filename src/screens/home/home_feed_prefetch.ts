@@ -2,8 +2,18 @@ import { HomeServiceApis } from '../../api/home_apis';
 import type { DashboardRes } from '../../models/dashboard_data';
 import { isLoggedIn, loginUserData } from '../../state/app_common';
 
-/** The home feed asked for during start-up, for whom it was asked. */
-let early: { readonly who: string; readonly reply: Promise<DashboardRes | undefined> } | undefined;
+interface EarlyFeed {
+  /** For whom it was asked. */
+  readonly who: string;
+  readonly reply: Promise<DashboardRes | undefined>;
+  /** Settles when the request has ended, either way. */
+  readonly settled: Promise<void>;
+  /** The reply, once it has been read. */
+  held?: DashboardRes;
+}
+
+/** The home feed asked for during start-up. */
+let early: EarlyFeed | undefined;
 
 const currentReader = () => (isLoggedIn.value ? `user ${loginUserData.value.id}` : 'guest');
 
@@ -13,9 +23,18 @@ const currentReader = () => (isLoggedIn.value ? `user ${loginUserData.value.id}`
  */
 export function prefetchHomeFeed(): void {
   const reply = HomeServiceApis.getDashboard();
-  // The home reports a failure when it takes the reply; until then nothing is unhandled.
-  reply.catch(() => {});
-  early = { who: currentReader(), reply };
+  const feed: EarlyFeed = {
+    who: currentReader(),
+    reply,
+    // The home reports a failure when it takes the reply; until then nothing is unhandled.
+    settled: reply.then(
+      (value) => {
+        feed.held = value;
+      },
+      () => {},
+    ),
+  };
+  early = feed;
 }
 
 /** The feed sent at start-up, once and for the same reader; otherwise a new request. */
@@ -23,4 +42,17 @@ export function takeHomeFeed(): Promise<DashboardRes | undefined> {
   const taken = early;
   early = undefined;
   return taken !== undefined && taken.who === currentReader() ? taken.reply : HomeServiceApis.getDashboard();
+}
+
+/**
+ * The start-up feed's reply when it has already been read for the current reader, so that the
+ * home can draw it at once; it stays to be taken.
+ */
+export function heldHomeFeed(): DashboardRes | undefined {
+  return early !== undefined && early.who === currentReader() ? early.held : undefined;
+}
+
+/** Settles once the start-up feed's request has ended; undefined when none is waiting to be taken. */
+export function homeFeedSettled(): Promise<void> | undefined {
+  return early?.settled;
 }

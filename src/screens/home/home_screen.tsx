@@ -9,6 +9,7 @@ import { FeedPicture } from '../../components/feed_picture';
 import { LoaderWidget } from '../../components/loader_widget';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import { ViewAllLabel } from '../../components/view_all_label';
+import { useAfterFirstPaint } from '../../core/after_first_paint';
 import { controllers, find } from '../../core/controller_registry';
 import { useRoute } from '../../core/route_context';
 import { isLoggedIn, loginUserData } from '../../state/app_common';
@@ -68,8 +69,10 @@ export const HomeScreen = observer(function HomeScreen() {
         <ChooseCategoryComponents controller={controller} />
         <UpcomingAppointmentComponents controller={controller} />
         <PopularServiceComponent controller={controller} />
-        <PopularDoctorComponent controller={controller} />
-        <PerfectClinicComponent controller={controller} />
+        <BelowFirstScreen>
+          <PopularDoctorComponent controller={controller} />
+          <PerfectClinicComponent controller={controller} />
+        </BelowFirstScreen>
         <div style={{ height: 90 }} />
       </div>
     );
@@ -93,6 +96,14 @@ export const HomeScreen = observer(function HomeScreen() {
     />
   );
 });
+
+/**
+ * The feed's last blocks, under the first screen: drawn right after the first frame of the feed,
+ * so that the blocks on screen, their pictures among them, are laid out and painted first.
+ */
+function BelowFirstScreen({ children }: { children: ReactNode }) {
+  return useAfterFirstPaint() ? children : null;
+}
 
 const HomeSearchRow = observer(function HomeSearchRow({
   serviceList,
@@ -156,18 +167,23 @@ export const GreetingsComponent = observer(function GreetingsComponent() {
   );
 });
 
+/** Category tiles across the screen's width: three, and the start of a fourth. */
+const categoriesOnFirstScreen = 4;
+
 export const ChooseCategoryComponents = observer(function ChooseCategoryComponents({
   controller,
 }: {
   controller: HomeController;
 }) {
   const categories = controller.dashboardData.categories;
+  // The row scrolls sideways: the tiles past the first screen width come right after the first frame.
+  const painted = useAfterFirstPaint();
   if (categories.length === 0) return null;
   return (
     <section className="home-section" data-testid="home-categories">
       <ViewAllLabel label={locale.value.category} isShowAll onTap={openCategoryScreen} />
       <div className="h-strip">
-        {categories.map((category) => (
+        {(painted ? categories : categories.slice(0, categoriesOnFirstScreen)).map((category) => (
           <CategoryCard key={category.id} category={category} />
         ))}
       </div>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type TouchEvent, useEffect, useRef, useState } from 'react';
 import { FeedPicture } from '../../components/feed_picture';
+import { useAfterFirstPaint } from '../../core/after_first_paint';
 import type { Slider } from '../../models/dashboard_data';
 import { isWebAddress } from '../../utils/catalogue_rules';
 import { openCategoryScreen, openServiceDetail } from '../catalogue_openers';
@@ -37,6 +38,8 @@ export const SliderComponent = observer(function SliderComponent({
   const index = controller.sliderIndex;
   const [transition, setTransition] = useState('transform 600ms cubic-bezier(0.65, 0, 0.35, 1)');
   const touchStart = useRef<number | null>(null);
+  // The banners off screen get their pictures right after the first frame.
+  const painted = useAfterFirstPaint();
 
   useEffect(() => {
     if (!active) return;
@@ -85,7 +88,9 @@ export const SliderComponent = observer(function SliderComponent({
               data-testid="slider-page"
               onClick={() => openBanner(banner)}
             >
-              <FeedPicture url={banner.sliderImage} height={160} fit="cover" radius={16} alt={banner.name} />
+              {painted || i === index ? (
+                <FeedPicture url={banner.sliderImage} height={160} fit="cover" radius={16} alt={banner.name} />
+              ) : null}
             </button>
           ))}
         </div>
