@@ -11,7 +11,6 @@ import type { HostedCheckout } from './hosted_checkout';
 import type { KeyValueStore } from './key_value_store';
 import { WebKeyValueStore } from './key_value_store.web';
 import type { Launcher } from './launcher';
-import { WebLauncher } from './launcher.web';
 import type { LocalNotifications } from './local_notifications';
 import { DevLocalNotificationsStandIn } from './local_notifications.web';
 import type { MediaPicker } from './media_picker';
@@ -125,7 +124,11 @@ const webFactories: Factories = {
     ),
   hostedCheckout: () =>
     loadedOnFirstCall(async () => new (await import('./hosted_checkout.web')).WebHostedCheckout(), ['open']),
-  launcher: () => new WebLauncher(),
+  launcher: () =>
+    loadedOnFirstCall(
+      async () => new (await import('./launcher.web')).WebLauncher(),
+      ['dial', 'mail', 'openMapsSearch', 'openExternal', 'openInAppBrowser'],
+    ),
   network: () => new WebNetwork(),
   packageInfo: () => new WebPackageInfo(),
   appExit: () => new DevAppExitStandIn(),

@@ -1,4 +1,5 @@
 import { platform, resetPlatform } from './index';
+import { WebLauncher } from './launcher.web';
 import { WebMediaPicker } from './media_picker.web';
 
 // The card sheet's file does not arrive the first time, as when the connection drops on the way.
@@ -34,6 +35,30 @@ describe('browser capabilities that load on their first call', () => {
     await expect(platform.mediaPicker.pickImage('camera')).resolves.toBeNull();
     expect(pickFiles).toHaveBeenCalledWith({ accept: ['pdf'], multiple: true });
     expect(pickImage).toHaveBeenCalledWith('camera');
+    vi.restoreAllMocks();
+  });
+
+  it("the launcher's calls reach the loaded launcher, each with its own arguments", async () => {
+    const calls: string[] = [];
+    for (const name of ['dial', 'mail', 'openMapsSearch', 'openExternal', 'openInAppBrowser'] as const) {
+      vi.spyOn(WebLauncher.prototype, name).mockImplementation(async (...args: unknown[]) => {
+        calls.push(`${name} ${args.join(' ')}`);
+        return name !== 'mail';
+      });
+    }
+    const launcher = platform.launcher;
+    await expect(launcher.dial('+977 1')).resolves.toBe(true);
+    await expect(launcher.mail('a@b.c', 'Hi')).resolves.toBe(false);
+    await expect(launcher.openMapsSearch('https://maps.example/?q=x')).resolves.toBe(true);
+    await expect(launcher.openExternal('https://example.com')).resolves.toBe(true);
+    await expect(launcher.openInAppBrowser('https://example.org')).resolves.toBe(true);
+    expect(calls).toEqual([
+      'dial +977 1',
+      'mail a@b.c Hi',
+      'openMapsSearch https://maps.example/?q=x',
+      'openExternal https://example.com',
+      'openInAppBrowser https://example.org',
+    ]);
     vi.restoreAllMocks();
   });
 });
