@@ -183,6 +183,12 @@ async function main(): Promise<void> {
         `  ${key.replace('|', ': ').padEnd(42)}${range(lags.map((l) => l.probe - l.presented))}  ${range(lags.map((l) => l.message - l.presented))}  ${range(lags.map((l) => l.presented - l.commitEnd))}`,
       );
     }
+    console.log('\nprobe − presented per round');
+    for (const [key, lags] of all) {
+      console.log(
+        `  ${key.replace('|', ': ').padEnd(42)}${lags.map((l) => (l.probe - l.presented).toFixed(1)).join(', ')}`,
+      );
+    }
     console.log(`\n  ${await loadAverages()}`);
   } finally {
     await browser?.close();
