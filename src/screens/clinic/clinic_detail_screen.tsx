@@ -91,9 +91,7 @@ const ClinicDetailContent = observer(function ClinicDetailContent({
           </button>
         )}
         <div className="detail-row">
-          {clinic.contactNumber.trim() !== '' && (
-            <ClinicPhoneButton number={clinic.contactNumber} />
-          )}
+          {clinic.contactNumber.trim() !== '' && <ClinicPhoneButton number={clinic.contactNumber} />}
           <ClinicStatusChip status={clinic.clinicStatus} green />
         </div>
         <button type="button" className="detail-row detail-row--link" onClick={() => void launchMail(clinic.email)}>

@@ -51,9 +51,7 @@ export const ClinicCard = observer(function ClinicCard({
         )}
       </button>
       <div className="clinic-card__info">
-        {clinic.contactNumber.trim() !== '' && (
-          <ClinicPhoneButton number={clinic.contactNumber} />
-        )}
+        {clinic.contactNumber.trim() !== '' && <ClinicPhoneButton number={clinic.contactNumber} />}
         <ClinicCardActions address={clinic.address} onViewDetail={() => viewClinicDetail(clinic)} />
       </div>
     </article>

@@ -187,9 +187,7 @@ const ServiceDetailClinicCard = observer(function ServiceDetailClinicCard({
           </span>
         )}
       </button>
-      {clinic.contactNumber.trim() !== '' && (
-        <ClinicPhoneButton number={clinic.contactNumber} />
-      )}
+      {clinic.contactNumber.trim() !== '' && <ClinicPhoneButton number={clinic.contactNumber} />}
       <ClinicCardActions address={clinic.address} onViewDetail={() => viewClinicDetail(clinic)} />
     </article>
   );
