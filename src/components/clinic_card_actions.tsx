@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { locale } from '../state/main_state';
-import { CallIcon, DirectionsIcon, ForwardArrowIcon } from './catalogue_icons';
+import { CallIcon, DirectionsIcon, ForwardArrowIcon, LocationIcon } from './catalogue_icons';
 
 // The launchers load with the first tap, so the home feed's cards do not carry them.
 function launchCall(number: string): Promise<void> {
@@ -9,6 +9,17 @@ function launchCall(number: string): Promise<void> {
 
 function launchMap(address: string, isSamePage?: boolean): Promise<void> {
   return import('../utils/launchers').then((m) => m.launchMap(address, isSamePage));
+}
+
+/** A clinic's address under its name, on two lines at most; nothing when it has none. */
+export function ClinicAddressLine({ address }: { address: string }) {
+  if (address.trim() === '') return null;
+  return (
+    <span className="clinic-card__row">
+      <LocationIcon size={16} color="#0EA0E4" />
+      <span className="two-lines">{address}</span>
+    </span>
+  );
 }
 
 /** A clinic's number; a tap opens the dialler with it. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { CachedImageWidget } from '../../components/cached_image_widget';
-import { CheckIcon, LocationIcon } from '../../components/catalogue_icons';
-import { ClinicCardActions, ClinicPhoneButton } from '../../components/clinic_card_actions';
+import { CheckIcon } from '../../components/catalogue_icons';
+import { ClinicAddressLine, ClinicCardActions, ClinicPhoneButton } from '../../components/clinic_card_actions';
 import type { Clinic } from '../../models/clinic';
 import { ClinicStatusChip, viewClinicDetail } from './clinic_cards';
 import type { ClinicListController } from './clinic_list_controller';
@@ -43,12 +43,7 @@ export const ClinicCard = observer(function ClinicCard({
         onClick={() => controller.toggleClinic(clinic)}
       >
         {clinic.name.trim() !== '' && <b className="ellipsis">{clinic.name}</b>}
-        {clinic.address.trim() !== '' && (
-          <span className="clinic-card__row">
-            <LocationIcon size={16} color="#0EA0E4" />
-            <span className="two-lines">{clinic.address}</span>
-          </span>
-        )}
+        <ClinicAddressLine address={clinic.address} />
       </button>
       <div className="clinic-card__info">
         {clinic.contactNumber.trim() !== '' && <ClinicPhoneButton number={clinic.contactNumber} />}

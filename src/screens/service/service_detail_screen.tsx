@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { AppCustomDialog } from '../../components/app_custom_dialog';
 import { AppScaffoldNew } from '../../components/app_scaffold_new';
 import { CachedImageWidget } from '../../components/cached_image_widget';
-import { CheckIcon, LocationIcon } from '../../components/catalogue_icons';
-import { ClinicCardActions, ClinicPhoneButton } from '../../components/clinic_card_actions';
+import { CheckIcon } from '../../components/catalogue_icons';
+import { ClinicAddressLine, ClinicCardActions, ClinicPhoneButton } from '../../components/clinic_card_actions';
 import { FutureErrorView } from '../../components/future_view';
 import { LoaderWidget } from '../../components/loader_widget';
 import { PriceWidget } from '../../components/price_widget';
@@ -174,12 +174,7 @@ const ServiceDetailClinicCard = observer(function ServiceDetailClinicCard({
         <CachedImageWidget url={clinic.clinicImage} height={100} width={100} fit="contain" radius={6} />
         <span className="clinic-card__info">
           <b className="ellipsis">{clinic.name}</b>
-          {clinic.address.trim() !== '' && (
-            <span className="clinic-card__row">
-              <LocationIcon size={16} color="#0EA0E4" />
-              <span className="two-lines">{clinic.address}</span>
-            </span>
-          )}
+          <ClinicAddressLine address={clinic.address} />
         </span>
         {selected && (
           <span className="tick">
