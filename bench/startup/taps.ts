@@ -42,18 +42,27 @@ interface Tap {
   readonly answer: string;
   /** Untimed steps that bring the target on screen; a failure leaves the tap out of this round. */
   readonly prepare?: (page: Page) => Promise<void>;
+  /** The most the tap may take; 200 ms unless named. */
+  readonly targetMs?: number;
 }
 
 const shownRoute = '.app-route:not([hidden])';
 
-/** Home → a popular doctor's Book Now → the first service → Continue → the first free time. */
-async function openBookingFormWithATime(page: Page): Promise<void> {
+const wait = { timeout: 10_000 };
+
+/** Home (started afresh) → a popular doctor's Book Now → the first service, picked. */
+async function pickAServiceForADoctor(page: Page): Promise<void> {
   const top = page.locator(shownRoute).last();
-  const wait = { timeout: 10_000 };
   await page.goto(new URL('/', page.url()).href);
   const doctors = page.locator('[data-testid="home-feed-block"][data-block="doctors"]');
   await doctors.getByRole('button', { name: 'Book Now' }).first().tap(wait);
   await top.getByTestId('service-card').first().getByRole('button', { name: 'Select' }).tap(wait);
+}
+
+/** The same road on to the booking form (Continue), and its first free time. */
+async function openBookingFormWithATime(page: Page): Promise<void> {
+  const top = page.locator(shownRoute).last();
+  await pickAServiceForADoctor(page);
   await top.getByRole('button', { name: /Continue/ }).tap(wait);
   await top.getByTestId('time-slots').locator('button').first().tap(wait);
 }
@@ -74,6 +83,14 @@ const TAPS: Tap[] = [
     name: 'home feed card → detail',
     target: '[data-testid="home-feed-block"][data-block="services"] [data-testid="popular-service-card"] button',
     answer: '.app-route:not([hidden]) [data-testid="service-detail"]',
+  },
+  // The service picker's Continue opens the booking form: its step 1 drawn with the date strip.
+  {
+    name: 'booking form: step 1 drawn',
+    target: `${shownRoute} button:has-text("Continue")`,
+    answer: `${shownRoute} [data-testid="booking-form"] [data-testid="date-strip"]`,
+    prepare: pickAServiceForADoctor,
+    targetMs: 300,
   },
   {
     name: 'booking form: Next',
@@ -170,7 +187,7 @@ async function main(): Promise<void> {
         summary[key] = { median, interval, times, missingIn: missing.has(key) ? 'some runs' : undefined };
         console.log(
           `${label}${msText(median).padStart(8)}   [${msText(interval[0])} – ${msText(interval[1])}]` +
-            `  (target ≤ ${TARGET_MS} ms)${median > TARGET_MS ? '  << over target' : '  ok'}`,
+            `  (target ≤ ${tap.targetMs ?? TARGET_MS} ms)${median > (tap.targetMs ?? TARGET_MS) ? '  << over target' : '  ok'}`,
         );
       }
     }

@@ -20,12 +20,13 @@ export interface DateStripProps {
 
 /** Today and the days after it in one horizontal row; the chosen day in the primary colour. */
 export const DateStrip = observer(function DateStrip({ selected, onSelect }: DateStripProps) {
+  // Only the days drawn are formatted: formatting all of them took most of the strip's first render.
   const days = useMemo(() => {
     const today = new Date();
-    return Array.from({ length: DATE_STRIP_DAYS }, (_, i) => {
-      const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + i);
-      return { day, value: formatDateYYYYmmdd(day) };
-    });
+    return Array.from(
+      { length: DATE_STRIP_DAYS },
+      (_, i) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + i),
+    );
   }, []);
   const [shown, setShown] = useState(FIRST_DAYS);
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
@@ -36,7 +37,8 @@ export const DateStrip = observer(function DateStrip({ selected, onSelect }: Dat
   };
   return (
     <div className="date-strip" data-testid="date-strip" onScroll={onScroll}>
-      {days.slice(0, shown).map(({ day, value }) => {
+      {days.slice(0, shown).map((day) => {
+        const value = formatDateYYYYmmdd(day);
         const isSelected = value === selected;
         return (
           <button

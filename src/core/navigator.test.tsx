@@ -191,3 +191,16 @@ describe('a screen whose code is on its way', () => {
     expect(screen.queryByText(/frame/)).toBeNull();
   });
 });
+
+describe('a screen whose code has arrived', () => {
+  it('draws in the commit that opens it, without a frame in between', async () => {
+    const load = vi.fn(async () => defineScreen('ReadyScreen', () => <p>ready</p>));
+    const ready = lazyScreen('Ready', load);
+    await ready.preload();
+    render(<NavigatorView defaultFrame={Frame} />);
+    act(() => void navigator.offAll(ready, undefined));
+    expect(screen.getByText('ready')).toBeVisible();
+    expect(screen.queryByText('frame')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,6 +1,7 @@
 import { action, makeObservable, observableShallow } from 'mobx';
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
 import { type ControllerRegistry, controllers } from './controller_registry';
+import { type LazyView, lazyView } from './lazy_view';
 
 /**
  * A screen: a component with a stable name, since minified builds lose function names. A screen
@@ -218,15 +219,15 @@ export function lazyScreen<A = void>(
   screenName: string,
   load: () => Promise<{ readonly screenName: string }>,
   { loadingFrame }: LazyScreenOptions = {},
-): Screen<A> {
-  const screen = defineScreen<A>(
-    screenName,
-    lazy(() => {
-      const loading = load().then((loaded) => ({ default: loaded as unknown as ComponentType<{ args: A }> }));
-      screenLoadsInFlight.add(loading);
-      void loading.finally(() => screenLoadsInFlight.delete(loading)).catch(() => {});
-      return loading;
-    }),
-  );
+): Screen<A> & Pick<LazyView, 'preload'> {
+  // A screen whose code has arrived (opened before, or loaded ahead) draws in the push's own
+  // frame; a suspended one is revealed only after React's fallback throttle.
+  const view = lazyView<{ args: A }>(() => {
+    const loading = load() as unknown as Promise<ComponentType<{ args: A }>>;
+    screenLoadsInFlight.add(loading);
+    void loading.finally(() => screenLoadsInFlight.delete(loading)).catch(() => {});
+    return loading;
+  });
+  const screen = Object.assign(defineScreen<A>(screenName, view), { preload: view.preload });
   return loadingFrame === undefined ? screen : Object.assign(screen, { loadingFrame });
 }

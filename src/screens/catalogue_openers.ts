@@ -6,9 +6,29 @@ import type { Clinic } from '../models/clinic';
 import type { Doctor } from '../models/doctor';
 import type { ServiceElement } from '../models/service_element';
 import type { ClinicListArgument } from './clinic/clinic_list_controller';
+import {
+  BookingFormScreen,
+  ClinicDetailScreen,
+  DoctorDetailScreen,
+  ServiceDetailScreen,
+  ServiceListScreen,
+} from './routes';
 import type { ServiceListArgument } from './service/service_list_controller';
 
 const navigation = () => import('./catalogue_navigation');
+
+/**
+ * The code a tap on the home feed opens: the navigation, the detail screens, and the booking
+ * road's service picker and form, for loading ahead while the app is idle.
+ */
+export const catalogueScreenLoads: readonly (() => Promise<unknown>)[] = [
+  navigation,
+  ServiceDetailScreen.preload,
+  DoctorDetailScreen.preload,
+  ClinicDetailScreen.preload,
+  ServiceListScreen.preload,
+  BookingFormScreen.preload,
+];
 
 export function openCategoryScreen(): void {
   void navigation().then((m) => m.openCategoryScreen());

@@ -3,6 +3,7 @@ import { AppScaffoldNew } from '../../components/app_scaffold_new';
 import { AppointmentCard } from '../../components/appointment_card';
 import { commonLeadingWid } from '../../components/common_views';
 import { EmptyStateWidget } from '../../components/empty_state_widget';
+import { FirstScreenful } from '../../components/first_screenful';
 import { FutureErrorView } from '../../components/future_view';
 import { LoaderWidget } from '../../components/loader_widget';
 import { NoDataWidget } from '../../components/no_data_widget';
@@ -12,6 +13,9 @@ import { locale } from '../../state/main_state';
 import { filterStatus } from '../../utils/status_helpers';
 import { AppointmentsController } from './appointments_controller';
 import './appointments_screen.css';
+
+/** Cards drawn with the tab, more than its screen holds; the rest of the page follows. */
+const firstCards = 4;
 
 /** The appointments tab: the status chips and the list of cards, twenty to a page. */
 export const AppointmentsScreen = observer(function AppointmentsScreen() {
@@ -69,9 +73,13 @@ const AppointmentsBody = observer(function AppointmentsBody({ controller }: { co
             onEndReached={() => void controller.nextPage()}
           >
             <div className="appointments-screen__cards">
-              {controller.appointmentList.map((appointment) => (
-                <AppointmentCard key={appointment.id} appointment={appointment} controller={controller} />
-              ))}
+              <FirstScreenful
+                items={controller.appointmentList}
+                first={firstCards}
+                keyOf={(appointment) => appointment.id}
+              >
+                {(appointment) => <AppointmentCard appointment={appointment} controller={controller} />}
+              </FirstScreenful>
             </div>
           </PagedListView>
         </div>

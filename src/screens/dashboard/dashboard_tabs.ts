@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { put } from '../../core/controller_registry';
-import { lazyView } from '../../core/lazy_view';
+import { lazyView, preloadInTurn } from '../../core/lazy_view';
 import { BiometricController } from '../auth/biometric/biometric_controller';
 import { NotificationScreenController } from '../auth/other/notification_screen_controller';
 import { SettingsController } from '../auth/other/settings_controller';
@@ -8,6 +8,7 @@ import { OtpVerificationController } from '../auth/otp/otp_verification_controll
 import { ProfileController } from '../auth/profile/profile_controller';
 import { AppointmentsController } from '../booking/appointments_controller';
 import { FilterController } from '../booking/filter/filter_controller';
+import { catalogueScreenLoads } from '../catalogue_openers';
 import { HomeController } from '../home/home_controller';
 import { QuickBookController } from '../home/quick_book_controller';
 import { registerDashboardServiceList } from '../service/service_list_controller';
@@ -53,13 +54,13 @@ export function homeTabLoading(): Promise<void> | undefined {
 }
 
 /**
- * Loads the other tabs' code once the first screen is up, so that a first tap on a tab draws it
- * at once. A failure is left for the tab to meet (and retry) when it is opened.
+ * Loads the other tabs' code once the first screen is up, then the catalogue's detail screens and
+ * the booking form, so that a first tap draws at once. A failure is left for the screen to meet
+ * (and retry) when it is opened.
  */
 export function preloadTabViews(): void {
-  for (const view of [PopularServiceListScreen, AppointmentsScreen, NotificationScreen, ProfileScreen, SettingScreen]) {
-    void view.preload().catch(() => {});
-  }
+  const tabs = [PopularServiceListScreen, AppointmentsScreen, NotificationScreen, ProfileScreen, SettingScreen];
+  preloadInTurn([...tabs.map((view) => view.preload), ...catalogueScreenLoads]);
 }
 
 export function tabsFor(signedIn: boolean): DashboardTab[] {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AppScaffoldNew } from '../../components/app_scaffold_new';
 import { EmptyStateWidget } from '../../components/empty_state_widget';
+import { FirstScreenful } from '../../components/first_screenful';
 import { ListSearchRow } from '../../components/list_search';
 import { NoDataWidget } from '../../components/no_data_widget';
 import { PagedRecordsView } from '../../components/paged_records_view';
@@ -17,6 +18,9 @@ import '../catalogue.css';
 export interface PopularServiceListScreenArgs {
   title: string;
 }
+
+/** Cards drawn with the page, more than its screen holds; the rest follow. */
+const firstCards = 6;
 
 /** The popular services: the services tab, and the page behind the home section's View All. */
 const PopularServiceListView = observer(function PopularServiceListView({
@@ -67,11 +71,13 @@ const PopularServiceListView = observer(function PopularServiceListView({
             >
               {(services) => (
                 <div className="card-grid">
-                  {services.map((service) => (
-                    <div key={service.id} className="fade-in">
-                      <PopularServiceCard service={service} />
-                    </div>
-                  ))}
+                  <FirstScreenful items={services} first={firstCards} keyOf={(service) => service.id}>
+                    {(service) => (
+                      <div className="fade-in">
+                        <PopularServiceCard service={service} />
+                      </div>
+                    )}
+                  </FirstScreenful>
                 </div>
               )}
             </PagedRecordsView>
