@@ -55,13 +55,15 @@ function usePreloadedTabs(): void {
     // The WebView has idle callbacks; where there are none (jsdom), a tab loads on its first tap.
     if (typeof requestIdleCallback !== 'function') return;
     let idle: number | undefined;
+    let bound: ReturnType<typeof setTimeout> | undefined;
+    let stopWaiting = () => {};
     const start = () => {
       clearTimeout(bound);
       stopWaiting();
       idle ??= requestIdleCallback(preloadTabViews, { timeout: 2000 });
     };
-    const bound = setTimeout(start, preloadBoundMs);
-    const stopWaiting = whenHomeFeedPainted(start);
+    stopWaiting = whenHomeFeedPainted(start);
+    if (idle === undefined) bound = setTimeout(start, preloadBoundMs);
     return () => {
       clearTimeout(bound);
       stopWaiting();
