@@ -139,6 +139,12 @@ describe('a tab change', () => {
     expect(sent).toEqual(refreshes);
   });
 
+  it('back from the sign-in gate, sends the refreshes at once', () => {
+    const controller = startedDashboard();
+    controller._performTabChange(4, { refreshNow: true });
+    expect([controller.currentIndex, sent]).toEqual([4, ['home', 'profile']]);
+  });
+
   it('sends the refreshes of each tab tapped in turn, in order', () => {
     const controller = startedDashboard();
     controller._handleTabChange(4);

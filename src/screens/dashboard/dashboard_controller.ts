@@ -116,16 +116,21 @@ export class DashboardController implements Controller {
     if (index === 2) this.registerOnDashboard(() => put(AppointmentsController));
     if (index === 0) this.registerOnDashboard(() => put(HomeController));
     if (!isLoggedIn.value && this._requiresLogin(index)) {
-      void doIfLoggedIn(() => this._performTabChange(index));
+      // Back from the sign-in screen there is no tap to answer first: the refresh leaves at once.
+      void doIfLoggedIn(() => this._performTabChange(index, { refreshNow: true }));
       return;
     }
     this._performTabChange(index);
   }
 
   /** Shows the tab at once; its refresh is sent right after the tab's first frame is drawn. */
-  _performTabChange(index: number): void {
+  _performTabChange(index: number, { refreshNow = false } = {}): void {
     this.currentIndex = index;
     const signedIn = isLoggedIn.value;
+    if (refreshNow) {
+      this.refreshTab(index, signedIn);
+      return;
+    }
     const cancel = afterNextPaint(() => {
       this.pendingTabRefreshes.delete(cancel);
       this.refreshTab(index, signedIn);
