@@ -172,15 +172,31 @@ export function paintedExpression(selector: string, timeoutMs: number): string {
 }
 
 /**
- * `window.__benchPainted(selector)` resolves with `performance.now()` just after the first frame
- * in which an element matching `selector` is on screen (in the DOM, with a box, not hidden) has
- * been painted. The element is looked for in an animation frame callback, which runs before that
- * frame is drawn (the DOM is searched only when it has changed since); the time is taken by a
- * message posted from there, which is delivered once the frame has been drawn. The probe adds
- * little work, and no forced layout before the element exists, to a page that changes often.
+ * `window.__benchPainted(selector)` resolves with the time (on the `performance.now()` clock) at
+ * which the first frame showing an element matching `selector` (in the DOM, with a box, not
+ * hidden) was presented. The element is looked for in an animation frame callback, which runs
+ * before that frame is rendered (the DOM is searched only when it has changed since). In the
+ * callback that finds it, the probe adds a tiny, nearly transparent text marker with an
+ * `elementtiming` attribute, so that the same frame paints it; the marker's Element Timing entry
+ * carries that frame's `renderTime`. The figure is thus read off the frame itself, however long
+ * other queued work (network replies, decoding, later frames) keeps the page from running a
+ * callback afterwards. The marker works alike whether the element is new or was only revealed,
+ * and whether or not its own content is text.
+ *
+ * For checking the probe, `window.__benchLastProbe` keeps the times of the last wait: `found`
+ * (in the animation frame callback), `message` (a message posted from there, delivered once the
+ * page is free again) and `painted` (the figure returned).
  */
 export const paintProbeScript = `(() => {
-  window.__benchPainted = (selector) => new Promise((done) => {
+  let serial = 0;
+  window.__benchPainted = (selector) => new Promise((done, fail) => {
+    if (!PerformanceObserver.supportedEntryTypes.includes('element')) {
+      fail(new Error('this browser has no Element Timing'));
+      return;
+    }
+    const id = 'bench-frame-' + ++serial;
+    const probe = { selector, found: 0, message: 0, painted: 0 };
+    window.__benchLastProbe = probe;
     // The DOM is searched again only after it changed; a found element is checked every frame.
     let changed = true;
     let found = null;
@@ -197,14 +213,34 @@ export const paintProbeScript = `(() => {
       const box = found.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && found.checkVisibility({ visibilityProperty: true });
     };
+    const marker = document.createElement('div');
+    marker.setAttribute('elementtiming', id);
+    marker.setAttribute('aria-hidden', 'true');
+    marker.textContent = '.';
+    marker.style.cssText = 'position:fixed;left:0;top:0;margin:0;padding:0;font:1px/1px sans-serif;' +
+      'color:rgba(0,0,0,0.02);pointer-events:none;z-index:2147483647;contain:strict;width:1px;height:1px';
+    const timing = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.identifier !== id || !entry.renderTime) continue;
+        timing.disconnect();
+        marker.remove();
+        probe.painted = entry.renderTime;
+        done(entry.renderTime);
+      }
+    });
+    timing.observe({ type: 'element', buffered: true });
     const everyFrame = () => {
       if (!visible()) {
         requestAnimationFrame(everyFrame);
         return;
       }
       observer.disconnect();
+      probe.found = performance.now();
+      performance.mark(id);
+      // Painted in this very frame, after this callback.
+      (document.body ?? document.documentElement).append(marker);
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => done(performance.now());
+      channel.port1.onmessage = () => { probe.message = performance.now(); };
       channel.port2.postMessage(0);
     };
     requestAnimationFrame(everyFrame);

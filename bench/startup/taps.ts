@@ -1,8 +1,8 @@
 // Tap benchmark: how long a tap takes to show its answer, painted. A signed-in patient cold-starts
 // the built app (CPU slowed down, phone viewport); once the home feed is painted, each tab is
 // tapped in turn, then a card of the home feed and the booking form's "Next" where those exist.
-// Each figure runs from the touch's own time stamp to the paint of the frame that shows the new
-// content (not a loader).
+// Each figure runs from the touch's own time stamp to the presentation of the frame that shows
+// the new content (not a loader).
 //
 //   npm run bench:taps                         (builds the app first)
 //   npx tsx bench/startup/taps.ts              (uses the current dist/)
