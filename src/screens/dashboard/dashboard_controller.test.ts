@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { controllers } from '../../core/controller_registry';
 import { isLoggedIn } from '../../state/app_common';
+import { AppointmentsController } from '../booking/appointments_controller';
 import { HomeController } from '../home/home_controller';
 import { DashboardController, firstFrameBoundMs } from './dashboard_controller';
 
@@ -114,7 +115,9 @@ describe("the dashboard's start", () => {
 describe('a tab change', () => {
   function startedDashboard(): DashboardController {
     isLoggedIn.value = true;
-    controllers.put(HomeController, () => new HomeController());
+    // The home's controller without its own first load.
+    controllers.put(HomeController, () => Object.assign(new HomeController(), { onReady: undefined }));
+    controllers.put(AppointmentsController, () => Object.assign(new AppointmentsController(), { onInit: undefined }));
     const controller = controllers.put(DashboardController, () => new DashboardController());
     drawFrame();
     sent.length = 0;
