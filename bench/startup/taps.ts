@@ -100,11 +100,36 @@ const TAPS: Tap[] = [
   },
 ];
 
-/** Records the time stamp of every touch, so a tap is timed from the moment the finger came down. */
+/**
+ * Records the time stamp of every touch, so a tap is timed from the moment the finger came down,
+ * and counts finished downloads, so a round can wait for the page to settle before a tap.
+ */
 const touchClockScript = `(() => {
   window.__benchLastTouch = 0;
   addEventListener('pointerdown', (e) => { window.__benchLastTouch = e.timeStamp; }, { capture: true });
+  window.__benchDownloads = 0;
+  new PerformanceObserver((list) => { window.__benchDownloads += list.getEntries().length; })
+    .observe({ type: 'resource', buffered: true });
 })();`;
+
+/**
+ * Waits until nothing has finished downloading for half a second and the main thread is idle: a
+ * person's tap comes after a look at the screen, not in the middle of its loading. Without this,
+ * each tap would also time the start-up's or the previous screen's remaining work.
+ */
+const settledExpression = `(async () => {
+  const quietFor = 500;
+  let seen = window.__benchDownloads;
+  let since = performance.now();
+  while (performance.now() - since < quietFor) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    if (window.__benchDownloads !== seen) {
+      seen = window.__benchDownloads;
+      since = performance.now();
+    }
+  }
+  await new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 }));
+})()`;
 
 async function timeTap(page: Page, tap: Tap): Promise<number | null> {
   if (tap.prepare) {
@@ -117,6 +142,7 @@ async function timeTap(page: Page, tap: Tap): Promise<number | null> {
   const target = page.locator(tap.target).first();
   if ((await target.count()) === 0) return null;
   await target.scrollIntoViewIfNeeded();
+  await page.evaluate(settledExpression);
   const painted = page.evaluate(paintedExpression(tap.answer, TIMEOUT_MS)) as Promise<number>;
   await target.tap();
   const at = await painted;
