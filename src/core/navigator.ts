@@ -182,6 +182,11 @@ export class AppNavigator {
     }
   }
 
+  /** The route whose registrations are being made now, if any. */
+  get routeBeingBuilt(): number | null {
+    return this.building;
+  }
+
   /** Runs `build` as part of the route `routeId`, so registrations inside belong to it. */
   buildingRoute<T>(routeId: number, build: () => T): T {
     const previous = this.building;

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableShallow, reaction } from 'mobx';
 import { AuthServiceApis } from '../../api/auth_apis';
+import { afterNextPaint } from '../../core/after_first_paint';
 import { type Controller, find, put } from '../../core/controller_registry';
 import { logDebug } from '../../core/debug_log';
 import { errorText } from '../../core/future';
@@ -18,6 +19,9 @@ import { showForceUpdateDialog } from './force_update';
 
 export const updateCheckDelayMs = 2000;
 
+/** How long the rest of the start waits for the first frame in a page that draws none (hidden). */
+export const firstFrameBoundMs = 1000;
+
 /** The dashboard's tab on show and the five tab screens, built for the sign-in state of the moment. */
 export class DashboardController implements Controller {
   currentIndex = 0;
@@ -25,6 +29,11 @@ export class DashboardController implements Controller {
   private routeId: number | null = null;
   private updateTimer: ReturnType<typeof setTimeout> | undefined;
   private stopFollowingSignIn: (() => void) | undefined;
+  private otherTabsWaiting = false;
+  private startedAsGuest = false;
+  private cancelRestOfStart: (() => void) | undefined;
+  /** Each tab change's refresh waiting for the tab's first frame, in the order of the taps. */
+  private readonly pendingTabRefreshes = new Set<() => void>();
 
   constructor() {
     makeObservable(this, {
@@ -41,6 +50,10 @@ export class DashboardController implements Controller {
   }
 
   onInit(): void {
+    this.routeId ??= navigator.routeBeingBuilt;
+    // The home tab's controllers are registered at once (its first frame reads them); the other
+    // tabs', their requests and the rest of the start follow right after that frame is drawn.
+    this.otherTabsWaiting = true;
     this.buildScreens();
     // A guest who signs in through the sign-in gate stays on this dashboard: its tabs become
     // those of the signed-in user and the home feed greets them.
@@ -51,7 +64,19 @@ export class DashboardController implements Controller {
         if (signedIn) this._refreshHome();
       },
     );
-    if (!isLoggedIn.value) new ProfileController().getAboutPageData();
+    this.startedAsGuest = !isLoggedIn.value;
+    this.cancelRestOfStart = afterNextPaint(() => this.finishStart(), firstFrameBoundMs);
+  }
+
+  /** Registers every tab's controllers, then loads a guest's about pages and the configuration. */
+  private finishStart(): void {
+    if (!this.otherTabsWaiting) return;
+    this.otherTabsWaiting = false;
+    this.cancelRestOfStart?.();
+    this.registerOnDashboard(() => {
+      for (const tab of this.screens) tab.registerControllers();
+    });
+    if (this.startedAsGuest) new ProfileController().getAboutPageData();
     void getAppConfigurations().then(() => {
       this.updateTimer = setTimeout(() => {
         if (navigator.top) void showForceUpdateDialog();
@@ -60,6 +85,9 @@ export class DashboardController implements Controller {
   }
 
   onClose(): void {
+    this.cancelRestOfStart?.();
+    for (const cancel of this.pendingTabRefreshes) cancel();
+    this.pendingTabRefreshes.clear();
     clearTimeout(this.updateTimer);
     this.stopFollowingSignIn?.();
   }
@@ -67,11 +95,10 @@ export class DashboardController implements Controller {
   /** New screens for the five tabs; the fifth depends on whether someone is signed in now. */
   buildScreens(): void {
     const tabs = tabsFor(isLoggedIn.value);
-    const register = () => {
-      for (const tab of tabs) tab.registerControllers();
-    };
-    if (this.routeId === null) register();
-    else navigator.buildingRoute(this.routeId, register);
+    const registered = this.otherTabsWaiting ? tabs.slice(0, 1) : tabs;
+    this.registerOnDashboard(() => {
+      for (const tab of registered) tab.registerControllers();
+    });
     this.screens = tabs;
   }
 
@@ -84,27 +111,48 @@ export class DashboardController implements Controller {
   }
 
   _handleTabChange(index: number): void {
+    // A tap before the home tab's first frame was drawn: every tab's controllers first.
+    this.finishStartNow();
     if (index === 2) this.registerOnDashboard(() => put(AppointmentsController));
     if (index === 0) this.registerOnDashboard(() => put(HomeController));
     if (!isLoggedIn.value && this._requiresLogin(index)) {
-      void doIfLoggedIn(() => this._performTabChange(index));
+      // Back from the sign-in screen there is no tap to answer first: the refresh leaves at once.
+      void doIfLoggedIn(() => this._performTabChange(index, { refreshNow: true }));
       return;
     }
     this._performTabChange(index);
   }
 
-  _performTabChange(index: number): void {
+  /** Shows the tab at once; its refresh is sent right after the tab's first frame is drawn. */
+  _performTabChange(index: number, { refreshNow = false } = {}): void {
     this.currentIndex = index;
+    const signedIn = isLoggedIn.value;
+    if (refreshNow) {
+      this.refreshTab(index, signedIn);
+      return;
+    }
+    const cancel = afterNextPaint(() => {
+      this.pendingTabRefreshes.delete(cancel);
+      this.refreshTab(index, signedIn);
+    }, firstFrameBoundMs);
+    this.pendingTabRefreshes.add(cancel);
+  }
+
+  private refreshTab(index: number, signedIn: boolean): void {
     try {
       if (index === 0) this._refreshHome();
-      else if ((index === 1 || index === 2) && isLoggedIn.value) this._refreshAppointments();
-      else if (index === 4 && isLoggedIn.value) {
+      else if ((index === 1 || index === 2) && signedIn) this._refreshAppointments();
+      else if (index === 4 && signedIn) {
         this._refreshHome();
         void this._refreshProfile();
       }
     } catch (error) {
       logDebug(`Tab change error: ${String(error)}`);
     }
+  }
+
+  private finishStartNow(): void {
+    if (this.otherTabsWaiting) this.finishStart();
   }
 
   _refreshHome(): void {

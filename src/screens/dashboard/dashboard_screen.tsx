@@ -9,6 +9,7 @@ import { NavItem } from '../../models/dashboard/nav_item';
 import { platform } from '../../platform/index';
 import { isLoggedIn, unreadNotificationCount } from '../../state/app_common';
 import { applyStoredThemeMode, isDarkMode, locale } from '../../state/main_state';
+import { whenHomeFeedPainted } from '../home/home_feed_painted';
 import { DashboardController } from './dashboard_controller';
 import { preloadTabViews } from './dashboard_tabs';
 import './dashboard_screen.css';
@@ -42,13 +43,32 @@ function useBackToExit(isCurrent: boolean): void {
   }, [isCurrent]);
 }
 
-/** Once the first screen has settled, the other tabs' code loads, so a first tap draws at once. */
+/** Starts the tabs' preload even when the home feed is never drawn (a failed feed). */
+export const preloadBoundMs = 5000;
+
+/**
+ * Once the home feed has been drawn, the other tabs' code loads in idle time, so a first tap draws
+ * at once and the feed's first frame does not wait for that code.
+ */
 function usePreloadedTabs(): void {
   useEffect(() => {
     // The WebView has idle callbacks; where there are none (jsdom), a tab loads on its first tap.
     if (typeof requestIdleCallback !== 'function') return;
-    const id = requestIdleCallback(preloadTabViews, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
+    let idle: number | undefined;
+    let bound: ReturnType<typeof setTimeout> | undefined;
+    let stopWaiting = () => {};
+    const start = () => {
+      clearTimeout(bound);
+      stopWaiting();
+      idle ??= requestIdleCallback(preloadTabViews, { timeout: 2000 });
+    };
+    stopWaiting = whenHomeFeedPainted(start);
+    if (idle === undefined) bound = setTimeout(start, preloadBoundMs);
+    return () => {
+      clearTimeout(bound);
+      stopWaiting();
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
   }, []);
 }
 

@@ -9,6 +9,7 @@ import { AppointmentsController } from '../booking/appointments_controller';
 import { FilterController } from '../booking/filter/filter_controller';
 import { registerDashboardServiceList } from '../service/service_list_controller';
 import { HomeController } from './home_controller';
+import { resetHomeFeedPainted, whenHomeFeedPainted } from './home_feed_painted';
 import { HomeScreen, homeAppointmentReloader } from './home_screen';
 
 function feedOf(json: Record<string, unknown>) {
@@ -32,6 +33,7 @@ async function showHome(reply: DashboardRes) {
 describe('HomeScreen', () => {
   beforeEach(() => {
     controllers.reset();
+    resetHomeFeedPainted();
     vi.spyOn(configurations, 'getAppConfigurations').mockResolvedValue();
     vi.spyOn(CoreServiceApis, 'getServiceList').mockResolvedValue(undefined);
   });
@@ -98,11 +100,15 @@ describe('HomeScreen', () => {
     expect(screen.getAllByTestId('category-card')).toHaveLength(4);
     expect(serviceNames()).toBe(3);
     expect([screen.getAllByTestId('slider-page').length, pictures()]).toEqual([3, 1]);
+    const painted = vi.fn();
+    whenHomeFeedPainted(painted);
+    expect(painted).not.toHaveBeenCalled();
     frame.mockRestore();
     act(() => {
       for (const callback of frames) callback(performance.now());
     });
     await waitFor(() => expect(blocks()).toEqual(['services', 'doctors', 'clinics']));
+    expect(painted).toHaveBeenCalledOnce();
     expect(screen.getAllByTestId('category-card').map((card) => card.textContent)).toEqual(
       category.map(({ name }) => name),
     );

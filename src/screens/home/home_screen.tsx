@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { lazy, type ReactNode, Suspense } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect } from 'react';
 import { AppScaffoldNew } from '../../components/app_scaffold_new';
 import { AppointmentCard, type AppointmentListReloader } from '../../components/appointment_card';
 import { FilterButton, SearchField, SearchRow } from '../../components/catalogue_controls';
@@ -25,6 +25,7 @@ import { PopularDoctorComponent } from '../doctor/popular_doctor_component';
 import { PopularServiceComponent } from '../service/popular_service_component';
 import { dashboardServiceList, type ServiceListController } from '../service/service_list_controller';
 import { HomeController } from './home_controller';
+import { markHomeFeedPainted } from './home_feed_painted';
 import { SliderComponent } from './slider_component';
 import './home_screen.css';
 import '../catalogue.css';
@@ -102,7 +103,11 @@ export const HomeScreen = observer(function HomeScreen() {
  * so that the blocks on screen, their pictures among them, are laid out and painted first.
  */
 function BelowFirstScreen({ children }: { children: ReactNode }) {
-  return useAfterFirstPaint() ? children : null;
+  const painted = useAfterFirstPaint();
+  useEffect(() => {
+    if (painted) markHomeFeedPainted();
+  }, [painted]);
+  return painted ? children : null;
 }
 
 const HomeSearchRow = observer(function HomeSearchRow({
