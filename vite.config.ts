@@ -72,6 +72,8 @@ export default defineConfig({
       { find: /^firebase\/messaging$/, replacement: source('./src/platform/firebase_messaging_stub.ts') },
       // antd-mobile's legacy renderer, which the app replaces at start-up.
       { find: /^rc-util\/lib\/React\/render$/, replacement: source('./src/core/antd_legacy_render.ts') },
+      // antd-mobile's built-in default texts (Chinese), which the app replaces before showing anything.
+      { find: /^\.\.\/\.\.\/locales\/zh-CN$/, replacement: source('./src/locale/library_default_locale.ts') },
     ],
   },
   build: {

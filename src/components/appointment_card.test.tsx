@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { closeAllOverlays, OverlayHost, showToast } from '../core/overlays';
 import { AppointmentData } from '../models/appointment_data';
-import { AppointmentCard, videoCallAction } from './appointment_card';
+import { AppointmentCard, onLoaded, videoCallAction } from './appointment_card';
 import { cancellationRequest } from './cancellation_sheet';
 
 vi.mock('../core/overlays', async (importOriginal) => ({
@@ -133,5 +133,21 @@ describe('cancellation request', () => {
       reason: ' Plans changed ',
       payment_status: 'pending',
     });
+  });
+});
+
+describe('actions that load with their first tap', () => {
+  it('run once loaded; a load that fails says the connection failed, and the next tap loads again', async () => {
+    const use = vi.fn();
+    const load = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue('loaded');
+    onLoaded(load, use);
+    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith('Your internet is not working'));
+    expect(use).not.toHaveBeenCalled();
+    onLoaded(load, use);
+    await vi.waitFor(() => expect(use).toHaveBeenCalledWith('loaded'));
+    expect(showToast).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,11 +1,12 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { logDebug } from '../core/debug_log';
 import { navigator } from '../core/navigator';
 import { showToast } from '../core/overlays';
 import type { AppointmentData } from '../models/appointment_data';
+import { internetNotWorkingText } from '../network/network_utils';
 import { isDarkMode, locale } from '../state/main_state';
 import { dateInDMMMMyyyyFormat, format24HourtoAMPM } from '../utils/date_helpers';
-import { commonLaunchUrl } from '../utils/launchers';
 import {
   canLaunchVideoCall,
   getBookingPaymentStatus,
@@ -16,7 +17,6 @@ import {
 } from '../utils/status_helpers';
 import { LineIcon } from './app_icons';
 import { CachedImageWidget } from './cached_image_widget';
-import { openCancellationSheet } from './cancellation_sheet';
 import { commonDivider, commonLeadingWid, hideKeyBoardWithoutContext } from './common_views';
 import { PriceWidget } from './price_widget';
 import './appointment_card.css';
@@ -54,11 +54,27 @@ export function videoCallAction(appointment: AppointmentData): { link: string } 
   return null;
 }
 
+/**
+ * Runs a tap's action from code that loads with the first such tap, so that the home tab's first
+ * screen does not carry it. A load that fails says so as a lost connection does; the next tap
+ * tries again.
+ */
+export function onLoaded<M>(load: () => Promise<M>, use: (loaded: M) => void): void {
+  load().then(use, (error: unknown) => {
+    logDebug('the action could not be loaded', error);
+    showToast(internetNotWorkingText);
+  });
+}
+
 function startVideoCall(appointment: AppointmentData): void {
   const action = videoCallAction(appointment);
   if (action === null) return;
   if ('toast' in action) showToast(action.toast);
-  else void commonLaunchUrl(action.link, { launchMode: 'externalApplication' });
+  else
+    onLoaded(
+      () => import('../utils/launchers'),
+      (launchers) => void launchers.commonLaunchUrl(action.link, { launchMode: 'externalApplication' }),
+    );
 }
 
 /** "d MMMM, y" of the day; an unreadable or missing day shows nothing rather than today. */
@@ -88,15 +104,19 @@ export const AppointmentCard = observer(function AppointmentCard({ appointment, 
     void navigator.pushNamed('/AppointmentDetail', appointment);
   };
   const cancel = () =>
-    openCancellationSheet(appointment, {
-      onLoading: (loading) => controller.setLoading(loading),
-      onDone: () => {
-        runInAction(() => {
-          controller.page = 1;
-        });
-        void controller.getAppointmentList();
-      },
-    });
+    onLoaded(
+      () => import('./cancellation_sheet'),
+      (sheet) =>
+        sheet.openCancellationSheet(appointment, {
+          onLoading: (loading) => controller.setLoading(loading),
+          onDone: () => {
+            runInAction(() => {
+              controller.page = 1;
+            });
+            void controller.getAppointmentList();
+          },
+        }),
+    );
 
   return (
     <article

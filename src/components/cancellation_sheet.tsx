@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { CoreServiceApis } from '../api/core_apis';
@@ -7,6 +6,7 @@ import { type CloseOverlay, showBottomSheet, showToast } from '../core/overlays'
 import type { AppointmentData } from '../models/appointment_data';
 import { appConfigs } from '../state/app_common';
 import { locale } from '../state/main_state';
+import { formatDatePattern } from '../utils/date_pattern';
 import { PriceWidget } from './price_widget';
 import './cancellation_sheet.css';
 
@@ -29,7 +29,7 @@ export function cancellationRequest(appointment: AppointmentData, reason: string
   return {
     status: 'cancelled',
     start_at: appointment.startDateTime,
-    end_at: format(now, 'yyyy-MM-dd HH:mm:ss'),
+    end_at: formatDatePattern(now, 'yyyy-MM-dd HH:mm:ss'),
     duration_diff: appointment.duration,
     reason,
     advance_paid_amount: appointment.advancePaidAmount,

@@ -1,3 +1,4 @@
+import { parse as losslessParse, stringify as losslessStringify } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { isIntegerValue, JsonNumber, toPlainNumber } from './json_number';
 import {
@@ -462,5 +463,67 @@ describe('kinds of one value', () => {
     expect(stringifyJson(Amount.fromJson(parseJson('{"value":2.50}')).toJson())).toBe('{"value":2.50}');
     expect(Amount.fromJson(parseJson('{"value":"2"}')).value).toBe(0);
     expect(Amount.fromJson(parseJson('{"value":null}')).value).toBe(0);
+  });
+});
+
+describe('the exact parser and the writer against lossless-json', () => {
+  const losslessRead = (text: string) =>
+    toPlainForms(
+      losslessParse(text, null, { parseNumber: (n) => new JsonNumber(n), onDuplicateKey: (d) => d.newValue }),
+    );
+  // lossless-json keeps every number as text; the app keeps only those a plain number would change.
+  const toPlainForms = (value: unknown): unknown => {
+    if (value instanceof JsonNumber) return String(Number(value.value)) === value.value ? Number(value.value) : value;
+    if (Array.isArray(value)) return value.map(toPlainForms);
+    if (value !== null && typeof value === 'object') {
+      return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, toPlainForms(v)]));
+    }
+    return value;
+  };
+
+  it.each([
+    '{"a":5.0,"b":"5.0","c":[1e3,-0,0.5,12345678901234567890]}',
+    '{"note":"price: 5.0, was 6.50","n":5.0}',
+    '{"\\u0001k":"\\u0001v","x":1.0}',
+    '{"mark":"\\ue000 and \uE000","y":[2.50]}',
+    '{"__proto__":{"z":1.0},"a":1,"a":2.0}',
+    '{"5.0":5.0," 1.0 ":[{"k":[1.0,{"d":-1.5e-7}]}]}',
+    '  7.0  ',
+    '-0',
+    '42',
+    '"1.0"',
+    '[]',
+    '{"s":"quote \\" then 1.0, backslash \\\\","t":3.10}',
+  ])('reads %s as lossless-json does', (text) => {
+    expect(shapeOf(parseJsonExactly(text))).toEqual(shapeOf(losslessRead(text)));
+    expect(shapeOf(parseJson(text))).toEqual(shapeOf(losslessRead(text)));
+  });
+
+  it.each(['{"a":1,5.0:2}', '{"a":1.0', '[1.0,]', '[01.5]', '[1.5.5]', '{"a":1.50e}', '"\\x"', '1.0 2', ''])(
+    'refuses %s',
+    (text) => {
+      expect(() => parseJsonExactly(text)).toThrow(SyntaxError);
+    },
+  );
+
+  it.each(['{"a":5.0,"b":[1,2.50,{"c":null,"d":"x"}],"e":{},"f":[],"g":true}', '[{"a":[[]]},-0,1e3]', '"text"'])(
+    'writes %s back as lossless-json does, flat and indented',
+    (text) => {
+      const value = parseJsonExactly(text);
+      expect(stringifyJson(value)).toBe(losslessStringify(value));
+      expect(stringifyJson(value, '  ')).toBe(losslessStringify(value, undefined, 2));
+    },
+  );
+
+  it('leaves out what JSON cannot hold, as JSON.stringify does', () => {
+    const value = {
+      a: undefined,
+      b: () => 1,
+      c: [undefined, Symbol('s'), Number.NaN],
+      d: new Date(0),
+      e: { toJSON: () => 'x' },
+    };
+    expect(stringifyJson(value)).toBe(JSON.stringify(value));
+    expect(stringifyJson({ a: [1, { b: 2 }] }, '  ')).toBe(JSON.stringify({ a: [1, { b: 2 }] }, null, 2));
   });
 });

@@ -28,7 +28,7 @@
  * back that way as long as the field still holds the same value. A record built by code, or a
  * copy of a read one, writes its numbers in the plain form.
  */
-import { isLosslessNumber, parse, stringify } from 'lossless-json';
+import { isLosslessNumber } from 'lossless-json';
 import { isIntegerValue, isJsonNumber, JsonNumber, type JsonNumeric, numberText, numberValue } from './json_number';
 
 export type JsonValue = null | boolean | string | JsonNumeric | JsonValue[] | { [key: string]: JsonValue };
@@ -171,30 +171,78 @@ function reviveMarkedNumbers(holder: object, marks: { left: number }): void {
   }
 }
 
+/**
+ * The exact road: each number that a plain number would change becomes a string holding a mark
+ * that occurs nowhere in the text, found by a scan that steps over strings whole, so no mark can
+ * land inside one and no string can pass for a mark. The native parser then checks the syntax
+ * (a number and a string are both one value, so marking keeps valid text valid and invalid text
+ * invalid, but for a number where a key stands, which is not marked), and the marked strings are turned into `JsonNumber`s.
+ */
 function parseSlowly(text: string): unknown {
-  return toPlainIntegers(
-    parse(text, null, {
-      parseNumber: (value) => new JsonNumber(value),
-      onDuplicateKey: ({ newValue }) => newValue,
-    }),
+  const mark = absentMark(text);
+  const marked = text.replace(STRING_OR_NUMBER, (token) =>
+    token.charCodeAt(0) !== QUOTE && keepsFormOnlyAsText(token) ? `"${mark}${token}"` : token,
   );
+  return reviveMarks(JSON.parse(marked), mark);
 }
 
-/** The slow road gives the same result as the fast one: integers that fit as plain numbers. */
-function toPlainIntegers(value: unknown): unknown {
-  if (isLosslessNumber(value)) return keepsFormOnlyAsText(value.value) ? value : Number(value.value);
-  if (Array.isArray(value)) return value.map(toPlainIntegers);
+const QUOTE = 0x22;
+// A number followed by ":" stands where a key must be: left as it is, the text stays invalid.
+const STRING_OR_NUMBER = /"(?:[^"\\]|\\.)*"|-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?(?!\s*:)/g;
+
+/** A character of the private use area that the text holds neither as itself nor as an escape. */
+function absentMark(text: string): string {
+  for (let code = 0xe000; ; code++) {
+    const mark = String.fromCharCode(code);
+    if (!text.includes(mark) && !new RegExp(`\\\\u${code.toString(16)}`, 'i').test(text)) return mark;
+  }
+}
+
+function reviveMarks(value: unknown, mark: string): unknown {
+  if (typeof value === 'string') return value.startsWith(mark) ? new JsonNumber(value.slice(1)) : value;
   if (value !== null && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = toPlainIntegers(v);
-    return out;
+    const holder = value as Record<string, unknown>;
+    for (const key of Object.keys(holder)) holder[key] = reviveMarks(holder[key], mark);
   }
   return value;
 }
 
-/** Writes a value as JSON text; numbers read by `parseJson` come out as they were written. */
-export function stringifyJson(value: unknown): string {
-  return stringify(value) ?? 'null';
+/**
+ * Writes a value as JSON text; numbers read by `parseJson` come out as they were written. With an
+ * `indent`, each item goes on a line of its own, as `JSON.stringify` lays it out.
+ */
+export function stringifyJson(value: unknown, indent = ''): string {
+  return writeJson(value, indent, '\n') ?? 'null';
+}
+
+/** The text of one value; undefined for what JSON leaves out (undefined, a function, a symbol). */
+function writeJson(value: unknown, indent: string, line: string): string | undefined {
+  if (isLosslessNumber(value)) return value.value;
+  if (typeof value === 'bigint') return value.toString();
+  if (
+    value === null ||
+    typeof value !== 'object' ||
+    value instanceof Date ||
+    value instanceof Boolean ||
+    value instanceof Number ||
+    value instanceof String
+  ) {
+    return JSON.stringify(value);
+  }
+  const inner = indent === '' ? '' : line + indent;
+  const colon = indent === '' ? ':' : ': ';
+  const items: string[] = [];
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) items.push(writeJson(value[i], indent, inner) ?? 'null');
+    return items.length === 0 ? '[]' : `[${inner}${items.join(`,${inner}`)}${indent === '' ? '' : line}]`;
+  }
+  const object = value as { toJSON?: unknown } & Record<string, unknown>;
+  if (typeof object.toJSON === 'function') return writeJson(object.toJSON(), indent, line);
+  for (const key of Object.keys(object)) {
+    const text = writeJson(object[key], indent, inner);
+    if (text !== undefined) items.push(`${JSON.stringify(key)}${colon}${text}`);
+  }
+  return items.length === 0 ? '{}' : `{${inner}${items.join(`,${inner}`)}${indent === '' ? '' : line}}`;
 }
 
 // -- kinds of JSON values -------------------------------------------------------------------

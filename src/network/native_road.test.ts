@@ -12,6 +12,13 @@ type PluginReply = Awaited<ReturnType<TextHttpPlugin['request']>>;
 const plugin = vi.hoisted(() => ({ request: vi.fn<(options: PluginRequest) => Promise<PluginReply>>() }));
 const capacitorHttp = vi.hoisted(() => ({ request: vi.fn() }));
 const fetchSpy = vi.hoisted(() => vi.fn());
+// Inside the app, Capacitor's native bridge is on the page before any of the app's code runs.
+vi.hoisted(() => {
+  (globalThis as { Capacitor?: object }).Capacitor = {
+    isNativePlatform: () => true,
+    convertFileSrc: (path: string) => `https://localhost/_capacitor_file_${path}`,
+  };
+});
 vi.mock('@capacitor/core', async (original) => {
   const actual = await original<typeof import('@capacitor/core')>();
   return {

@@ -3,9 +3,8 @@
  * logged, and the values of passwords, tokens, one-time codes and keys, and every setting of the
  * payment services (the configuration reply carries them), are masked in every logged body.
  */
-import { stringify } from 'lossless-json';
 import { isDebugBuild, logDebug } from '../core/debug_log';
-import { isJsonObject, parseJson } from '../models/json_reader';
+import { isJsonObject, parseJson, stringifyJson } from '../models/json_reader';
 
 export const MASK = '••••••';
 
@@ -79,7 +78,7 @@ export function formatJson(text: string): string {
   } catch {
     return text;
   }
-  return stringify(redactForLog(value), undefined, 2) ?? text;
+  return stringifyJson(redactForLog(value), '  ');
 }
 
 export interface ApiLogEntry {

@@ -4,7 +4,7 @@
  * needs no CORS; in the browser the app and the API share one origin.
  */
 import { BuildSettings } from '../core/config';
-import { isNativePlatform, NativeHttpTimeout, sendNativeHttp } from '../platform/index';
+import { isNativePlatform, loadNativeHttp } from '../platform/index';
 import { HttpResponse } from './http_response';
 
 /** One file part of a multipart form, its bytes already read. */
@@ -74,11 +74,12 @@ export async function sendHttp(
   if (native) {
     const bytes = payload as Uint8Array | undefined;
     return withTimeout(ms, async () => {
+      const http = await loadNativeHttp();
       try {
-        const reply = await sendNativeHttp(url.href, method, sent, bytes, ms);
+        const reply = await http.sendNativeHttp(url.href, method, sent, bytes, ms);
         return new HttpResponse(reply.status, reply.reason, reply.headers, reply.bytes);
       } catch (error) {
-        throw error instanceof NativeHttpTimeout ? new RequestTimeout(ms) : error;
+        throw error instanceof http.NativeHttpTimeout ? new RequestTimeout(ms) : error;
       }
     });
   }

@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import type { AppExit } from './app_exit';
 import { DevAppExitStandIn } from './app_exit.web';
 import type { Appearance } from './appearance';
@@ -12,11 +11,9 @@ import type { HostedCheckout } from './hosted_checkout';
 import type { KeyValueStore } from './key_value_store';
 import { WebKeyValueStore } from './key_value_store.web';
 import type { Launcher } from './launcher';
-import { WebLauncher } from './launcher.web';
 import type { LocalNotifications } from './local_notifications';
 import { DevLocalNotificationsStandIn } from './local_notifications.web';
 import type { MediaPicker } from './media_picker';
-import { WebMediaPicker } from './media_picker.web';
 import type { Network } from './network';
 import { WebNetwork } from './network.web';
 import type { PackageInfo } from './package_info';
@@ -54,7 +51,7 @@ export type {
 } from './local_notifications';
 export { DevLocalNotificationsStandIn } from './local_notifications.web';
 export type { ImageSource, MediaPicker, PickedFile, PickFilesOptions, PickImageOptions } from './media_picker';
-export { type NativeHttpReply, NativeHttpTimeout, sendNativeHttp, type TextHttpPlugin } from './native_http';
+export type { NativeHttpReply, TextHttpPlugin } from './native_http';
 export type { Network } from './network';
 export { APP_NAME, PACKAGE_NAME, type PackageInfo, type PackageInfoData } from './package_info';
 export type { PushMessage, PushMessageListener, PushMessaging } from './push_messaging';
@@ -115,7 +112,11 @@ const webFactories: Factories = {
   pushMessaging: () => new DevPushMessagingStandIn(),
   localNotifications: () => new DevLocalNotificationsStandIn(),
   biometrics: () => new DevBiometricsStandIn(),
-  mediaPicker: () => new WebMediaPicker(),
+  mediaPicker: () =>
+    loadedOnFirstCall(
+      async () => new (await import('./media_picker.web')).WebMediaPicker(),
+      ['pickImage', 'pickFiles'],
+    ),
   cardPaymentSheet: () =>
     loadedOnFirstCall(
       async () => new (await import('./card_payment_sheet.web')).DevCardPaymentSheetStandIn(),
@@ -123,7 +124,11 @@ const webFactories: Factories = {
     ),
   hostedCheckout: () =>
     loadedOnFirstCall(async () => new (await import('./hosted_checkout.web')).WebHostedCheckout(), ['open']),
-  launcher: () => new WebLauncher(),
+  launcher: () =>
+    loadedOnFirstCall(
+      async () => new (await import('./launcher.web')).WebLauncher(),
+      ['dial', 'mail', 'openMapsSearch', 'openExternal', 'openInAppBrowser'],
+    ),
   network: () => new WebNetwork(),
   packageInfo: () => new WebPackageInfo(),
   appExit: () => new DevAppExitStandIn(),
@@ -132,13 +137,26 @@ const webFactories: Factories = {
   backButton: () => new WebBackButton(),
 };
 
+/**
+ * What Capacitor's native bridge puts on the page before any of the app's code runs. Read from
+ * there, the first screen needs none of `@capacitor/core`, which loads with the native code.
+ */
+interface NativeBridge {
+  isNativePlatform?: () => boolean;
+  convertFileSrc?: (path: string) => string;
+}
+const nativeBridge = (globalThis as { Capacitor?: NativeBridge }).Capacitor;
+
 /** True inside the Android app; decided once, when this module loads. */
-export const isNativePlatform = Capacitor.isNativePlatform();
+export const isNativePlatform = nativeBridge?.isNativePlatform?.() === true;
 
 /** The address a page loads a device file from: Capacitor's local server in the app, none in a browser. */
 export function deviceFileAddress(path: string): string | null {
-  return isNativePlatform ? Capacitor.convertFileSrc(path) : null;
+  return isNativePlatform ? (nativeBridge?.convertFileSrc?.(path) ?? path) : null;
 }
+
+/** The app's native HTTP client, which only the phone sends through: it loads with the first such request. */
+export const loadNativeHttp = () => import('./native_http');
 
 // The Android implementations load at start-up (`loadPlatform`), so that the browser's first
 // screen does not carry them; the browser's are there from the start.

@@ -1,9 +1,9 @@
-import { format } from 'date-fns';
 import { logDebug } from '../core/debug_log';
 import { appConfigs } from '../state/app_common';
+import { formatDatePattern } from './date_pattern';
 
-// Every pattern is formatted with date-fns' default locale, US English: English month names and
-// AM/PM markers whatever language the app shows.
+// Every pattern is written in US English: English month names and AM/PM markers whatever language
+// the app shows.
 
 interface DateParts {
   year: number;
@@ -151,7 +151,7 @@ export function readDateTime(text: string | null | undefined): Date | null {
 
 function formatOr(date: Date, pattern: string, fallback: string): string {
   try {
-    return format(date, pattern);
+    return formatDatePattern(date, pattern);
   } catch {
     return fallback;
   }
@@ -206,7 +206,7 @@ export function isValidTime(text: string | null | undefined): boolean {
 
 /** "yyyy-MM-dd" of a date: the form in which dates are sent to the server. */
 export function formatDateYYYYmmdd(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+  return formatDatePattern(date, 'yyyy-MM-dd');
 }
 
 function count(n: number, unit: string): string {
@@ -243,7 +243,7 @@ export class DateFormatError extends Error {
 export function formatBookingDate(value: string | Date | null | undefined): string {
   const date = value instanceof Date ? value : parseIsoDateTime(value ?? '');
   if (!date || Number.isNaN(date.getTime())) throw new DateFormatError(String(value ?? ''));
-  return format(date, 'yyyy-MM-dd kk:mm:ss');
+  return formatDatePattern(date, 'yyyy-MM-dd kk:mm:ss');
 }
 
 /**
