@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { CallIcon, ForwardArrowIcon, LocationIcon } from '../../components/catalogue_icons';
+import { ForwardArrowIcon, LocationIcon } from '../../components/catalogue_icons';
+import { ClinicPhoneButton } from '../../components/clinic_card_actions';
 import { FeedPicture } from '../../components/feed_picture';
 import type { Clinic } from '../../models/clinic';
 import { currentSelectedClinic } from '../../state/booking_selections';
@@ -10,10 +11,6 @@ import '../catalogue.css';
 import './clinic.css';
 
 // The launchers load with the first tap.
-function launchCall(number: string): Promise<void> {
-  return import('../../utils/launchers').then((m) => m.launchCall(number));
-}
-
 function launchMap(address: string, isSamePage?: boolean): Promise<void> {
   return import('../../utils/launchers').then((m) => m.launchMap(address, isSamePage));
 }
@@ -70,10 +67,7 @@ export const PopularClinicCard = observer(function PopularClinicCard({
           <span className="two-lines">{clinic.address}</span>
         </button>
         <div className="clinic-card__row">
-          <button type="button" className="clinic-card__phone" onClick={() => void launchCall(clinic.contactNumber)}>
-            <CallIcon size={16} color="#0EA0E4" />
-            <span>{clinic.contactNumber}</span>
-          </button>
+          <ClinicPhoneButton number={clinic.contactNumber} />
           <ClinicStatusChip status={clinic.clinicStatus} />
         </div>
         <button type="button" className="text-button clinic-card__detail" onClick={() => viewClinicDetail(clinic)}>

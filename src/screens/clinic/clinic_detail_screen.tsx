@@ -12,7 +12,8 @@ import {
   StethoscopeIcon,
   VerifiedIcon,
 } from '../../components/catalogue_detail_icons';
-import { CallIcon, ClockIcon, LocationIcon } from '../../components/catalogue_icons';
+import { ClockIcon, LocationIcon } from '../../components/catalogue_icons';
+import { ClinicPhoneButton } from '../../components/clinic_card_actions';
 import { FutureErrorView } from '../../components/future_view';
 import { LoaderWidget } from '../../components/loader_widget';
 import { PullToRefresh } from '../../components/pull_to_refresh';
@@ -20,7 +21,7 @@ import { ReadMoreText } from '../../components/read_more_text';
 import { defineScreen } from '../../core/navigator';
 import { useFound } from '../../core/use_found';
 import { locale } from '../../state/main_state';
-import { launchCall, launchMail, launchMap } from '../../utils/launchers';
+import { launchMail, launchMap } from '../../utils/launchers';
 import { parseHtmlString } from '../../utils/text_helpers';
 import { openClinicGallery, openClinicSessions, openDoctorPicker, openServiceList } from '../catalogue_navigation';
 import { ClinicStatusChip } from './clinic_cards';
@@ -90,12 +91,7 @@ const ClinicDetailContent = observer(function ClinicDetailContent({
           </button>
         )}
         <div className="detail-row">
-          {clinic.contactNumber.trim() !== '' && (
-            <button type="button" className="clinic-card__phone" onClick={() => void launchCall(clinic.contactNumber)}>
-              <CallIcon size={16} color="#0EA0E4" />
-              <span>{clinic.contactNumber}</span>
-            </button>
-          )}
+          {clinic.contactNumber.trim() !== '' && <ClinicPhoneButton number={clinic.contactNumber} />}
           <ClinicStatusChip status={clinic.clinicStatus} green />
         </div>
         <button type="button" className="detail-row detail-row--link" onClick={() => void launchMail(clinic.email)}>

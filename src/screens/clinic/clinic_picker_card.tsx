@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { CachedImageWidget } from '../../components/cached_image_widget';
-import { CallIcon, CheckIcon, DirectionsIcon, ForwardArrowIcon, LocationIcon } from '../../components/catalogue_icons';
+import { CheckIcon } from '../../components/catalogue_icons';
+import { ClinicAddressLine, ClinicCardActions, ClinicPhoneButton } from '../../components/clinic_card_actions';
 import type { Clinic } from '../../models/clinic';
-import { locale } from '../../state/main_state';
-import { launchCall, launchMap } from '../../utils/launchers';
 import { ClinicStatusChip, viewClinicDetail } from './clinic_cards';
 import type { ClinicListController } from './clinic_list_controller';
 import '../catalogue.css';
@@ -44,28 +43,11 @@ export const ClinicCard = observer(function ClinicCard({
         onClick={() => controller.toggleClinic(clinic)}
       >
         {clinic.name.trim() !== '' && <b className="ellipsis">{clinic.name}</b>}
-        {clinic.address.trim() !== '' && (
-          <span className="clinic-card__row">
-            <LocationIcon size={16} color="#0EA0E4" />
-            <span className="two-lines">{clinic.address}</span>
-          </span>
-        )}
+        <ClinicAddressLine address={clinic.address} />
       </button>
       <div className="clinic-card__info">
-        {clinic.contactNumber.trim() !== '' && (
-          <button type="button" className="clinic-card__phone" onClick={() => void launchCall(clinic.contactNumber)}>
-            <CallIcon size={16} color="#0EA0E4" />
-            <span>{clinic.contactNumber}</span>
-          </button>
-        )}
-        <div className="clinic-card__actions">
-          <button type="button" className="text-button" onClick={() => viewClinicDetail(clinic)}>
-            {locale.value.viewDetail} <ForwardArrowIcon size={14} />
-          </button>
-          <button type="button" className="pill-button" onClick={() => void launchMap(clinic.address, false)}>
-            <DirectionsIcon size={16} color="#FFFFFF" /> Get Directions
-          </button>
-        </div>
+        {clinic.contactNumber.trim() !== '' && <ClinicPhoneButton number={clinic.contactNumber} />}
+        <ClinicCardActions address={clinic.address} onViewDetail={() => viewClinicDetail(clinic)} />
       </div>
     </article>
   );

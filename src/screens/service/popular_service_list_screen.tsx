@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { AppScaffoldNew } from '../../components/app_scaffold_new';
-import { EmptyStateWidget } from '../../components/empty_state_widget';
+import { EmptyListView } from '../../components/empty_list_view';
 import { FirstScreenful } from '../../components/first_screenful';
 import { ListSearchRow } from '../../components/list_search';
-import { NoDataWidget } from '../../components/no_data_widget';
 import { PagedRecordsView } from '../../components/paged_records_view';
 import { find } from '../../core/controller_registry';
 import { defineScreen } from '../../core/navigator';
@@ -60,12 +59,10 @@ const PopularServiceListView = observer(function PopularServiceListView({
               onEnd={() => void list.loadNext(false)}
               bottomSpace={list.isLastPage ? 90 : 16}
               empty={
-                <NoDataWidget
-                  image={<EmptyStateWidget />}
+                <EmptyListView
                   title={texts.noServicesFoundAtAMoment}
                   subTitle={`${texts.looksLikeThereIsNoServicesForThis}, ${texts.wellKeepYouPostedWhenTheresAnUpdate}`}
-                  retryText={texts.reload}
-                  onRetry={() => void list.reload()}
+                  onReload={() => void list.reload()}
                 />
               }
             >

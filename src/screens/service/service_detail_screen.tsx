@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { AppCustomDialog } from '../../components/app_custom_dialog';
 import { AppScaffoldNew } from '../../components/app_scaffold_new';
 import { CachedImageWidget } from '../../components/cached_image_widget';
-import { CallIcon, CheckIcon, DirectionsIcon, ForwardArrowIcon, LocationIcon } from '../../components/catalogue_icons';
+import { CheckIcon } from '../../components/catalogue_icons';
+import { ClinicAddressLine, ClinicCardActions, ClinicPhoneButton } from '../../components/clinic_card_actions';
 import { FutureErrorView } from '../../components/future_view';
 import { LoaderWidget } from '../../components/loader_widget';
 import { PriceWidget } from '../../components/price_widget';
@@ -16,7 +17,6 @@ import { Clinic } from '../../models/clinic';
 import type { ServiceElement } from '../../models/service_element';
 import { currentSelectedClinic, currentSelectedService } from '../../state/booking_selections';
 import { locale } from '../../state/main_state';
-import { launchCall, launchMap } from '../../utils/launchers';
 import { openClinicPicker, openDoctorPicker } from '../catalogue_navigation';
 import { viewClinicDetail } from '../clinic/clinic_cards';
 import { ServiceDetailController } from './service_detail_controller';
@@ -174,12 +174,7 @@ const ServiceDetailClinicCard = observer(function ServiceDetailClinicCard({
         <CachedImageWidget url={clinic.clinicImage} height={100} width={100} fit="contain" radius={6} />
         <span className="clinic-card__info">
           <b className="ellipsis">{clinic.name}</b>
-          {clinic.address.trim() !== '' && (
-            <span className="clinic-card__row">
-              <LocationIcon size={16} color="#0EA0E4" />
-              <span className="two-lines">{clinic.address}</span>
-            </span>
-          )}
+          <ClinicAddressLine address={clinic.address} />
         </span>
         {selected && (
           <span className="tick">
@@ -187,20 +182,8 @@ const ServiceDetailClinicCard = observer(function ServiceDetailClinicCard({
           </span>
         )}
       </button>
-      {clinic.contactNumber.trim() !== '' && (
-        <button type="button" className="clinic-card__phone" onClick={() => void launchCall(clinic.contactNumber)}>
-          <CallIcon size={16} color="#0EA0E4" />
-          <span>{clinic.contactNumber}</span>
-        </button>
-      )}
-      <div className="clinic-card__actions">
-        <button type="button" className="text-button" onClick={() => viewClinicDetail(clinic)}>
-          {locale.value.viewDetail} <ForwardArrowIcon size={14} />
-        </button>
-        <button type="button" className="pill-button" onClick={() => void launchMap(clinic.address, false)}>
-          <DirectionsIcon size={16} color="#FFFFFF" /> Get Directions
-        </button>
-      </div>
+      {clinic.contactNumber.trim() !== '' && <ClinicPhoneButton number={clinic.contactNumber} />}
+      <ClinicCardActions address={clinic.address} onViewDetail={() => viewClinicDetail(clinic)} />
     </article>
   );
 });

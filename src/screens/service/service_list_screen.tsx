@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { AppScaffoldNew } from '../../components/app_scaffold_new';
 import { ForwardArrowIcon } from '../../components/catalogue_icons';
-import { EmptyStateWidget } from '../../components/empty_state_widget';
+import { EmptyListView } from '../../components/empty_list_view';
 import { ListSearchRow } from '../../components/list_search';
-import { NoDataWidget } from '../../components/no_data_widget';
 import { PagedRecordsView } from '../../components/paged_records_view';
 import { defineScreen } from '../../core/navigator';
 import { showToast } from '../../core/overlays';
@@ -80,12 +79,10 @@ export const ServiceListScreen = defineScreen<ServiceListScreenArgs>(
                 testId="service-list"
                 bottomSpace={isFromDoctor ? 90 : 16}
                 empty={
-                  <NoDataWidget
-                    image={<EmptyStateWidget />}
+                  <EmptyListView
                     title={texts.noServicesFoundAtAMoment}
                     subTitle={`${texts.looksLikeThereIsNoServicesForThis}${title}, ${texts.wellKeepYouPostedWhenTheresAnUpdate}`}
-                    retryText={texts.reload}
-                    onRetry={() => void list.reload()}
+                    onReload={() => void list.reload()}
                   />
                 }
               >
