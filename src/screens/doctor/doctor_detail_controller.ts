@@ -12,6 +12,8 @@ export class DoctorDetailController implements Controller {
   isLoading = false;
   readonly doctorDetailFuture = new ObservableFuture<Doctor>();
   doctor: Doctor;
+  // Each load is numbered, so a slow reply to an earlier load never replaces a newer one.
+  private generation = 0;
 
   constructor(doctor?: Doctor) {
     this.doctor = doctor instanceof Doctor ? doctor : Doctor.empty();
@@ -32,16 +34,17 @@ export class DoctorDetailController implements Controller {
   }
 
   async init(showLoader = true): Promise<void> {
+    const generation = ++this.generation;
     if (showLoader) this.setLoading(true);
     try {
       const doctor = await this.doctorDetailFuture.run(
         CoreServiceApis.getDoctorDetails(doctorIdOf(this.doctor)).then(recordOrFailure),
       );
-      this.take(doctor);
+      if (generation === this.generation) this.take(doctor);
     } catch (error) {
       logDebug('DoctorDetail getDoctorDetail err ==> ', error);
     } finally {
-      this.setLoading(false);
+      if (generation === this.generation) this.setLoading(false);
     }
   }
 
