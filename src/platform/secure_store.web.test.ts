@@ -71,6 +71,27 @@ describe('WebSecureStore', () => {
     expect(localStorage.length).toBe(0);
   });
 
+  it('asks for its key as it is made only when something is sealed, and a failed early ask is retried', async () => {
+    let asked = 0;
+    const failingOnce: SecureKeyHolder = {
+      key: () => (asked++ === 0 ? Promise.reject(new Error('IndexedDB busy')) : new MemoryKeyHolder().key()),
+    };
+    new WebSecureStore(localStorage, failingOnce);
+    expect(asked).toBe(0);
+
+    localStorage.setItem('mh.kv.FIRST_TIME', 'true');
+    new WebSecureStore(localStorage, failingOnce);
+    expect(asked).toBe(0);
+
+    const keys = new MemoryKeyHolder();
+    await new WebSecureStore(localStorage, keys).set('API_TOKEN', 'token-value');
+    const store = new WebSecureStore(localStorage, {
+      key: () => (asked++ === 0 ? Promise.reject(new Error('IndexedDB busy')) : keys.key()),
+    });
+    expect(asked).toBe(1);
+    await expect(store.get('API_TOKEN')).resolves.toBe('token-value');
+  });
+
   it('makes its key non-extractable', async () => {
     const key = await new MemoryKeyHolder().key();
     expect(key.extractable).toBe(false);

@@ -107,7 +107,18 @@ export class WebSecureStore implements SecureStore {
     private readonly storage: Storage = window.localStorage,
     private readonly keys: SecureKeyHolder = defaultKeyHolder(),
     private readonly prefix = 'mh.secure.',
-  ) {}
+  ) {
+    // A signed-in start unseals the token before its first request: opening the key's database
+    // now lets that wait overlap the rest of start-up. Nothing sealed, nothing opened.
+    if (this.holdsSealedValues()) this.keys.key().catch(() => {});
+  }
+
+  private holdsSealedValues(): boolean {
+    for (let i = 0; i < this.storage.length; i++) {
+      if (this.storage.key(i)?.startsWith(this.prefix)) return true;
+    }
+    return false;
+  }
 
   get(key: string): Promise<string | null> {
     return attempt(CAPABILITY, `reading "${key}"`, async () => {
