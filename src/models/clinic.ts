@@ -2,6 +2,7 @@
  * The group's clinics as the clinic server describes them: the clinic with its opening hours, the
  * gallery, the home feed's clinic block and the replies of the clinic list, detail and gallery.
  */
+import { addressFieldsJson, readAddressFields } from './address_fields';
 import { auditFieldsJson, readAuditFields } from './audit_fields';
 import {
   assignFields,
@@ -216,16 +217,7 @@ export class Clinic {
       record.systemServiceCategory = textOf(json.system_service_category);
       record.specialty = textOf(json.specialty);
       record.contactNumber = textOf(json.contact_number);
-      record.countryId = intOf(json.country_id);
-      record.stateId = intOf(json.state_id);
-      record.cityId = intOf(json.city_id);
-      record.countryName = textOf(json.country_name);
-      record.stateName = textOf(json.state_name);
-      record.cityName = textOf(json.city_name);
-      record.address = textOf(json.address);
-      record.pincode = textOf(json.pincode);
-      record.latitude = textOf(json.latitude);
-      record.longitude = textOf(json.longitude);
+      readAddressFields(json, record);
       record.distance = r.raw('distance');
       record.distanceFormate = r.raw('distance_formate');
       record.status = intOf(json.status);
@@ -256,16 +248,7 @@ export class Clinic {
       system_service_category: this.systemServiceCategory,
       specialty: this.specialty,
       contact_number: this.contactNumber,
-      country_id: this.countryId,
-      state_id: this.stateId,
-      city_id: this.cityId,
-      country_name: this.countryName,
-      state_name: this.stateName,
-      city_name: this.cityName,
-      address: this.address,
-      pincode: this.pincode,
-      latitude: this.latitude,
-      longitude: this.longitude,
+      ...addressFieldsJson(this),
       distance: this.distance,
       distance_formate: this.distanceFormate,
       status: this.status,

@@ -3,6 +3,7 @@
  * qualifications, counters, rating and fees; the home feed's doctor block; and the replies of the
  * doctor list and detail.
  */
+import { addressFieldsJson, readAddressFields } from './address_fields';
 import { auditFieldsJson, readAuditFields } from './audit_fields';
 import { Clinic } from './clinic';
 import { DoctorReviewData } from './doctor_review_data';
@@ -240,16 +241,7 @@ export class Doctor {
       record.experience = textOf(json.experience);
       record.description = textOf(json.description);
       record.signature = textOf(json.signature);
-      record.countryId = intOf(json.country_id);
-      record.stateId = intOf(json.state_id);
-      record.cityId = intOf(json.city_id);
-      record.countryName = textOf(json.country_name);
-      record.stateName = textOf(json.state_name);
-      record.cityName = textOf(json.city_name);
-      record.address = textOf(json.address);
-      record.pincode = textOf(json.pincode);
-      record.latitude = textOf(json.latitude);
-      record.longitude = textOf(json.longitude);
+      readAddressFields(json, record);
       record.clinics = r.listOf('clinics', Clinic);
       record.commissions = r.listOf('commissions', Commissions);
       record.totalServices = intOf(json.total_services, 0);
@@ -300,16 +292,7 @@ export class Doctor {
       experience: this.experience,
       description: this.description,
       signature: this.signature,
-      country_id: this.countryId,
-      state_id: this.stateId,
-      city_id: this.cityId,
-      country_name: this.countryName,
-      state_name: this.stateName,
-      city_name: this.cityName,
-      address: this.address,
-      pincode: this.pincode,
-      latitude: this.latitude,
-      longitude: this.longitude,
+      ...addressFieldsJson(this),
       clinics: this.clinics.map((c) => c.toJson()),
       commissions: this.commissions.map((c) => c.toJson()),
       total_services: this.totalServices,
