@@ -99,7 +99,7 @@ const QUOTE = 34;
 const APOSTROPHE = 39;
 const BACKSLASH = 92;
 
-// A key: letters, digits and _ . - [ ] (so user[password] is one key).
+// A key: letters, digits and _ . - [ ] % (so user[password] is one key, written plainly or percent-encoded).
 const isKeyChar = (c: number): boolean =>
   (c >= 48 && c <= 57) ||
   (c >= 65 && c <= 90) ||
@@ -108,7 +108,8 @@ const isKeyChar = (c: number): boolean =>
   c === 46 ||
   c === 45 ||
   c === 91 ||
-  c === 93;
+  c === 93 ||
+  c === 37;
 const isSpace = (c: number): boolean => c === 32 || (c >= 9 && c <= 13);
 // An unquoted value runs up to one of & , ; } or a blank.
 const endsValue = (c: number): boolean => c === 38 || c === 44 || c === 59 || c === 125 || isSpace(c);
@@ -197,7 +198,7 @@ export function maskPairs(text: string): string {
         continue;
       }
     }
-    if (isSecretKey(text.slice(keyStart, keyEnd))) {
+    if (isSecretKey(decode(text.slice(keyStart, keyEnd)))) {
       const value = text.slice(valueStart, valueEnd).replace(/^["']|["']$/g, '');
       out += `${text.slice(copied, valueStart)}${fingerprint(value)}`;
       copied = valueEnd;

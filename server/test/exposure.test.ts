@@ -185,6 +185,34 @@ describe('the request log masks every secret', () => {
     });
   });
 
+  const MORE_SECRETS = {
+    id_token: 'Idt1',
+    access_token: 'Act1',
+    refresh_token: 'Rft1',
+    password_confirmation: 'Pwc1',
+    confirm_password: 'Cfp1',
+    pin: '4321',
+    'user[password]': 'Usp1',
+  };
+  it.each([
+    ['a JSON body', 'application/json', JSON.stringify({ ...MORE_SECRETS, name: 'n' })],
+    [
+      'a form-encoded body',
+      'application/x-www-form-urlencoded',
+      new URLSearchParams({ ...MORE_SECRETS, name: 'n' }).toString(),
+    ],
+    ['a text body', 'text/plain', new URLSearchParams({ ...MORE_SECRETS, name: 'n' }).toString()],
+  ])('of sign-in tokens, confirmations, PINs and form keys in %s', async (_name, type, payload) => {
+    await app.inject({ method: 'POST', url: '/api/social-login', headers: { 'content-type': type }, payload });
+    const entry = await logged('/api/social-login');
+    const written = JSON.stringify(entry);
+    for (const value of Object.values(MORE_SECRETS)) {
+      expect(written).not.toContain(value);
+      expect(written).toContain(fingerprint(value));
+    }
+    expect(written).toMatch(/name"?[:=]"?n/);
+  });
+
   it('in headers named like a key', async () => {
     await app.inject({ method: 'GET', url: '/api/page-list', headers: { 'x-api-key': 'hdr-secret', ...bearer(sita) } });
     const entry = await logged('/api/page-list');
