@@ -8,8 +8,8 @@ import { BODY_LIMIT, buildServer } from '../src/app';
 import {
   fingerprint,
   KEPT_BODY_LIMIT,
-  type LoggedRequest,
   LOG_BOUNDS,
+  type LoggedRequest,
   maskText,
   TEXT_BODY_WINDOW,
 } from '../src/request_log';
