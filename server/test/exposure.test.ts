@@ -220,3 +220,28 @@ describe('the request log masks every secret', () => {
     expect(entry.headers.authorization).toBe(`Bearer ${fingerprint(sita)}`);
   });
 });
+
+describe('hosted checkout pages', () => {
+  it('are each sandboxed by their own header, and the return page reports its address to its frame', async () => {
+    const started = await app.inject({
+      method: 'POST',
+      url: '/gateways/flutterwave/v3/payments',
+      headers: { authorization: 'Bearer FLWPUBK_TEST-standin', 'content-type': 'application/json' },
+      payload: {
+        tx_ref: 'tx-frame',
+        amount: '10.00',
+        currency: 'NPR',
+        redirect_url: 'http://127.0.0.1:8787/gateways/return',
+      },
+    });
+    const link = pathOf((json(started).data as { link: string }).link);
+    const page = await get(app, link);
+    const paid = await app.inject({ method: 'POST', url: `${link}/pay` });
+    const back = await get(app, pathOf(String(paid.headers.location)));
+    for (const res of [page, back, await get(app, '/gateways/flutterwave/pay/unknown')]) {
+      expect(res.headers['content-security-policy']).toBe('sandbox allow-scripts allow-forms');
+    }
+    expect(paid.statusCode).toBe(303);
+    expect(back.body).toContain('window.parent.postMessage({ checkoutReturn: location.href }, "*")');
+  });
+});
