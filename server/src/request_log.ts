@@ -243,13 +243,8 @@ export const TEXT_BODY_WINDOW = 4 * 1024;
 /** A body longer than this, written as JSON, is kept cut to it. */
 export const KEPT_BODY_LIMIT = 64 * 1024;
 
-export interface LogBounds {
-  maxEntries: number;
-  /** What all entries may take together, written as JSON. */
-  maxBytes: number;
-}
-
-export const LOG_BOUNDS: LogBounds = { maxEntries: 2000, maxBytes: 4 * 1024 * 1024 };
+/** The log keeps the newest entries within both: their number, and their size written as JSON (each with the comma after it). */
+export const LOG_BOUNDS = { maxEntries: 2000, maxBytes: 4 * 1024 * 1024 };
 
 /** The body as the log keeps it: masked, and cut when long. */
 function keptBody(req: FastifyRequest): Pick<LoggedRequest, 'body' | 'body_length' | 'body_cut'> {
@@ -284,8 +279,6 @@ export class RequestLog {
   private bytes = 0;
   private counter = 0;
 
-  constructor(readonly bounds: LogBounds = LOG_BOUNDS) {}
-
   record(req: FastifyRequest, status: number): void {
     const raw = maskUrl(req.raw.url ?? req.url);
     const q = raw.indexOf('?');
@@ -309,13 +302,14 @@ export class RequestLog {
       files,
       status,
     };
-    const size = Buffer.byteLength(JSON.stringify(entry));
+    // Its JSON and the comma that parts it from the next in the list.
+    const size = Buffer.byteLength(JSON.stringify(entry)) + 1;
     this.entries.push(entry);
     this.sizes.push(size);
     this.bytes += size;
     while (
-      this.entries.length > this.bounds.maxEntries ||
-      (this.bytes > this.bounds.maxBytes && this.entries.length > 0)
+      this.entries.length > LOG_BOUNDS.maxEntries ||
+      (this.bytes > LOG_BOUNDS.maxBytes && this.entries.length > 0)
     ) {
       this.entries.shift();
       this.bytes -= this.sizes.shift() ?? 0;
