@@ -2,6 +2,8 @@
 // /v1/, the other payment services' stand-ins under /gateways/, uploads, media and site pages, the built app at /, and in development the /__dev/ routes.
 
 import { existsSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { Socket } from 'node:net';
 import { join } from 'node:path';
 import fastifyCompress from '@fastify/compress';
 import multipart from '@fastify/multipart';
@@ -35,6 +37,10 @@ export interface ServerOptions {
   logRequests?: boolean;
   /** The origin absolute addresses are built on (default http://127.0.0.1:8787); never taken from a request. */
   publicOrigin?: string;
+  /** Open connections one client address may hold (default `CONNECTION_LIMITS.perAddress`). */
+  maxConnectionsPerAddress?: number;
+  /** Shorter time-outs than `TIMEOUTS`, for tests. */
+  timeouts?: Partial<typeof TIMEOUTS>;
 }
 
 export interface StandIn {
@@ -47,6 +53,42 @@ export interface StandIn {
 }
 
 export const DEFAULT_PUBLIC_ORIGIN = 'http://127.0.0.1:8787';
+
+/**
+ * What one request may take of the server. A body beyond the limit is refused with 413 before it
+ * is read; routes that take files read them as multipart, under the multipart limits below.
+ */
+export const BODY_LIMIT = 256 * 1024;
+
+/**
+ * The time-outs, in milliseconds, that keep a slow or silent client from holding a connection:
+ * the headers must arrive within `headers` and the whole request within `request` (the app gives
+ * up on a request after 30 s too), a connection with nothing moving either way closes after
+ * `idle` (above the development routes' longest planned delay and the push stream's ping), and
+ * one left open between requests after `keepAlive`.
+ */
+export const TIMEOUTS = { headers: 10_000, request: 30_000, idle: 75_000, keepAlive: 5_000 };
+
+export const CONNECTION_LIMITS = { perAddress: 256 };
+
+/** Closes a new connection at once while its address already holds `max` open ones. */
+function capConnectionsPerAddress(server: Server, max: number): void {
+  const open = new Map<string, number>();
+  server.on('connection', (socket: Socket) => {
+    const address = socket.remoteAddress ?? '';
+    const count = open.get(address) ?? 0;
+    if (count >= max) {
+      socket.destroy();
+      return;
+    }
+    open.set(address, count + 1);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left <= 0) open.delete(address);
+      else open.set(address, left);
+    });
+  });
+}
 
 /** Deeper JSON than this is refused before anything walks it. */
 const MAX_JSON_DEPTH = 64;
@@ -85,6 +127,7 @@ function reasonFor(status: number): string {
 }
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const timeouts = { ...TIMEOUTS, ...options.timeouts };
   const app = Fastify({
     logger: options.logRequests
       ? {
@@ -94,9 +137,18 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
           },
         }
       : false,
-    bodyLimit: 30 * 1024 * 1024,
+    bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
+    requestTimeout: timeouts.request,
+    connectionTimeout: timeouts.idle,
+    keepAliveTimeout: timeouts.keepAlive,
+    // Node checks the header and request time-outs on this beat (by default every 30 s).
+    http: {
+      headersTimeout: timeouts.headers,
+      connectionsCheckingInterval: Math.min(1_000, timeouts.headers, timeouts.request),
+    },
   });
+  capConnectionsPerAddress(app.server, options.maxConnectionsPerAddress ?? CONNECTION_LIMITS.perAddress);
 
   const state = new State(options.seedDir ?? DEFAULT_SEED_DIR);
   const push = new PushHub();

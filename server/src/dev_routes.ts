@@ -82,7 +82,8 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
     return ok('The request log has been cleared.');
   });
 
-  app.post('/__dev/fail-next', async (req) => {
+  // A planned reply may be large (a test of how the app takes a huge or deeply nested one).
+  app.post('/__dev/fail-next', { bodyLimit: 4 * 1024 * 1024 }, async (req) => {
     const b = (req.body ?? {}) as Record<string, unknown>;
     const status = b.status;
     if (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599) {

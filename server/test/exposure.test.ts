@@ -185,10 +185,63 @@ describe('the request log masks every secret', () => {
     });
   });
 
+  const MORE_SECRETS = {
+    id_token: 'Idt1',
+    access_token: 'Act1',
+    refresh_token: 'Rft1',
+    password_confirmation: 'Pwc1',
+    confirm_password: 'Cfp1',
+    pin: '4321',
+    'user[password]': 'Usp1',
+  };
+  it.each([
+    ['a JSON body', 'application/json', JSON.stringify({ ...MORE_SECRETS, name: 'n' })],
+    [
+      'a form-encoded body',
+      'application/x-www-form-urlencoded',
+      new URLSearchParams({ ...MORE_SECRETS, name: 'n' }).toString(),
+    ],
+    ['a text body', 'text/plain', new URLSearchParams({ ...MORE_SECRETS, name: 'n' }).toString()],
+  ])('of sign-in tokens, confirmations, PINs and form keys in %s', async (_name, type, payload) => {
+    await app.inject({ method: 'POST', url: '/api/social-login', headers: { 'content-type': type }, payload });
+    const entry = await logged('/api/social-login');
+    const written = JSON.stringify(entry);
+    for (const value of Object.values(MORE_SECRETS)) {
+      expect(written).not.toContain(value);
+      expect(written).toContain(fingerprint(value));
+    }
+    expect(written).toMatch(/name"?[:=]"?n/);
+  });
+
   it('in headers named like a key', async () => {
     await app.inject({ method: 'GET', url: '/api/page-list', headers: { 'x-api-key': 'hdr-secret', ...bearer(sita) } });
     const entry = await logged('/api/page-list');
     expect(entry.headers['x-api-key']).toBe(fingerprint('hdr-secret'));
     expect(entry.headers.authorization).toBe(`Bearer ${fingerprint(sita)}`);
+  });
+});
+
+describe('hosted checkout pages', () => {
+  it('are each sandboxed by their own header, and the return page reports its address to its frame', async () => {
+    const started = await app.inject({
+      method: 'POST',
+      url: '/gateways/flutterwave/v3/payments',
+      headers: { authorization: 'Bearer FLWPUBK_TEST-standin', 'content-type': 'application/json' },
+      payload: {
+        tx_ref: 'tx-frame',
+        amount: '10.00',
+        currency: 'NPR',
+        redirect_url: 'http://127.0.0.1:8787/gateways/return',
+      },
+    });
+    const link = pathOf((json(started).data as { link: string }).link);
+    const page = await get(app, link);
+    const paid = await app.inject({ method: 'POST', url: `${link}/pay` });
+    const back = await get(app, pathOf(String(paid.headers.location)));
+    for (const res of [page, back, await get(app, '/gateways/flutterwave/pay/unknown')]) {
+      expect(res.headers['content-security-policy']).toBe('sandbox allow-scripts allow-forms');
+    }
+    expect(paid.statusCode).toBe(303);
+    expect(back.body).toContain('window.parent.postMessage({ checkoutReturn: location.href }, "*")');
   });
 });

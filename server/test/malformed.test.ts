@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { BODY_LIMIT } from '../src/app';
 import { bearer, day, devServer, get, json, multipart, post, RAM, SITA, signIn, snapshot } from './helpers';
 
 let app: FastifyInstance;
@@ -40,6 +41,16 @@ const MALFORMED_BODIES: { name: string; type: string; payload: string | Buffer }
     payload: '{"constructor":{"prototype":{"status":false}}}',
   },
   { name: 'JSON cut short', type: 'application/json', payload: '{"phone_no":"+9779801234567","pass' },
+  {
+    name: 'a JSON body over the size limit',
+    type: 'application/json',
+    payload: JSON.stringify({ phone_no: SITA.phone, review: 'r'.repeat(BODY_LIMIT) }),
+  },
+  {
+    name: 'a binary body over the size limit',
+    type: 'application/octet-stream',
+    payload: Buffer.alloc(BODY_LIMIT + 1, 0x61),
+  },
 ];
 
 interface Family {

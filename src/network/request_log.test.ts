@@ -1,7 +1,8 @@
 import { AuthServiceApis } from '../api/auth_apis';
 import { resetPlatform } from '../platform/index';
 import { installDeviceDoubles, SITA, type StandIn, startStandIn } from '../test/stand_in_server';
-import { apiPrint, formatJson, MASK } from './request_log';
+import { buildHttpResponse } from './network_utils';
+import { type ApiLogEntry, apiPrint, formatJson, LOGGED_DEPTH, MASK, TOO_DEEP } from './request_log';
 
 describe('formatJson', () => {
   const long = 'x'.repeat(501);
@@ -58,6 +59,22 @@ describe('formatJson', () => {
     expect(formatJson(text)).toBe(text);
   });
 
+  it('shows lists and blocks down to a depth, secrets masked above it', () => {
+    const nested = (depth: number): unknown =>
+      depth === 0 ? { token: 't' } : { password: 'p', next: nested(depth - 1) };
+    let shown = JSON.parse(formatJson(JSON.stringify(nested(LOGGED_DEPTH + 5))));
+    for (let level = 0; level < LOGGED_DEPTH; level++) {
+      expect(shown.password).toBe(MASK);
+      shown = shown.next;
+    }
+    expect(shown).toBe(TOO_DEEP);
+  });
+
+  it('writes a note in place of a text nested far too deep to read', () => {
+    const deep = `${'['.repeat(100_000)}${']'.repeat(100_000)}`;
+    expect(formatJson(deep)).toBe('[JSON nested deeper than 1000 levels, 200000 characters]');
+  });
+
   it('keeps a number in its written form', () => {
     expect(formatJson('{"amount":5.0}')).toBe('{\n  "amount": 5.0\n}');
   });
@@ -103,6 +120,48 @@ describe('the request log of real calls', () => {
     ]) {
       expect(log).not.toContain(secret);
     }
+  });
+});
+
+describe('a reply nested 100,000 levels deep', () => {
+  let server: StandIn;
+  beforeAll(async () => {
+    server = await startStandIn();
+  });
+  afterAll(() => server.close());
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    resetPlatform();
+  });
+
+  it.each([
+    ['lists', `{"status":true,"data":${'['.repeat(100_000)}${']'.repeat(100_000)}}`],
+    ['blocks', `{"status":true,"data":${'{"a":'.repeat(100_000)}1${'}'.repeat(100_000)}}`],
+  ])('of %s reaches its caller as it arrived; the log notes it', async (_name, body) => {
+    vi.stubEnv('VITE_SERVER_BASE_URL', server.base);
+    installDeviceDoubles();
+    await server.failNext({ path: 'page-list', status: 200, body, contentType: 'application/json' });
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const reply = await buildHttpResponse('page-list');
+    const log = debug.mock.calls.map((args) => args.map(String).join(' ')).join('\n');
+    debug.mockRestore();
+    expect(reply.statusCode).toBe(200);
+    expect(reply.body).toBe(body);
+    expect(log).toContain('🌐 Method: [GET] | Status: ✅ (200)');
+    expect(log).toContain('[JSON nested deeper than 1000 levels');
+  });
+
+  it('a log entry that cannot be written is left out, and the call goes on', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const hostile = { method: 'GET', statusCode: 200, url: 'http://x/api/a', endpoint: 'a' } as ApiLogEntry;
+    Object.defineProperty(hostile, 'responseBody', {
+      get: () => {
+        throw new RangeError('Maximum call stack size exceeded');
+      },
+    });
+    expect(() => apiPrint(hostile)).not.toThrow();
+    expect(debug.mock.calls.flat().map(String).join(' ')).toContain('could not be written');
+    debug.mockRestore();
   });
 });
 

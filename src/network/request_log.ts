@@ -54,15 +54,23 @@ function shortenText(text: string): string {
   return text;
 }
 
+/** The log shows values this deep; what lies deeper is left out, so no reply can exhaust the stack. */
+export const LOGGED_DEPTH = 32;
+export const TOO_DEEP = `[nested deeper than ${LOGGED_DEPTH} levels]`;
+
 /**
  * A copy of a JSON value fit for the log: secrets masked (a list or block under a secret key
- * keeps its shape, each value in it masked), long texts shortened.
+ * keeps its shape, each value in it masked), long texts shortened, and lists and blocks deeper
+ * than `LOGGED_DEPTH` left out.
  */
-export function redactForLog(value: unknown, underSecret = false): unknown {
-  if (Array.isArray(value)) return value.map((item) => redactForLog(item, underSecret));
-  if (isJsonObject(value)) {
+export function redactForLog(value: unknown, underSecret = false, depth = 0): unknown {
+  if (Array.isArray(value) || isJsonObject(value)) {
+    if (depth >= LOGGED_DEPTH) return TOO_DEEP;
+    if (Array.isArray(value)) return value.map((item) => redactForLog(item, underSecret, depth + 1));
     const out: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) out[key] = redactForLog(item, underSecret || isSecretKey(key));
+    for (const [key, item] of Object.entries(value)) {
+      out[key] = redactForLog(item, underSecret || isSecretKey(key), depth + 1);
+    }
     return out;
   }
   if (underSecret && value !== null && value !== undefined) return MASK;
@@ -70,8 +78,33 @@ export function redactForLog(value: unknown, underSecret = false): unknown {
   return value;
 }
 
-/** A JSON text indented by two spaces after masking and shortening; any other text unchanged. */
+/** How deep lists and blocks nest in a JSON text, read without parsing it. */
+function nestingDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x7b || c === 0x5b) deepest = Math.max(deepest, ++depth);
+    else if (c === 0x7d || c === 0x5d) depth--;
+  }
+  return deepest;
+}
+
+/** Deeper JSON than this is not parsed for the log at all: its reading would recurse as deep. */
+const PARSED_DEPTH = 1000;
+
+/**
+ * A JSON text indented by two spaces after masking and shortening; any other text unchanged.
+ * A text nested too deep to read safely is replaced by a note of its length.
+ */
 export function formatJson(text: string): string {
+  if (nestingDepth(text) > PARSED_DEPTH)
+    return `[JSON nested deeper than ${PARSED_DEPTH} levels, ${text.length} characters]`;
   let value: unknown;
   try {
     value = parseJson(text);
@@ -93,9 +126,20 @@ export interface ApiLogEntry {
   responseBody: string;
 }
 
-/** Writes one completed request as a framed block, line by line; debug builds only. */
+/**
+ * Writes one completed request as a framed block, line by line; debug builds only. The log never
+ * changes a request's outcome: an entry it cannot write is noted and left out.
+ */
 export function apiPrint(entry: ApiLogEntry): void {
   if (!isDebugBuild) return;
+  try {
+    printEntry(entry);
+  } catch (error) {
+    logDebug(`API LOG: the entry of ${entry.url} could not be written: `, error);
+  }
+}
+
+function printEntry(entry: ApiLogEntry): void {
   const ok = entry.statusCode >= 200 && entry.statusCode <= 206;
   const lines = [
     '┌────────────────────── API LOG ──────────────────────',

@@ -93,6 +93,8 @@ export interface HostedPage {
   /** Buttons in order; each posts to its action address, which answers with the way back. */
   actions: { label: string; action: string }[];
   note?: string;
+  /** A script the page runs (it runs sandboxed, see `sendPage`). */
+  script?: string;
 }
 
 /** A small page that plays the service's checkout: what is paid, and a button per outcome. */
@@ -107,23 +109,45 @@ export function hostedPageHtml(page: HostedPage): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${escapeHtml(page.title)}</title>
 <style>body{font-family:system-ui,sans-serif;margin:24px;color:#1c1c1e}h1{font-size:20px}table{border-collapse:collapse;margin:16px 0}th{text-align:left;padding:4px 12px 4px 0;color:#555;font-weight:500}td{padding:4px 0}form{display:inline-block;margin:8px 8px 0 0}button{font-size:16px;padding:10px 18px;border-radius:8px;border:1px solid #0EA0E4;background:#fff;color:#0EA0E4}form:first-of-type button{background:#0EA0E4;color:#fff}p{color:#555}</style>
-</head><body><h1>${escapeHtml(page.title)}</h1><table>${rows}</table>${page.note ? `<p>${escapeHtml(page.note)}</p>` : ''}${buttons}</body></html>`;
+</head><body><h1>${escapeHtml(page.title)}</h1><table>${rows}</table>${page.note ? `<p>${escapeHtml(page.note)}</p>` : ''}${buttons}${page.script ? `<script>${page.script}</script>` : ''}</body></html>`;
 }
+
+/**
+ * The hosted pages are served from the app's own origin, yet are the payment services' pages:
+ * each is sandboxed by its own header (scripts and forms only), so that wherever it is opened, a
+ * frame of the app included, it runs in an origin of its own and never reaches the app's.
+ */
+export const HOSTED_PAGE_SANDBOX = 'sandbox allow-scripts allow-forms';
 
 export function sendPage(reply: FastifyReply, html: string, status = 200): FastifyReply {
   return reply
     .code(status)
     .header('content-type', 'text/html; charset=utf-8')
     .header('cache-control', 'no-store')
+    .header('content-security-policy', HOSTED_PAGE_SANDBOX)
     .send(html);
 }
+
+/**
+ * Tells the page that framed the checkout where it came back to: a frame of another origin cannot
+ * read the address itself. The message is the frame's own address, which its parent only accepts
+ * when it is one of the app's return addresses.
+ */
+export const REPORT_RETURN_SCRIPT =
+  'if (window.parent !== window) window.parent.postMessage({ checkoutReturn: location.href }, "*");';
 
 /** The page a finished checkout lands on by default. */
 export function registerReturnPage(app: FastifyInstance): void {
   app.get(DEFAULT_RETURN_PATH, async (_req, reply) =>
     sendPage(
       reply,
-      hostedPageHtml({ title: 'Payment finished', rows: [], actions: [], note: 'You can go back to the app.' }),
+      hostedPageHtml({
+        title: 'Payment finished',
+        rows: [],
+        actions: [],
+        note: 'You can go back to the app.',
+        script: REPORT_RETURN_SCRIPT,
+      }),
     ),
   );
 }
