@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { data, devServer, get, json, post, signIn, snapshot } from './helpers';
+import { data, devServer, get, json, post, SITA_CARD, signIn, snapshot } from './helpers';
 
 let app: FastifyInstance;
 let token: string;
@@ -46,13 +46,14 @@ async function paidIntent(amount: number, currency: string): Promise<string> {
     method: 'POST',
     url: '/v1/payment_intents',
     headers: { authorization: `Bearer ${secret}`, 'content-type': 'application/x-www-form-urlencoded' },
-    payload: `amount=${amount}&currency=${currency}`,
+    payload: new URLSearchParams({ amount: String(amount), currency, description: SITA_CARD }).toString(),
   });
   const { id } = json(created) as { id: string };
   await app.inject({
     method: 'POST',
     url: `/v1/payment_intents/${id}/confirm`,
-    headers: { authorization: `Bearer ${secret}` },
+    headers: { authorization: `Bearer ${secret}`, 'content-type': 'application/x-www-form-urlencoded' },
+    payload: 'payment_method=pm_card_visa',
   });
   return id;
 }

@@ -22,15 +22,7 @@ import {
 import type { AppointmentRow, ReviewRow } from '../model';
 import { round2 } from '../pricing';
 import { appointmentPush } from '../push';
-import {
-  amountPaid,
-  appointmentJson,
-  CANCELLABLE_STATUSES,
-  cancellationChargeNow,
-  startOf,
-  url,
-  userName,
-} from '../records';
+import { amountPaid, appointmentJson, CANCELLABLE_STATUSES, cancellationChargeNow, url, userName } from '../records';
 import { addNotification, checkSlotQuery, freeSlots, ownAppointment } from './booking';
 import type { Deps } from './deps';
 
@@ -117,7 +109,7 @@ export function registerAppointmentRoutes(app: FastifyInstance, deps: Deps): voi
     if (status !== 'cancelled') throw invalid('A patient can only cancel an appointment.');
     if (isBlank(b.reason)) throw invalid('The reason field is required.');
     const reason = text(b, 'reason', { max: 500 });
-    const start = startOf(appointment);
+    const start = state.startOf(appointment);
     if (!CANCELLABLE_STATUSES.includes(appointment.status) || (start && start.getTime() <= Date.now())) {
       throw invalid('This appointment can no longer be cancelled.');
     }
@@ -177,33 +169,27 @@ export function registerAppointmentRoutes(app: FastifyInstance, deps: Deps): voi
     const rating = num(b, 'rating', { required: true });
     if (rating <= 0 || rating > 5) throw invalid('The rating must be between 1 and 5.');
     if (!state.doctor(doctorId)) throw invalid('The selected doctor is invalid.');
+    // A review belongs to a completed visit, and only to that visit's doctor and service.
     const visited = state.appointments.some(
-      (a) =>
-        a.user_id === user.id &&
-        a.doctor_id === doctorId &&
-        a.status === 'checkout' &&
-        (serviceId < 1 || a.service_id === serviceId),
+      (a) => a.user_id === user.id && a.doctor_id === doctorId && a.status === 'checkout' && a.service_id === serviceId,
     );
     if (!visited) throw invalid('You can review a doctor only after a completed appointment.');
     let review: ReviewRow | undefined;
     if (reviewId >= 0) {
       review = state.reviews.find((r) => r.id === reviewId && r.user_id === user.id);
       if (!review) throw invalid('The selected review is invalid.');
+      if (review.doctor_id !== doctorId || review.service_id !== serviceId) {
+        throw invalid('A review can only be edited for the visit it was written for.');
+      }
     } else {
+      // One review per visit: saving again edits it.
       review = state.reviews.find(
         (r) => r.user_id === user.id && r.doctor_id === doctorId && r.service_id === serviceId,
       );
     }
     const now = formatDateTime(new Date());
     if (review) {
-      Object.assign(review, {
-        title,
-        review_msg: message,
-        rating,
-        created_at: now,
-        doctor_id: doctorId,
-        service_id: serviceId,
-      });
+      Object.assign(review, { title, review_msg: message, rating, created_at: now });
       return ok('Your review has been updated.');
     }
     state.reviews.push({
