@@ -140,6 +140,7 @@ export function servedName(name: string): string {
     .slice(0, 8);
   const base = (ext ? name.slice(0, name.length - ext.length - 1) : name)
     .normalize('NFKD')
+    .replace(/[\u0300-\u036f]/g, '')
     .replace(/[^A-Za-z0-9._-]+/g, '-')
     .replace(/^[-.]+|-+$/g, '')
     .slice(0, 40);
