@@ -375,14 +375,15 @@ export function registerBookingRoutes(app: FastifyInstance, deps: Deps): void {
       } else {
         const issued = issuedTransaction(state, type, external);
         const what = type === 'stripe' ? 'card payment' : 'payment';
-        // One transaction pays once: never the advance and then the remainder as well.
-        if (issued.used_for === appointment.id) throw invalid(`The ${what} has already been recorded.`);
-        if (issued.used_for !== null) throw invalid(`The ${what} was already used for another appointment.`);
-        // A transaction pays only what it was started for, and only its own payer records it.
+        // A transaction pays only what it was started for, and only its own payer records it
+        // (nor learns anything else about someone else's).
         if (issued.user_id !== user.id) throw invalid(`The ${what} was not made from this account.`);
         if (issued.appointment_id !== null && issued.appointment_id !== appointment.id) {
           throw invalid(`The ${what} was made for another appointment.`);
         }
+        // One transaction pays once: never the advance and then the remainder as well.
+        if (issued.used_for === appointment.id) throw invalid(`The ${what} has already been recorded.`);
+        if (issued.used_for !== null) throw invalid(`The ${what} was already used for another appointment.`);
         if (issued.status !== 'succeeded') throw invalid(`The ${what} has not been completed.`);
         const currency = state.currencyCode;
         if (issued.currency !== currency) throw invalid(`The ${what} is not in ${currency.toUpperCase()}.`);
