@@ -13,6 +13,7 @@ import {
   json,
   nextWeekday,
   PNG,
+  paidIntent,
   post,
   postForm,
   RAM,
@@ -53,25 +54,9 @@ const savePayment = (id: number, type: string, external: string, token = sita) =
     token,
   );
 
-/** A card intent for an amount, started with the app's description of its customer, and confirmed. */
-async function paidIntent(amount: number, description = SITA_CARD): Promise<string> {
-  const secret = keys.stripe_pay.stripe_secretkey;
-  const created = await app.inject({
-    method: 'POST',
-    url: '/v1/payment_intents',
-    headers: { authorization: `Bearer ${secret}`, 'content-type': 'application/x-www-form-urlencoded' },
-    payload: form({ amount: String(Math.round(amount * 100)), currency: 'npr', description }),
-  });
-  const { id } = json(created) as { id: string };
-  const confirmed = await app.inject({
-    method: 'POST',
-    url: `/v1/payment_intents/${id}/confirm`,
-    headers: { authorization: `Bearer ${secret}`, 'content-type': 'application/x-www-form-urlencoded' },
-    payload: form({ payment_method: 'pm_card_visa' }),
-  });
-  expect(json(confirmed).status).toBe('succeeded');
-  return id;
-}
+/** A confirmed card intent for an amount due (in rupees). */
+const paidCard = async (amount: number, description = SITA_CARD) =>
+  paidIntent(app, Math.round(amount * 100), { description });
 
 /** A paid Flutterwave checkout for a customer's e-mail: its transaction id. */
 async function paidFlutterwave(amount: number, email: string): Promise<string> {
@@ -135,7 +120,7 @@ describe('a payment counts only for the appointment and the account it was start
     [
       "Sita's card intent, recorded by Ram for his own appointment",
       async () => {
-        const intent = await paidIntent(await due(1103, ram));
+        const intent = await paidCard(await due(1103, ram));
         return () => savePayment(1103, 'stripe', intent, ram);
       },
       /^The card payment was not made from this account\.$/,
@@ -151,7 +136,7 @@ describe('a payment counts only for the appointment and the account it was start
     [
       'a card intent that names no customer',
       async () => {
-        const intent = await paidIntent(await due(1002), 'Card payment');
+        const intent = await paidCard(await due(1002), 'Card payment');
         return () => savePayment(1002, 'stripe', intent);
       },
       /^The card payment was not made from this account\.$/,
@@ -172,7 +157,7 @@ describe('a payment counts only for the appointment and the account it was start
   });
 
   it("Sita's own save of her intent still succeeds after Ram tried it", async () => {
-    const intent = await paidIntent(await due(1002));
+    const intent = await paidCard(await due(1002));
     expectRefused(await savePayment(1103, 'stripe', intent, ram), 422, /not made from this account/);
     expect(json(await savePayment(1002, 'stripe', intent))).toMatchObject({
       status: true,
@@ -181,7 +166,7 @@ describe('a payment counts only for the appointment and the account it was start
   });
 
   it('refused attempts are limited per user: after 20 guessed ids even a real payment waits', async () => {
-    const intent = await paidIntent(await due(1002));
+    const intent = await paidCard(await due(1002));
     const before = snapshot(app);
     for (let i = 0; i < 20; i++) {
       expectRefused(await savePayment(1002, 'stripe', `pi_guess_${i}`), 422, /card payment was not found/);

@@ -142,3 +142,31 @@ export function snapshot(app: FastifyInstance): string {
     transactions: [...s.serviceTransactions].map(([service, issued]) => [service, [...issued.values()]]),
   });
 }
+
+/**
+ * A card intent as the app starts it (its description names the customer, Sita unless told
+ * otherwise) and the card sheet confirms it: its id. `amount` is in minor units.
+ */
+export async function paidIntent(
+  app: FastifyInstance,
+  amount: number,
+  { currency = 'npr', description = SITA_CARD } = {},
+): Promise<string> {
+  const secret = String((app.standin.state.config.stripe_pay as Record<string, unknown>).stripe_secretkey);
+  const headers = { authorization: `Bearer ${secret}`, 'content-type': 'application/x-www-form-urlencoded' };
+  const created = await app.inject({
+    method: 'POST',
+    url: '/v1/payment_intents',
+    headers,
+    payload: new URLSearchParams({ amount: String(amount), currency, description }).toString(),
+  });
+  const { id } = json(created) as { id: string };
+  const confirmed = await app.inject({
+    method: 'POST',
+    url: `/v1/payment_intents/${id}/confirm`,
+    headers,
+    payload: 'payment_method=pm_card_visa',
+  });
+  if (json(confirmed).status !== 'succeeded') throw new Error(`the intent was not confirmed: ${confirmed.body}`);
+  return id;
+}
