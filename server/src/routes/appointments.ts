@@ -2,7 +2,7 @@
 // cancellation with its charge and refund, the invoice, and the review of the doctor.
 
 import type { FastifyInstance } from 'fastify';
-import { dateFromToday, formatDateTime } from '../dates';
+import { dateInZone, formatDateTime } from '../dates';
 import {
   ApiError,
   bodyOf,
@@ -23,6 +23,7 @@ import type { AppointmentRow, ReviewRow } from '../model';
 import { round2 } from '../pricing';
 import { appointmentPush } from '../push';
 import { amountPaid, appointmentJson, CANCELLABLE_STATUSES, cancellationChargeNow, url, userName } from '../records';
+import type { State } from '../state';
 import { addNotification, checkSlotQuery, freeSlots, ownAppointment } from './booking';
 import type { Deps } from './deps';
 
@@ -31,8 +32,9 @@ const RESCHEDULABLE = ['pending'];
 const byStart = (a: AppointmentRow, b: AppointmentRow): number =>
   `${a.date} ${a.time}`.localeCompare(`${b.date} ${b.time}`) || a.id - b.id;
 
-export function isUpcoming(a: AppointmentRow, today: string): boolean {
-  return a.status !== 'cancelled' && a.status !== 'checkout' && a.date >= today;
+/** Not cancelled nor completed, and on or after today at its clinic. */
+export function isUpcoming(state: State, a: AppointmentRow, now: Date = new Date()): boolean {
+  return a.status !== 'cancelled' && a.status !== 'checkout' && a.date >= dateInZone(0, state.zoneOf(a.clinic_id), now);
 }
 
 export function registerAppointmentRoutes(app: FastifyInstance, deps: Deps): void {
@@ -43,10 +45,9 @@ export function registerAppointmentRoutes(app: FastifyInstance, deps: Deps): voi
     const user = me(req);
     const p = paging(req, 20);
     const q = queryOf(req);
-    const today = dateFromToday(0);
     let list = state.appointments.filter((a) => a.user_id === user.id);
     if ('upcoming_appointment' in q) {
-      list = list.filter((a) => isUpcoming(a, today)).sort(byStart);
+      list = list.filter((a) => isUpcoming(state, a)).sort(byStart);
     } else {
       const status = text(q, 'status').trim().toLowerCase();
       if (status) list = list.filter((a) => a.status === status);
