@@ -74,3 +74,73 @@ export function age(birth: string, now: Date = new Date()): number | null {
   if (now.getMonth() < d.getMonth() || (now.getMonth() === d.getMonth() && now.getDate() < d.getDate())) years--;
   return years;
 }
+
+// ---- a clinic's own time zone -----------------------------------------------------------
+// Opening hours, slots and appointment times are the clinic's wall-clock times, whatever zone
+// the machine running the server is in.
+
+const zoneFormats = new Map<string, Intl.DateTimeFormat>();
+
+function partsIn(at: Date, zone: string): { y: number; mo: number; d: number; h: number; mi: number; s: number } {
+  let format = zoneFormats.get(zone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+    });
+    zoneFormats.set(zone, format);
+  }
+  const p = Object.fromEntries(format.formatToParts(at).map((x) => [x.type, Number(x.value)]));
+  return { y: p.year, mo: p.month, d: p.day, h: p.hour, mi: p.minute, s: p.second };
+}
+
+/** Whether the zone is one the runtime knows (an IANA name such as "Asia/Kathmandu"). */
+export function isTimeZone(zone: string): boolean {
+  try {
+    partsIn(new Date(0), zone);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The wall clock of a zone at a moment: its date ("yyyy-MM-dd") and minutes since its midnight. */
+export function wallClock(at: Date, zone: string): { date: string; minutes: number } {
+  const p = partsIn(at, zone);
+  return { date: `${p.y}-${pad(p.mo)}-${pad(p.d)}`, minutes: p.h * 60 + p.mi };
+}
+
+/** The zone's date `days` after its today, as "yyyy-MM-dd". */
+export function dateInZone(days: number, zone: string, now: Date = new Date()): string {
+  const p = partsIn(now, zone);
+  const d = new Date(Date.UTC(p.y, p.mo - 1, p.d + days));
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+}
+
+/** The moment a date and time ("yyyy-MM-dd", "HH:mm") of the zone's wall clock stand for. */
+export function momentInZone(date: string, time: string, zone: string): Date | null {
+  if (!parseDate(date)) return null;
+  const t = parseTime(time);
+  if (t === null) return null;
+  const [y, mo, d] = date.split('-').map(Number);
+  const wall = Date.UTC(y, mo - 1, d, Math.floor(t / 60), t % 60);
+  // The zone's offset at a guess, then again at the corrected moment (a change of offset between them).
+  let at = wall;
+  for (let i = 0; i < 2; i++) {
+    const p = partsIn(new Date(at), zone);
+    const offset = Date.UTC(p.y, p.mo - 1, p.d, p.h, p.mi, p.s) - at;
+    at = wall - offset;
+  }
+  return new Date(at);
+}
+
+/** The weekday of a zone's moment, lower case ("monday"). */
+export function weekdayInZone(at: Date, zone: string): string {
+  return weekday(wallClock(at, zone).date);
+}

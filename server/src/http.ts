@@ -128,10 +128,14 @@ export function num(values: Values, key: string, opts: { required?: boolean; fal
 export const PHONE_RE = /^\+?[0-9][0-9 -]{6,18}$/;
 export const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-/** Digits of a phone number with its leading plus: "+977 9801234567" gives "+9779801234567". */
+/**
+ * A phone number in the one form it is kept, looked up and compared in: "+" and its digits, so
+ * "+977 9801234567", "9779801234567" and "009779801234567" are the same number.
+ */
 export function normalisePhone(phone: string): string {
   const digits = phone.replace(/[^0-9]/g, '');
-  return phone.trim().startsWith('+') ? `+${digits}` : digits;
+  const international = !phone.trim().startsWith('+') && digits.startsWith('00') ? digits.slice(2) : digits;
+  return international ? `+${international}` : '';
 }
 
 // ---- paging -------------------------------------------------------------------------------

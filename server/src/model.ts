@@ -49,6 +49,8 @@ export interface ClinicRow {
   /** Closed dates, given in the seed as offsets from today. */
   holidays: { date: string; reason: string }[];
   gallery: { id: number; path: string; created_at: string }[];
+  /** The clinic's time zone (an IANA name); absent: the server's setting. */
+  time_zone?: string;
   created_at: string;
 }
 

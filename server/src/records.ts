@@ -3,7 +3,7 @@
 // (or 1/0 where the app tests the number), texts as strings, and addresses made absolute
 // against the server's public origin.
 
-import { combine, formatTime, parseTime } from './dates';
+import { minutesToTime, parseTime, wallClock, weekday } from './dates';
 import type {
   AppointmentRow,
   CategoryRow,
@@ -75,14 +75,12 @@ function taxJson(t: TaxLine): JsonObject {
 
 // ---- clinics ----------------------------------------------------------------------------
 
-/** Open right now by today's opening hours, outside breaks and closed dates. */
-export function clinicOpenNow(c: ClinicRow, now: Date): boolean {
-  const day = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'][now.getDay()];
-  const session = c.sessions.find((s) => s.day === day);
+/** Open right now by today's opening hours in the clinic's own time zone, outside breaks and closed dates. */
+export function clinicOpenNow(c: ClinicRow, now: Date, zone: string): boolean {
+  const { date: today, minutes: minute } = wallClock(now, zone);
+  const session = c.sessions.find((s) => s.day === weekday(today));
   if (!session || session.is_holiday) return false;
-  const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
   if (c.holidays.some((h) => h.date === today)) return false;
-  const minute = now.getHours() * 60 + now.getMinutes();
   const start = parseTime(session.start_time) ?? 0;
   const end = parseTime(session.end_time) ?? 0;
   if (minute < start || minute >= end) return false;
@@ -140,7 +138,7 @@ export function clinicJson(ctx: Ctx, c: ClinicRow, depth: Depth = {}): JsonObjec
     time_slot: 30,
     vendor_id: c.vendor_id,
     ...(depth.brief ? {} : clinicSessionsJson(c)),
-    clinic_status: clinicOpenNow(c, ctx.now) ? 'open' : 'closed',
+    clinic_status: clinicOpenNow(c, ctx.now, ctx.state.zoneOf(c.id)) ? 'open' : 'closed',
     total_services: services.length,
     total_doctors: doctors.length,
     total_appointments: c.appointments_base + booked,
@@ -617,10 +615,6 @@ function fileJson(ctx: Ctx, f: FileRef, userId: number, encounterId: number): Js
   };
 }
 
-export function startOf(a: AppointmentRow): Date | null {
-  return combine(a.date, a.time);
-}
-
 /** What has been paid so far: the whole total, the advance, or nothing. */
 export function amountPaid(a: AppointmentRow): number {
   const total = appointmentTotals(a).total;
@@ -656,7 +650,7 @@ export function cancellationChargeNow(ctx: Ctx, a: AppointmentRow): number {
   if (cfg.is_cancellation_charge !== true && cfg.is_cancellation_charge !== 1) return 0;
   const charge = typeof cfg.cancellation_charge === 'number' ? cfg.cancellation_charge : 0;
   const hours = typeof cfg.cancellation_charge_hours === 'number' ? cfg.cancellation_charge_hours : 0;
-  const start = startOf(a);
+  const start = ctx.state.startOf(a);
   if (charge <= 0 || !start || !CANCELLABLE_STATUSES.includes(a.status) || start <= ctx.now) return 0;
   const hoursLeft = (start.getTime() - ctx.now.getTime()) / 3_600_000;
   if (hoursLeft > hours) return 0;
@@ -682,8 +676,10 @@ export function appointmentJson(ctx: Ctx, a: AppointmentRow): JsonObject {
   const p = a.price;
   const totals = appointmentTotals(a);
   const paid = amountPaid(a);
-  const start = startOf(a);
-  const end = start ? formatTime(new Date(start.getTime() + a.duration * 60_000)) : '';
+  const start = ctx.state.startOf(a);
+  const end = start
+    ? minutesToTime(wallClock(new Date(start.getTime() + a.duration * 60_000), state.zoneOf(a.clinic_id)).minutes)
+    : '';
   const cfg = state.config;
   const c = a.cancellation;
   const detail = p.assignDoctor.price_detail;

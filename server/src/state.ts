@@ -5,7 +5,17 @@
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { dateFromToday, dateTimeFromToday, formatDate, formatDateTime, formatTime, parseTime, weekday } from './dates';
+import {
+  dateFromToday,
+  dateInZone,
+  dateTimeFromToday,
+  formatDateTime,
+  minutesToTime,
+  momentInZone,
+  parseTime,
+  wallClock,
+  weekday,
+} from './dates';
 import { AttemptCounter } from './limits';
 import type {
   AppointmentRow,
@@ -33,6 +43,7 @@ import type {
 } from './model';
 import { inclusiveTaxLines, NO_DOCTOR, NO_SERVICE, priceBooking, round2 } from './pricing';
 import { pricedDoctor, pricedService } from './records';
+import { type StandInSettings, settingsFromEnv } from './settings';
 import { Signer } from './signing';
 
 export const DEFAULT_SEED_DIR = join(import.meta.dirname, '..', 'seed');
@@ -69,6 +80,10 @@ export interface ServiceTransactionRow {
   status: string;
   /** The appointment it paid, once recorded. */
   used_for: number | null;
+  /** The account it was started for, as the request starting it named its customer; null: none known. */
+  user_id: number | null;
+  /** The appointment it was started for, when the request starting it named one. */
+  appointment_id: number | null;
   /** The last refusal of a confirmation, as the card service reports it. */
   last_payment_error?: { code: string; message: string };
 }
@@ -199,6 +214,10 @@ export class State {
   signInFailures = new AttemptCounter(SIGN_IN_FAILURES_MAX, LIMIT_WINDOW_MS);
   /** One-time codes sent per phone number and purpose. */
   codesSent = new AttemptCounter(CODES_SENT_MAX, LIMIT_WINDOW_MS);
+  /** Limits and the clinics' time zone; kept across resets. */
+  readonly settings: StandInSettings = settingsFromEnv();
+  /** Refused payment records per user: at the limit save-payment answers 429 for the rest of the window. */
+  paymentRefusals = new AttemptCounter(this.settings.paymentAttemptsMax, LIMIT_WINDOW_MS);
   /** Signs private file addresses and development proofs; kept across resets. */
   readonly signer = new Signer();
   /** Goes up with every reset, so counters kept outside the state (request limits) start over. */
@@ -249,6 +268,7 @@ export class State {
     this.serviceTransactions = new Map([['stripe', new Map<string, IntentRow>()]]);
     this.signInFailures = new AttemptCounter(SIGN_IN_FAILURES_MAX, LIMIT_WINDOW_MS);
     this.codesSent = new AttemptCounter(CODES_SENT_MAX, LIMIT_WINDOW_MS);
+    this.paymentRefusals = new AttemptCounter(this.settings.paymentAttemptsMax, LIMIT_WINDOW_MS);
     this.epoch += 1;
     this.counters = new Map();
 
@@ -258,7 +278,10 @@ export class State {
     this.clinics = readSeed<SeedClinic[]>(dir, 'clinics.json').map((c) => ({
       ...c,
       sessions: c.sessions.map((s) => ({ ...s, is_holiday: s.is_holiday ?? false, breaks: s.breaks ?? [] })),
-      holidays: (c.holidays ?? []).map((h) => ({ date: dateFromToday(h.offset, now), reason: h.reason })),
+      holidays: (c.holidays ?? []).map((h) => ({
+        date: dateInZone(h.offset, c.time_zone || this.settings.timeZone, now),
+        reason: h.reason,
+      })),
       gallery: c.gallery.map((path, i) => ({
         id: c.id * 100 + i + 1,
         path,
@@ -267,7 +290,7 @@ export class State {
     }));
     this.doctors = readSeed<SeedDoctor[]>(dir, 'doctors.json').map(({ leave_days, ...d }) => ({
       ...d,
-      leave_dates: (leave_days ?? []).map((offset) => dateFromToday(offset, now)),
+      leave_dates: (leave_days ?? []).map((offset) => dateInZone(offset, this.settings.timeZone, now)),
     }));
     this.services = readSeed<ServiceRow[]>(dir, 'services.json');
     this.sliders = readSeed<SliderRow[]>(dir, 'sliders.json');
@@ -340,8 +363,9 @@ export class State {
     const advanceAmount = advancePaid ? round2(price.advancePayableAmount) : 0;
     const booked = dateTimeFromToday(-a.booked_days_ago, '08:45', now);
     const soon = a.hours_from_now === undefined ? null : quarterHourAfter(now, a.hours_from_now);
-    const date = soon ? formatDate(soon) : this.openDay(a.clinic_id, a.day_offset, a.time, now);
-    const time = soon ? formatTime(soon) : a.time;
+    const wall = soon ? wallClock(soon, this.zoneOf(a.clinic_id)) : null;
+    const date = wall ? wall.date : this.openDay(a.clinic_id, a.day_offset, a.time, now);
+    const time = wall ? minutesToTime(wall.minutes) : a.time;
     let cancellation: CancellationRow | null = null;
     if (a.cancellation) {
       const paid = payment.status === 1 ? price.totalAmount : advanceAmount;
@@ -394,9 +418,10 @@ export class State {
    */
   private openDay(clinicId: number, offset: number, time: string, now: Date): string {
     const clinic = this.clinic(clinicId);
+    const zone = this.zoneOf(clinicId);
     const step = offset < 0 ? -1 : 1;
     for (let tries = 0, d = offset; tries < 8; tries++, d += step) {
-      const date = dateFromToday(d, now);
+      const date = dateInZone(d, zone, now);
       if (offset === 0 || !clinic) return date;
       const session = clinic.sessions.find((s) => s.day === weekday(date));
       const t = parseTime(time) ?? 0;
@@ -408,7 +433,7 @@ export class State {
         t < (parseTime(session.end_time) ?? 0);
       if (open) return date;
     }
-    return dateFromToday(offset, now);
+    return dateInZone(offset, zone, now);
   }
 
   private seedEncounter(e: SeedEncounter, now: Date): EncounterRow {
@@ -504,6 +529,16 @@ export class State {
     };
     this.wallet.push(entry);
     return entry;
+  }
+
+  /** The time zone a clinic's hours and appointment times are written in. */
+  zoneOf(clinicId: number): string {
+    return this.clinic(clinicId)?.time_zone || this.settings.timeZone;
+  }
+
+  /** The moment an appointment starts, in its clinic's time zone; null when its date or time does not read. */
+  startOf(a: { clinic_id: number; date: string; time: string }): Date | null {
+    return momentInZone(a.date, a.time, this.zoneOf(a.clinic_id));
   }
 
   clinic(id: number): ClinicRow | undefined {

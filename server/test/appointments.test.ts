@@ -4,7 +4,8 @@
 
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { data, day, devServer, get, json, nextWeekday, post, RAM, signIn } from './helpers';
+import { momentInZone } from '../src/dates';
+import { CLINIC_ZONE, data, day, devServer, get, json, nextWeekday, post, RAM, signIn } from './helpers';
 
 let app: FastifyInstance;
 let sita: string;
@@ -131,7 +132,11 @@ describe('appointment detail', () => {
 
   it('names the cancellation charge that applies now: inside the window for an appointment hours away, none days away', async () => {
     const soon = await detail(1028);
-    const start = new Date(`${soon.appointment_date}T${soon.appointment_time}:00`).getTime();
+    const start = momentInZone(
+      soon.appointment_date as string,
+      soon.appointment_time as string,
+      CLINIC_ZONE,
+    )!.getTime();
     const hours = (start - Date.now()) / 3_600_000;
     expect(hours).toBeGreaterThan(2.9);
     expect(hours).toBeLessThan(3.3);

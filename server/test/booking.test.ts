@@ -1,6 +1,21 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { data, day, devServer, get, json, nextWeekday, PDF, PNG, post, postForm, signIn } from './helpers';
+import { wallClock } from '../src/dates';
+import {
+  CLINIC_ZONE,
+  data,
+  day,
+  devServer,
+  get,
+  json,
+  nextWeekday,
+  PDF,
+  PNG,
+  post,
+  postForm,
+  SITA_CARD,
+  signIn,
+} from './helpers';
 
 let app: FastifyInstance;
 let token: string;
@@ -59,8 +74,7 @@ describe('time slots', () => {
   });
 
   it('today never offers a time that has passed', async () => {
-    const now = new Date();
-    const minutes = now.getHours() * 60 + now.getMinutes();
+    const { minutes } = wallClock(new Date(), CLINIC_ZONE);
     for (const t of await slots(`appointment_date=${day(0)}&doctor_id=1&clinic_id=1`)) {
       const [h, m] = t.split(':').map(Number);
       expect(h * 60 + m).toBeGreaterThan(minutes);
@@ -199,7 +213,7 @@ describe('Pay Now', () => {
       payload: form({
         amount: String(Math.round(due * 100)),
         currency: 'NPR',
-        description: 'Name: Sita Sharma - Email: sita.sharma@marselhealth.example',
+        description: SITA_CARD,
       }),
     });
     expect(created.statusCode).toBe(200);
@@ -232,7 +246,7 @@ describe('Pay Now', () => {
       method: 'POST',
       url: `/v1/payment_intents/${intent.id}/confirm`,
       headers: { authorization: `Bearer ${publishable}`, 'content-type': 'application/x-www-form-urlencoded' },
-      payload: form({ client_secret: intent.client_secret }),
+      payload: form({ client_secret: intent.client_secret, payment_method: 'pm_card_visa' }),
     });
     expect(json(confirmed).status).toBe('succeeded');
 
@@ -253,13 +267,14 @@ describe('Pay Now', () => {
         method: 'POST',
         url: '/v1/payment_intents',
         headers: { authorization: `Bearer ${secret}`, 'content-type': 'application/x-www-form-urlencoded' },
-        payload: 'amount=100&currency=npr',
+        payload: new URLSearchParams({ amount: '100', currency: 'npr', description: SITA_CARD }).toString(),
       }),
     ) as { id: string };
     await app.inject({
       method: 'POST',
       url: `/v1/payment_intents/${intent.id}/confirm`,
-      headers: { authorization: `Bearer ${secret}` },
+      headers: { authorization: `Bearer ${secret}`, 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'payment_method=pm_card_visa',
     });
     const res = await post(
       app,
@@ -434,7 +449,7 @@ describe('a doctor on leave and a declined card', () => {
         method: 'POST',
         url: '/v1/payment_intents',
         headers: { authorization: `Bearer ${secret}`, 'content-type': 'application/x-www-form-urlencoded' },
-        payload: 'amount=100000&currency=npr',
+        payload: new URLSearchParams({ amount: '100000', currency: 'npr', description: SITA_CARD }).toString(),
       }),
     ) as { id: string; client_secret: string };
     const confirm = (paymentMethod: string) =>

@@ -2,8 +2,16 @@
 
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { buildServer } from '../src/app';
+import { dateInZone } from '../src/dates';
 
-export const SITA = { phone: '+9779801234567', password: 'Patient@123', id: 101 };
+export const SITA = {
+  phone: '+9779801234567',
+  password: 'Patient@123',
+  id: 101,
+  email: 'sita.sharma@marselhealth.example',
+};
+/** The description the app gives a payment it starts for Sita, which names her as its customer. */
+export const SITA_CARD = `Name: Sita Sharma - Email: ${SITA.email}`;
 export const RAM = { phone: '+9779812345678', password: 'Family@123', id: 102 };
 export const BISHNU = { phone: '+9779803344556', password: 'Tester@123', id: 105 };
 
@@ -99,16 +107,18 @@ export const PNG = Buffer.from(
 
 export const PDF = Buffer.from('%PDF-1.4\n1 0 obj\n<< /Type /Catalog >>\nendobj\ntrailer\n<< /Root 1 0 R >>\n%%EOF\n');
 
-/** Local date `days` from today as yyyy-MM-dd. */
+/** The seeded clinics' time zone, in which their dates and times are written. */
+export const CLINIC_ZONE = 'Asia/Kathmandu';
+
+/** The clinics' date `days` from their today, as yyyy-MM-dd. */
 export function day(days: number): string {
-  const now = new Date();
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  return dateInZone(days, CLINIC_ZONE);
 }
 
-/** The date of a weekday (0 Sunday … 6 Saturday) between 7 and 13 days from today. */
+/** The date of a weekday (0 Sunday … 6 Saturday) between 7 and 13 days from the clinics' today. */
 export function nextWeekday(weekday: number): string {
-  return day(((weekday - new Date().getDay() + 7) % 7) + 7);
+  const today = new Date(`${day(0)}T00:00:00Z`).getUTCDay();
+  return day(((weekday - today + 7) % 7) + 7);
 }
 
 /**
@@ -131,4 +141,32 @@ export function snapshot(app: FastifyInstance): string {
     uploads: [...s.uploads.keys()],
     transactions: [...s.serviceTransactions].map(([service, issued]) => [service, [...issued.values()]]),
   });
+}
+
+/**
+ * A card intent as the app starts it (its description names the customer, Sita unless told
+ * otherwise) and the card sheet confirms it: its id. `amount` is in minor units.
+ */
+export async function paidIntent(
+  app: FastifyInstance,
+  amount: number,
+  { currency = 'npr', description = SITA_CARD } = {},
+): Promise<string> {
+  const secret = String((app.standin.state.config.stripe_pay as Record<string, unknown>).stripe_secretkey);
+  const headers = { authorization: `Bearer ${secret}`, 'content-type': 'application/x-www-form-urlencoded' };
+  const created = await app.inject({
+    method: 'POST',
+    url: '/v1/payment_intents',
+    headers,
+    payload: new URLSearchParams({ amount: String(amount), currency, description }).toString(),
+  });
+  const { id } = json(created) as { id: string };
+  const confirmed = await app.inject({
+    method: 'POST',
+    url: `/v1/payment_intents/${id}/confirm`,
+    headers,
+    payload: 'payment_method=pm_card_visa',
+  });
+  if (json(confirmed).status !== 'succeeded') throw new Error(`the intent was not confirmed: ${confirmed.body}`);
+  return id;
 }

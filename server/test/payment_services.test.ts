@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { data, devServer, get, json, post, signIn } from './helpers';
+import { data, devServer, get, json, post, SITA, SITA_CARD, signIn } from './helpers';
 
 let app: FastifyInstance;
 let token: string;
@@ -151,7 +151,7 @@ describe('Flutterwave', () => {
         amount: '12.50',
         currency: 'NPR',
         redirect_url: 'http://127.0.0.1:8787/gateways/return',
-        customer: { email: 'sita@example.com' },
+        customer: { email: SITA.email },
         ...body,
       },
     );
@@ -212,7 +212,10 @@ describe('PayPal', () => {
       intent: 'sale',
       payer: { payment_method: 'paypal' },
       transactions: [
-        { amount: { total, currency: 'NPR', details: { subtotal: total, shipping: '0', shipping_discount: 0 } } },
+        {
+          amount: { total, currency: 'NPR', details: { subtotal: total, shipping: '0', shipping_discount: 0 } },
+          description: SITA_CARD,
+        },
       ],
       note_to_payer: ' - ',
       redirect_urls: {
@@ -280,7 +283,7 @@ describe('CinetPay', () => {
         amount: 100,
         currency: 'NPR',
         channels: 'ALL',
-        description: 'Email: sita@example.com',
+        description: `Email: ${SITA.email}`,
         return_url: 'http://127.0.0.1:8787/gateways/return',
         ...body,
       },

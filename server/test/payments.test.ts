@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { data, devServer, get, json, post, signIn, snapshot } from './helpers';
+import { data, devServer, get, json, paidIntent, post, signIn, snapshot } from './helpers';
 
 let app: FastifyInstance;
 let token: string;
-let secret: string;
 
 beforeAll(async () => {
   app = await devServer();
@@ -12,7 +11,6 @@ beforeAll(async () => {
 beforeEach(async () => {
   await post(app, '/__dev/reset', {});
   token = await signIn(app);
-  secret = (json(await get(app, '/api/app-configuration')).stripe_pay as Record<string, string>).stripe_secretkey;
   // No cancellation charge, so that a cancellation refunds everything that was paid.
   await post(app, '/__dev/config', { cancellation_charge_hours: 0 });
 });
@@ -39,23 +37,6 @@ const pay = (id: number, type: string, external: string) =>
     },
     token,
   );
-
-/** A card payment intent as the card sheet completes it. */
-async function paidIntent(amount: number, currency: string): Promise<string> {
-  const created = await app.inject({
-    method: 'POST',
-    url: '/v1/payment_intents',
-    headers: { authorization: `Bearer ${secret}`, 'content-type': 'application/x-www-form-urlencoded' },
-    payload: `amount=${amount}&currency=${currency}`,
-  });
-  const { id } = json(created) as { id: string };
-  await app.inject({
-    method: 'POST',
-    url: `/v1/payment_intents/${id}/confirm`,
-    headers: { authorization: `Bearer ${secret}` },
-  });
-  return id;
-}
 
 describe('a payment the app merely reports', () => {
   it.each(['razorpay', 'phonepe', 'paystack', 'flutterwave', 'paypal', 'airtel', 'midtrans', 'sadad', 'cinetpay'])(
@@ -96,7 +77,7 @@ describe('a card payment counts only for the exact amount and currency due', () 
     ['one minor unit over', 1, 'npr', /is not for the amount due/],
   ])('%s is refused', async (_name, offset, currency, message) => {
     const due = Math.round((await appointment(1002)).total_amount * 100);
-    const intent = await paidIntent(due + offset, currency);
+    const intent = await paidIntent(app, due + offset, { currency });
     const before = snapshot(app);
     const res = await pay(1002, 'stripe', intent);
     expect(res.statusCode).toBe(422);
@@ -106,7 +87,7 @@ describe('a card payment counts only for the exact amount and currency due', () 
 
   it('the exact amount pays; the same intent pays no other appointment', async () => {
     const due = Math.round((await appointment(1002)).total_amount * 100);
-    const intent = await paidIntent(due, 'NPR');
+    const intent = await paidIntent(app, due, { currency: 'NPR' });
     expect(json(await pay(1002, 'stripe', intent))).toMatchObject({ status: true });
     expect(await appointment(1002)).toMatchObject({ payment_status: 1, remaining_payable_amount: 0 });
     const other = await pay(1004, 'stripe', intent);
@@ -122,7 +103,7 @@ describe('a card payment counts only for the exact amount and currency due', () 
     expect(row.advance_enabled).toBe(true);
     row.advance_percent = 50;
     const total = (await appointment(1004)).total_amount;
-    const intent = await paidIntent(Math.round(total * 50), 'npr');
+    const intent = await paidIntent(app, Math.round(total * 50));
     const advance = {
       id: 1004,
       external_transaction_id: intent,

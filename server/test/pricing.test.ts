@@ -278,6 +278,8 @@ describe('every seeded service is booked at the price the app works out from the
   beforeAll(async () => {
     app = await devServer();
     token = await signIn(app);
+    // One patient books every service in turn here: the cap on unpaid bookings is not what is checked.
+    app.standin.state.settings.unpaidBookingsMax = Number.POSITIVE_INFINITY;
   });
   afterAll(() => app.close());
 

@@ -52,6 +52,8 @@ export async function startStandIn(): Promise<StandIn> {
   const app: FastifyInstance = await buildServer({ dev: true });
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
   const base = `${address}/`;
+  // Its hosted checkouts may send the customer back only to its own return page, on the port it got.
+  app.standin.state.settings.checkoutReturnAddresses = [`${base}gateways/return`];
   return {
     base,
     reset: async () => {

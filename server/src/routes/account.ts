@@ -57,6 +57,12 @@ function checkNewPassword(value: string, key: string): void {
   if (value.length > 64) throw invalid(`The ${key.replace(/_/g, ' ')} may not be longer than 64 characters.`);
 }
 
+/** The key wrong passwords are counted under: the account's own, else the unknown name tried. */
+function lockKey(candidates: UserRow[], tried: string): string {
+  const account = candidates.find((u) => !u.deleted) ?? candidates[0];
+  return account ? `user:${account.id}` : tried;
+}
+
 export function findByPhone(state: State, phone: string): UserRow[] {
   const wanted = normalisePhone(phone);
   return state.users.filter((u) => u.mobile !== '' && normalisePhone(u.mobile) === wanted);
@@ -119,12 +125,16 @@ export function registerAccountRoutes(app: FastifyInstance, deps: Deps): void {
     const email = text(b, 'email');
     if (!phone && !email) throw invalid('The phone no field is required.');
     const pass = password(b, 'password');
-    const account = phone ? `phone:${normalisePhone(phone)}` : `email:${email.trim().toLowerCase()}`;
+    const candidates = phone ? findByPhone(state, phone) : findByEmail(state, email);
+    // Wrong passwords count against the account, however its phone or e-mail was written.
+    const account = lockKey(
+      candidates,
+      phone ? `phone:${normalisePhone(phone)}` : `email:${email.trim().toLowerCase()}`,
+    );
     const wait = state.signInFailures.blockedFor(account);
     if (wait > 0) {
       throw tooMany(`Too many failed sign-in attempts. Please try again in ${minutes(wait)}.`);
     }
-    const candidates = phone ? findByPhone(state, phone) : findByEmail(state, email);
     const matching = candidates.filter((u) => u.password !== null && u.password === pass);
     const active = matching.find((u) => !u.deleted);
     if (active) {
@@ -304,7 +314,7 @@ export function registerAccountRoutes(app: FastifyInstance, deps: Deps): void {
     const oldPassword = password(b, 'old_password');
     const newPassword = password(b, 'new_password');
     if (user.password === null) throw invalid('This account signs in with a social account and has no password.');
-    const account = `user:${user.id}`;
+    const account = lockKey([user], '');
     const wait = state.signInFailures.blockedFor(account);
     if (wait > 0) throw tooMany(`Too many wrong passwords. Please try again in ${minutes(wait)}.`);
     if (user.password !== oldPassword) {

@@ -10,8 +10,17 @@
 
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { State } from '../state';
 import type { Deps } from './deps';
-import { bearerOf, GATEWAYS_PREFIX, issueTransaction, objectBody, objectIn, serviceKeys } from './gateways';
+import {
+  bearerOf,
+  GATEWAYS_PREFIX,
+  issueTransaction,
+  objectBody,
+  objectIn,
+  type StartedFor,
+  serviceKeys,
+} from './gateways';
 
 export const AIRTEL_PREFIX = `${GATEWAYS_PREFIX}airtel`;
 
@@ -61,6 +70,16 @@ function plan(msisdn: string): Omit<Collection, 'msisdn' | 'enquiries'> {
   if (last4.startsWith('20') && FINAL_CODES.has(nn))
     return { code: IN_PROCESS, finalCode: `DP008000010${nn}`, confirmsAfter: 1 };
   return { code: IN_PROCESS, finalCode: SUCCESS, confirmsAfter: 2 };
+}
+
+/**
+ * A collection's reference ends in the booking it pays ("…-1002"): it was started for that
+ * appointment, by the appointment's patient.
+ */
+function collectionFor(state: State, reference: string): StartedFor {
+  const bookingId = /-(\d{1,9})$/.exec(reference)?.[1];
+  const appointment = bookingId ? state.appointments.find((a) => a.id === Number(bookingId)) : undefined;
+  return { user_id: appointment?.user_id ?? null, appointment_id: appointment?.id ?? null };
 }
 
 export function registerAirtelRoutes(app: FastifyInstance, deps: Deps): void {
@@ -123,7 +142,7 @@ export function registerAirtelRoutes(app: FastifyInstance, deps: Deps): void {
     }
     const collection: Collection = { msisdn, enquiries: 0, ...plan(msisdn) };
     collections.set(id, collection);
-    const row = issueTransaction(state, 'airtel', id, amount, currency);
+    const row = issueTransaction(state, 'airtel', id, amount, currency, collectionFor(state, id));
     if (collection.code === SUCCESS) row.status = 'succeeded';
     return {
       data: {

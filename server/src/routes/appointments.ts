@@ -2,7 +2,7 @@
 // cancellation with its charge and refund, the invoice, and the review of the doctor.
 
 import type { FastifyInstance } from 'fastify';
-import { dateFromToday, formatDateTime } from '../dates';
+import { dateInZone, formatDateTime } from '../dates';
 import {
   ApiError,
   bodyOf,
@@ -22,15 +22,8 @@ import {
 import type { AppointmentRow, ReviewRow } from '../model';
 import { round2 } from '../pricing';
 import { appointmentPush } from '../push';
-import {
-  amountPaid,
-  appointmentJson,
-  CANCELLABLE_STATUSES,
-  cancellationChargeNow,
-  startOf,
-  url,
-  userName,
-} from '../records';
+import { amountPaid, appointmentJson, CANCELLABLE_STATUSES, cancellationChargeNow, url, userName } from '../records';
+import type { State } from '../state';
 import { addNotification, checkSlotQuery, freeSlots, ownAppointment } from './booking';
 import type { Deps } from './deps';
 
@@ -39,8 +32,9 @@ const RESCHEDULABLE = ['pending'];
 const byStart = (a: AppointmentRow, b: AppointmentRow): number =>
   `${a.date} ${a.time}`.localeCompare(`${b.date} ${b.time}`) || a.id - b.id;
 
-export function isUpcoming(a: AppointmentRow, today: string): boolean {
-  return a.status !== 'cancelled' && a.status !== 'checkout' && a.date >= today;
+/** Not cancelled nor completed, and on or after today at its clinic. */
+export function isUpcoming(state: State, a: AppointmentRow, now: Date = new Date()): boolean {
+  return a.status !== 'cancelled' && a.status !== 'checkout' && a.date >= dateInZone(0, state.zoneOf(a.clinic_id), now);
 }
 
 export function registerAppointmentRoutes(app: FastifyInstance, deps: Deps): void {
@@ -51,10 +45,9 @@ export function registerAppointmentRoutes(app: FastifyInstance, deps: Deps): voi
     const user = me(req);
     const p = paging(req, 20);
     const q = queryOf(req);
-    const today = dateFromToday(0);
     let list = state.appointments.filter((a) => a.user_id === user.id);
     if ('upcoming_appointment' in q) {
-      list = list.filter((a) => isUpcoming(a, today)).sort(byStart);
+      list = list.filter((a) => isUpcoming(state, a)).sort(byStart);
     } else {
       const status = text(q, 'status').trim().toLowerCase();
       if (status) list = list.filter((a) => a.status === status);
@@ -117,7 +110,7 @@ export function registerAppointmentRoutes(app: FastifyInstance, deps: Deps): voi
     if (status !== 'cancelled') throw invalid('A patient can only cancel an appointment.');
     if (isBlank(b.reason)) throw invalid('The reason field is required.');
     const reason = text(b, 'reason', { max: 500 });
-    const start = startOf(appointment);
+    const start = state.startOf(appointment);
     if (!CANCELLABLE_STATUSES.includes(appointment.status) || (start && start.getTime() <= Date.now())) {
       throw invalid('This appointment can no longer be cancelled.');
     }
@@ -177,33 +170,27 @@ export function registerAppointmentRoutes(app: FastifyInstance, deps: Deps): voi
     const rating = num(b, 'rating', { required: true });
     if (rating <= 0 || rating > 5) throw invalid('The rating must be between 1 and 5.');
     if (!state.doctor(doctorId)) throw invalid('The selected doctor is invalid.');
+    // A review belongs to a completed visit, and only to that visit's doctor and service.
     const visited = state.appointments.some(
-      (a) =>
-        a.user_id === user.id &&
-        a.doctor_id === doctorId &&
-        a.status === 'checkout' &&
-        (serviceId < 1 || a.service_id === serviceId),
+      (a) => a.user_id === user.id && a.doctor_id === doctorId && a.status === 'checkout' && a.service_id === serviceId,
     );
     if (!visited) throw invalid('You can review a doctor only after a completed appointment.');
     let review: ReviewRow | undefined;
     if (reviewId >= 0) {
       review = state.reviews.find((r) => r.id === reviewId && r.user_id === user.id);
       if (!review) throw invalid('The selected review is invalid.');
+      if (review.doctor_id !== doctorId || review.service_id !== serviceId) {
+        throw invalid('A review can only be edited for the visit it was written for.');
+      }
     } else {
+      // One review per visit: saving again edits it.
       review = state.reviews.find(
         (r) => r.user_id === user.id && r.doctor_id === doctorId && r.service_id === serviceId,
       );
     }
     const now = formatDateTime(new Date());
     if (review) {
-      Object.assign(review, {
-        title,
-        review_msg: message,
-        rating,
-        created_at: now,
-        doctor_id: doctorId,
-        service_id: serviceId,
-      });
+      Object.assign(review, { title, review_msg: message, rating, created_at: now });
       return ok('Your review has been updated.');
     }
     state.reviews.push({

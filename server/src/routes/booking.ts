@@ -2,9 +2,10 @@
 // Money is always worked out here from the server's own records; amounts in a request are
 // only read as the patient's intent (for example "this pays the advance").
 
-import type { FastifyInstance } from 'fastify';
-import { combine, dateFromToday, formatDateTime, minutesToTime, parseDate, parseTime, weekday } from '../dates';
-import { bodyOf, ctxOf, int, invalid, me, num, ok, queryOf, text } from '../http';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { dateInZone, formatDateTime, minutesToTime, momentInZone, parseDate, parseTime, weekday } from '../dates';
+import { ApiError, bodyOf, ctxOf, int, invalid, me, num, ok, queryOf, text } from '../http';
+import { minutes } from '../limits';
 import type { AppointmentRow, NotificationRow, UserRow } from '../model';
 import { minorUnits, round2 } from '../pricing';
 import { appointmentPush } from '../push';
@@ -26,7 +27,7 @@ export interface SlotQuery {
 }
 
 /** Checks the clinic, doctor, service and date of a slot request; 422 on anything unknown. */
-export function checkSlotQuery(state: State, q: SlotQuery): void {
+export function checkSlotQuery(state: State, q: SlotQuery, now: Date = new Date()): void {
   const clinic = state.clinic(q.clinicId);
   if (!clinic) throw invalid('The selected clinic is invalid.');
   if (q.doctorId !== null) {
@@ -42,7 +43,12 @@ export function checkSlotQuery(state: State, q: SlotQuery): void {
   }
   const date = parseDate(q.date);
   if (!date) throw invalid('The appointment date must be a date in the format yyyy-MM-dd.');
-  if (q.date < dateFromToday(0)) throw invalid('The appointment date must be today or a later date.');
+  const zone = state.zoneOf(clinic.id);
+  if (q.date < dateInZone(0, zone, now)) throw invalid('The appointment date must be today or a later date.');
+  const horizon = state.settings.bookingHorizonDays;
+  if (q.date > dateInZone(horizon, zone, now)) {
+    throw invalid(`Appointments can be booked at most ${horizon} days ahead.`);
+  }
 }
 
 /** Free start times ("HH:mm") of a clinic's day for a doctor, or for a service when no doctor is named. */
@@ -53,6 +59,7 @@ export function freeSlots(state: State, q: SlotQuery, now: Date = new Date()): s
   if (q.doctorId !== null && state.doctor(q.doctorId)?.leave_dates?.includes(q.date)) return [];
   const session = clinic.sessions.find((s) => s.day === weekday(q.date));
   if (!session || session.is_holiday) return [];
+  const zone = state.zoneOf(clinic.id);
   // A doctor's day runs in the doctor's own steps; without a doctor the service's length sets them.
   const service = q.serviceId === null || q.doctorId !== null ? undefined : state.service(q.serviceId);
   const step = service && service.duration > 0 ? service.duration : DEFAULT_SLOT_MINUTES;
@@ -76,11 +83,20 @@ export function freeSlots(state: State, q: SlotQuery, now: Date = new Date()): s
   for (let t = start; t + step <= end; t += step) {
     if (breaks.some(([bs, be]) => t < be && t + step > bs)) continue;
     const time = minutesToTime(t);
-    const moment = combine(q.date, time);
+    const moment = momentInZone(q.date, time, zone);
     if (!moment || moment.getTime() <= now.getTime()) continue;
     if (!taken.has(time)) slots.push(time);
   }
   return slots;
+}
+
+/** A patient's coming appointments with nothing paid yet: what one patient may hold is capped. */
+export function unpaidComing(state: State, userId: number, now: Date = new Date()): AppointmentRow[] {
+  return state.appointments.filter((a) => {
+    if (a.user_id !== userId || !ACTIVE(a) || a.status === 'checkout' || amountPaid(a) > 0) return false;
+    const start = state.startOf(a);
+    return start !== null && start.getTime() > now.getTime();
+  });
 }
 
 export function addNotification(
@@ -201,6 +217,12 @@ export function registerBookingRoutes(app: FastifyInstance, deps: Deps): void {
       throw invalid(`${doctorName(doctor)} does not provide ${service.name}.`);
     }
     if (parseTime(time) === null) throw invalid('The appointment time must be a time in the format HH:mm.');
+    const unpaid = unpaidComing(state, user.id).length;
+    if (unpaid >= state.settings.unpaidBookingsMax) {
+      throw invalid(
+        `You already have ${unpaid} coming appointments that are not paid. Please pay for or cancel one before booking another.`,
+      );
+    }
     const offered = freeSlots(state, slotQuery);
     if (!offered.includes(time.slice(0, 5))) throw invalid('The selected time slot is no longer available.');
 
@@ -284,6 +306,19 @@ export function registerBookingRoutes(app: FastifyInstance, deps: Deps): void {
 
   app.post('/api/save-payment', { config: { auth: 'required' } }, async (req) => {
     const user = me(req);
+    // Refused attempts are counted per user, so transaction ids cannot be tried by the thousand.
+    const key = `user:${user.id}`;
+    const wait = state.paymentRefusals.blockedFor(key);
+    if (wait > 0) throw new ApiError(429, `Too many refused payments. Please try again in ${minutes(wait)}.`);
+    try {
+      return savePayment(req, user);
+    } catch (err) {
+      if (err instanceof ApiError && err.statusCode < 500) state.paymentRefusals.add(key);
+      throw err;
+    }
+  });
+
+  function savePayment(req: FastifyRequest, user: UserRow) {
     const b = bodyOf(req);
     const appointment = ownAppointment(state, user, int(b, 'id', { required: true }));
     const typeText = text(b, 'transaction_type', { required: true }).trim();
@@ -340,6 +375,12 @@ export function registerBookingRoutes(app: FastifyInstance, deps: Deps): void {
       } else {
         const issued = issuedTransaction(state, type, external);
         const what = type === 'stripe' ? 'card payment' : 'payment';
+        // A transaction pays only what it was started for, and only its own payer records it
+        // (nor learns anything else about someone else's).
+        if (issued.user_id !== user.id) throw invalid(`The ${what} was not made from this account.`);
+        if (issued.appointment_id !== null && issued.appointment_id !== appointment.id) {
+          throw invalid(`The ${what} was made for another appointment.`);
+        }
         // One transaction pays once: never the advance and then the remainder as well.
         if (issued.used_for === appointment.id) throw invalid(`The ${what} has already been recorded.`);
         if (issued.used_for !== null) throw invalid(`The ${what} was already used for another appointment.`);
@@ -364,5 +405,5 @@ export function registerBookingRoutes(app: FastifyInstance, deps: Deps): void {
         ? 'Your payment choice has been saved; the clinic will confirm it.'
         : 'Your payment has been saved.',
     );
-  });
+  }
 }

@@ -13,6 +13,7 @@ import {
   returnAddress,
   serviceKeys,
   shownAmount,
+  startedFor,
   withQuery,
 } from './gateways';
 
@@ -31,7 +32,7 @@ export function registerCinetpayRoutes(app: FastifyInstance, state: State, pages
     const id = typeof b.transaction_id === 'string' ? b.transaction_id.trim() : '';
     const amount = b.amount;
     const currency = typeof b.currency === 'string' ? b.currency : '';
-    const back = returnAddress(b.return_url, app.standin.publicOrigin);
+    const back = returnAddress(b.return_url, app.standin.publicOrigin, state);
     if (!id || typeof amount !== 'number' || !(amount > 0) || !currency || !back) {
       return refuse(
         reply,
@@ -47,7 +48,12 @@ export function registerCinetpayRoutes(app: FastifyInstance, state: State, pages
     if (state.transactionsOf('cinetpay').has(id)) {
       return refuse(reply, 400, '624', 'TRANSACTION_EXIST', 'A transaction with this id already exists.');
     }
-    const row = issueTransaction(state, 'cinetpay', id, amount, currency);
+    const payer = startedFor(state, {
+      email: b.customer_email,
+      phone: b.customer_phone_number,
+      description: b.description,
+    });
+    const row = issueTransaction(state, 'cinetpay', id, amount, currency, payer);
     const path = pages.open('cinetpay', id, {
       title: 'CinetPay',
       rows: [

@@ -67,8 +67,33 @@ export function contentTypeOf(file: UploadedFile): string {
   );
 }
 
-/** Keeps an upload after checking its kind and size; returns the address path it is served at. */
-export function storeFile(state: State, file: UploadedFile, ownerId: number, label: string, allowed: string[]): string {
+/** What one user may keep in uploads at a time, all files together. */
+export const MAX_BYTES_PER_USER = 50 * 1024 * 1024;
+
+/** The id of the upload an address path names (/uploads/12/…), or null. */
+export function uploadIdOf(path: string): number | null {
+  const m = /^\/uploads\/(\d{1,9})\//.exec(path);
+  return m ? Number(m[1]) : null;
+}
+
+/** Frees an upload the owner no longer uses (a replaced picture). */
+export function freeUpload(state: State, path: string, ownerId: number): void {
+  const id = uploadIdOf(path);
+  if (id !== null && state.uploads.get(id)?.owner_id === ownerId) state.uploads.delete(id);
+}
+
+/**
+ * Keeps an upload after checking its kind, its size and what its owner already keeps; returns
+ * the address path it is served at. A file it `replaces` is freed once the new one is kept.
+ */
+export function storeFile(
+  state: State,
+  file: UploadedFile,
+  ownerId: number,
+  label: string,
+  allowed: string[],
+  replaces = '',
+): string {
   const name = safeName(file.filename);
   const ext = extensionOf(name);
   const type = contentTypeOf(file);
@@ -78,6 +103,12 @@ export function storeFile(state: State, file: UploadedFile, ownerId: number, lab
   }
   if (file.data.length === 0) throw invalid(`The ${label} is empty.`);
   if (file.data.length > MAX_UPLOAD_BYTES) throw invalid(`The ${label} may not be larger than 10 MB.`);
+  const replaced = uploadIdOf(replaces);
+  let kept = 0;
+  for (const u of state.uploads.values()) if (u.owner_id === ownerId && u.id !== replaced) kept += u.data.length;
+  if (kept + file.data.length > MAX_BYTES_PER_USER) {
+    throw invalid('You have reached the storage limit for your files (50 MB). Please remove some and try again.');
+  }
   const id = state.nextId('uploads', [...state.uploads.values()]);
   state.uploads.set(id, {
     id,
@@ -87,11 +118,43 @@ export function storeFile(state: State, file: UploadedFile, ownerId: number, lab
     owner_id: ownerId,
     created_at: formatDateTime(new Date()),
   });
-  return `/uploads/${id}/${encodeURIComponent(name)}`;
+  if (replaces) freeUpload(state, replaces, ownerId);
+  return `/uploads/${id}/${encodeURIComponent(servedName(name))}`;
 }
 
-export function storeImage(state: State, file: UploadedFile, ownerId: number, label: string): string {
-  return storeFile(state, file, ownerId, label, IMAGE_EXTENSIONS);
+export function storeImage(state: State, file: UploadedFile, ownerId: number, label: string, replaces = ''): string {
+  return storeFile(state, file, ownerId, label, IMAGE_EXTENSIONS, replaces);
+}
+
+/** Longest encoded file name an upload's address carries; longer or non-ASCII names are shortened. */
+const SERVED_NAME_MAX = 60;
+
+/**
+ * The name in an upload's address: the kept name when it is plain ASCII and short, else an
+ * ASCII form of it, so that every address stays short and every header can carry it.
+ */
+export function servedName(name: string): string {
+  if (/^[\x20-\x7e]+$/.test(name) && encodeURIComponent(name).length <= SERVED_NAME_MAX) return name;
+  const ext = extensionOf(name)
+    .replace(/[^a-z0-9]/g, '')
+    .slice(0, 8);
+  const base = (ext ? name.slice(0, name.length - ext.length - 1) : name)
+    .normalize('NFKD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/[^A-Za-z0-9._-]+/g, '-')
+    .replace(/^[-.]+|-+$/g, '')
+    .slice(0, 40);
+  return `${base || 'file'}${ext ? `.${ext}` : ''}`;
+}
+
+/** RFC 8187 value characters; the rest, and the quote and parentheses, are percent-encoded. */
+const encodeHeaderValue = (text: string): string =>
+  encodeURIComponent(text).replace(/['()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+
+/** An inline disposition naming the file for every client: an ASCII fallback and the UTF-8 name (RFC 6266). */
+export function inlineDisposition(name: string): string {
+  const fallback = servedName(name).replace(/["\\]/g, '');
+  return `inline; filename="${fallback}"; filename*=UTF-8''${encodeHeaderValue(name)}`;
 }
 
 const STATUS_WORDS: Record<string, string> = {
@@ -181,10 +244,12 @@ export function registerFileRoutes(app: FastifyInstance, deps: Deps): void {
 
   app.get<{ Params: { id: string; name: string } }>('/uploads/:id/:name', async (req, reply) => {
     const upload = /^\d{1,9}$/.test(req.params.id) ? state.uploads.get(Number(req.params.id)) : undefined;
-    if (!upload || upload.name !== req.params.name || !mayOpen(req, upload.owner_id)) return notFound(reply);
+    if (!upload || servedName(upload.name) !== req.params.name || !mayOpen(req, upload.owner_id)) {
+      return notFound(reply);
+    }
     return reply
       .header('content-type', upload.mime)
-      .header('content-disposition', `inline; filename="${upload.name}"`)
+      .header('content-disposition', inlineDisposition(upload.name))
       .header('cache-control', 'private, max-age=3600')
       .header('x-content-type-options', 'nosniff')
       .send(upload.data);

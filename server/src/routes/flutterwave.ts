@@ -15,6 +15,7 @@ import {
   returnAddress,
   serviceKeys,
   shownAmount,
+  startedFor,
   withQuery,
 } from './gateways';
 
@@ -54,14 +55,14 @@ export function registerFlutterwaveRoutes(app: FastifyInstance, state: State, pa
     const txRef = typeof b.tx_ref === 'string' ? b.tx_ref.trim() : '';
     const amountText = typeof b.amount === 'string' ? b.amount : '';
     const currency = typeof b.currency === 'string' ? b.currency : '';
-    const back = returnAddress(b.redirect_url, app.standin.publicOrigin);
+    const back = returnAddress(b.redirect_url, app.standin.publicOrigin, state);
     if (!txRef) return refuse(reply, 400, 'tx_ref is required');
     if (!/^\d+\.\d{2}$/.test(amountText) || !(Number(amountText) > 0)) {
       return refuse(reply, 400, 'amount must be a positive amount with two decimals');
     }
     if (currency.toLowerCase() !== state.currencyCode)
       return refuse(reply, 400, `Currency ${currency} is not enabled for this merchant`);
-    if (!back) return refuse(reply, 400, 'redirect_url must be an http or https address');
+    if (!back) return refuse(reply, 400, 'redirect_url is not an allowed return address');
     if ([...byRef().values()].some((c) => c.tx_ref === txRef)) return refuse(reply, 400, 'Duplicate tx_ref');
     const id = randomInt(10_000_000, 99_999_999);
     const charge: Charge = {
@@ -75,6 +76,7 @@ export function registerFlutterwaveRoutes(app: FastifyInstance, state: State, pa
       created_at: new Date().toISOString(),
     };
     byRef().set(id, charge);
+    const payer = startedFor(state, { email: charge.customer.email, phone: charge.customer.phonenumber });
     const mode = objectIn(b.meta).mode === 'test' ? 'Test mode' : 'Live';
     const path = pages.open('flutterwave', txRef, {
       title: String(objectIn(b.customizations).title ?? 'Flutterwave'),
@@ -88,7 +90,7 @@ export function registerFlutterwaveRoutes(app: FastifyInstance, state: State, pa
           label: 'Pay',
           run: () => {
             charge.status = 'successful';
-            issueTransaction(state, 'flutterwave', String(id), charge.amount, currency).status = 'succeeded';
+            issueTransaction(state, 'flutterwave', String(id), charge.amount, currency, payer).status = 'succeeded';
             return withQuery(back, { status: 'successful', tx_ref: txRef, transaction_id: String(id) });
           },
         },

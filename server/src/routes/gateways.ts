@@ -3,6 +3,7 @@
 // page on which the customer pays or cancels in place of the service's own.
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { normalisePhone } from '../http';
 import { minorUnits } from '../pricing';
 import type { ServiceTransactionRow, State } from '../state';
 
@@ -12,6 +13,32 @@ export const GATEWAYS_PREFIX = '/gateways/';
 /** Where a finished hosted checkout lands when the app names no page of its own. */
 export const DEFAULT_RETURN_PATH = '/gateways/return';
 
+/** Whom and what a transaction was started for: the payer's account and, when named, the appointment. */
+export interface StartedFor {
+  user_id: number | null;
+  appointment_id: number | null;
+}
+
+/**
+ * The account a payment was started for, from the customer the starting request names: an
+ * e-mail (or a description holding "Email: …", as the app writes it) or a phone number.
+ */
+export function startedFor(
+  state: State,
+  customer: { email?: unknown; phone?: unknown; description?: unknown },
+): StartedFor {
+  const described =
+    typeof customer.description === 'string' ? /Email:\s*(\S+@\S+)/.exec(customer.description)?.[1] : '';
+  const email = (typeof customer.email === 'string' && customer.email.trim()) || described || '';
+  const phone = typeof customer.phone === 'string' ? normalisePhone(customer.phone) : '';
+  const live = state.users.filter((u) => !u.deleted);
+  const user =
+    (email && live.find((u) => u.email !== '' && u.email.toLowerCase() === email.toLowerCase())) ||
+    (phone && live.find((u) => u.mobile !== '' && normalisePhone(u.mobile) === phone)) ||
+    undefined;
+  return { user_id: user?.id ?? null, appointment_id: null };
+}
+
 /** Records what a service is collecting, in the clinic currency's minor units, until it is paid. */
 export function issueTransaction(
   state: State,
@@ -19,6 +46,7 @@ export function issueTransaction(
   id: string,
   amount: number,
   currency: string,
+  payer: StartedFor,
 ): ServiceTransactionRow {
   const row: ServiceTransactionRow = {
     id,
@@ -26,6 +54,7 @@ export function issueTransaction(
     currency: currency.toLowerCase(),
     status: 'pending',
     used_for: null,
+    ...payer,
   };
   state.transactionsOf(service).set(id, row);
   return row;
@@ -63,18 +92,46 @@ export function objectIn(value: unknown): Record<string, unknown> {
 /** The app's own link scheme, which an Android build names as its way back from a checkout. */
 export const APP_LINK_SCHEME = 'marselhealth:';
 
+/** The app's link back from a checkout, which an Android build names as its return address. */
+export const APP_RETURN_LINK = `${APP_LINK_SCHEME}//checkout/return`;
+
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
+
 /**
- * An absolute http(s) address or an app link of the app, or null: a hosted page only ever sends
- * the customer back to one of these.
+ * The addresses a hosted page may send the customer back to: the configured ones, else the
+ * stand-in's own return page (on its public origin, or the same port of this machine by
+ * another loopback name) and the app's link.
  */
-export function returnAddress(value: unknown, origin: string): string | null {
-  const text = typeof value === 'string' && value.trim() !== '' ? value.trim() : `${origin}${DEFAULT_RETURN_PATH}`;
+export function allowedReturnAddresses(state: State, origin: string): string[] {
+  if (state.settings.checkoutReturnAddresses.length > 0) return state.settings.checkoutReturnAddresses;
+  const url = new URL(origin);
+  const origins = LOOPBACK_HOSTS.includes(url.hostname)
+    ? LOOPBACK_HOSTS.map((host) => `${url.protocol}//${host}${url.port ? `:${url.port}` : ''}`)
+    : [url.origin];
+  return [...origins.map((o) => `${o}${DEFAULT_RETURN_PATH}`), APP_RETURN_LINK];
+}
+
+/** An address without its query and fragment, for comparing with the allowed ones. */
+function bare(address: string): string | null {
   try {
-    const url = new URL(text);
-    return ['http:', 'https:', APP_LINK_SCHEME].includes(url.protocol) ? url.href : null;
+    const url = new URL(address);
+    return `${url.protocol}//${url.host}${url.pathname}`;
   } catch {
     return null;
   }
+}
+
+/**
+ * The address a hosted page sends the customer back to, when it is one of the allowed return
+ * addresses (its query may differ); the stand-in's own return page when none is named; else
+ * null, so that a checkout never redirects anywhere a request asks.
+ */
+export function returnAddress(value: unknown, origin: string, state: State): string | null {
+  const text = typeof value === 'string' && value.trim() !== '' ? value.trim() : `${origin}${DEFAULT_RETURN_PATH}`;
+  const wanted = bare(text);
+  if (wanted === null) return null;
+  const allowed = allowedReturnAddresses(state, origin).some((a) => bare(a) === wanted);
+  return allowed ? new URL(text).href : null;
 }
 
 /** `address` with the parameters added to its query. */

@@ -1,7 +1,6 @@
 // The home feed: banners, categories, the patient's next appointments and the popular blocks.
 
 import type { FastifyInstance } from 'fastify';
-import { dateFromToday } from '../dates';
 import { ctxOf, ok } from '../http';
 import type { ClinicRow, ServiceRow } from '../model';
 import { appointmentJson, categoryJson, clinicJson, doctorJson, serviceJson, sliderJson } from '../records';
@@ -19,10 +18,9 @@ export function registerHomeRoutes(app: FastifyInstance, deps: Deps): void {
     // The feed is the token's user's; a user_id in the query is not looked at.
     const ctx = ctxOf(state, req);
     const user = req.user;
-    const today = dateFromToday(0);
     const upcoming = user
       ? state.appointments
-          .filter((a) => a.user_id === user.id && isUpcoming(a, today))
+          .filter((a) => a.user_id === user.id && isUpcoming(state, a))
           .sort((a, b) => `${a.date} ${a.time}`.localeCompare(`${b.date} ${b.time}`))
           .slice(0, 5)
       : [];

@@ -52,7 +52,7 @@ export function registerMemberRoutes(app: FastifyInstance, deps: Deps): void {
       if (formatDate(d) > formatDate(new Date())) throw invalid('The dob must be a date before today.');
     }
     const photo = req.form?.files.find((f) => f.field === 'profile_image' || /^profile_image_\d+$/.test(f.field));
-    const image = photo ? storeImage(state, photo, user.id, 'profile image') : undefined;
+    const image = photo ? storeImage(state, photo, user.id, 'profile image', existing?.image) : undefined;
     const fields = { first_name: firstName, last_name: lastName, relation, gender, contactNumber: contact, dob };
     const ctx = ctxOf(state, req);
     if (existing) {

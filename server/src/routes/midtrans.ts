@@ -14,6 +14,7 @@ import {
   returnAddress,
   serviceKeys,
   shownAmount,
+  startedFor,
   withQuery,
 } from './gateways';
 
@@ -43,16 +44,17 @@ export function registerMidtransRoutes(app: FastifyInstance, state: State, pages
     const details = objectIn(b.transaction_details);
     const orderId = typeof details.order_id === 'string' ? details.order_id.trim() : '';
     const gross = details.gross_amount;
-    const finish = returnAddress(objectIn(b.callbacks).finish, app.standin.publicOrigin);
+    const finish = returnAddress(objectIn(b.callbacks).finish, app.standin.publicOrigin, state);
     if (!orderId) return refuse(reply, 400, 'transaction_details.order_id is required');
     if (typeof gross !== 'number' || !Number.isInteger(gross) || gross < 1) {
       return refuse(reply, 400, 'transaction_details.gross_amount must be a whole number of at least 1');
     }
     if (seen().has(orderId)) return refuse(reply, 400, 'transaction_details.order_id has already been taken');
-    if (!finish) return refuse(reply, 400, 'callbacks.finish must be an http or https address');
+    if (!finish) return refuse(reply, 400, 'callbacks.finish is not an allowed return address');
     seen().add(orderId);
     const currency = state.currencyCode;
     const customer = objectIn(b.customer_details);
+    const payer = startedFor(state, { email: customer.email, phone: customer.phone });
     const token = randomUUID();
     const path = pages.open('midtrans', token, {
       title: 'Midtrans',
@@ -66,7 +68,7 @@ export function registerMidtransRoutes(app: FastifyInstance, state: State, pages
           label: 'Pay',
           run: () => {
             const transactionId = randomUUID();
-            issueTransaction(state, 'midtrans', transactionId, gross, currency).status = 'succeeded';
+            issueTransaction(state, 'midtrans', transactionId, gross, currency, payer).status = 'succeeded';
             return withQuery(finish, {
               order_id: orderId,
               status_code: '200',

@@ -15,6 +15,7 @@ import {
   returnAddress,
   serviceKeys,
   shownAmount,
+  startedFor,
   withQuery,
 } from './gateways';
 
@@ -58,8 +59,8 @@ export function registerPaypalRoutes(app: FastifyInstance, state: State, pages: 
     const total = amount.total;
     const currency = typeof amount.currency === 'string' ? amount.currency : '';
     const urls = objectIn(b.redirect_urls);
-    const back = returnAddress(urls.return_url, app.standin.publicOrigin);
-    const cancel = returnAddress(urls.cancel_url, app.standin.publicOrigin);
+    const back = returnAddress(urls.return_url, app.standin.publicOrigin, state);
+    const cancel = returnAddress(urls.cancel_url, app.standin.publicOrigin, state);
     if (b.intent !== 'sale' || objectIn(b.payer).payment_method !== 'paypal') {
       return refuse(reply, 400, 'VALIDATION_ERROR', 'intent must be sale and payer.payment_method paypal.');
     }
@@ -70,7 +71,7 @@ export function registerPaypalRoutes(app: FastifyInstance, state: State, pages: 
       return refuse(reply, 400, 'CURRENCY_NOT_SUPPORTED', `Currency ${currency} is not supported for this merchant.`);
     }
     if (!back || !cancel)
-      return refuse(reply, 400, 'VALIDATION_ERROR', 'return_url and cancel_url must be http(s) addresses.');
+      return refuse(reply, 400, 'VALIDATION_ERROR', 'return_url and cancel_url must be allowed return addresses.');
     const id = `PAYID-${randomBytes(10).toString('hex').toUpperCase()}`;
     const payment: Payment = {
       id,
@@ -82,6 +83,7 @@ export function registerPaypalRoutes(app: FastifyInstance, state: State, pages: 
       transactions,
     };
     all().set(id, payment);
+    const payer = startedFor(state, { description: objectIn(transactions[0]).description });
     const path = pages.open('paypal', id, {
       title: 'PayPal',
       rows: [
@@ -94,7 +96,7 @@ export function registerPaypalRoutes(app: FastifyInstance, state: State, pages: 
           run: () => {
             payment.state = 'approved';
             payment.payerId = `PAYER${randomBytes(4).toString('hex').toUpperCase()}`;
-            issueTransaction(state, 'paypal', id, total, currency);
+            issueTransaction(state, 'paypal', id, total, currency, payer);
             return withQuery(back, { paymentId: id, token: payment.token, PayerID: payment.payerId });
           },
         },

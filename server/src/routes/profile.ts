@@ -89,7 +89,7 @@ export function registerProfileRoutes(app: FastifyInstance, deps: Deps): void {
       changes.date_of_birth = dob;
     }
     const photo = req.form?.files.find((f) => f.field === 'profile_image');
-    if (photo) changes.image = storeImage(state, photo, user.id, 'profile image');
+    if (photo) changes.image = storeImage(state, photo, user.id, 'profile image', user.image);
     Object.assign(user, changes);
     return ok('Your profile has been updated.', userJson(ctxOf(state, req), user, req.token ?? ''));
   });

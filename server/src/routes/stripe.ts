@@ -7,6 +7,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { JsonObject } from '../model';
 import type { IntentRow } from '../state';
 import type { Deps } from './deps';
+import { startedFor } from './gateways';
 
 /** The card service's test payment methods that are refused, as its own test cards are. */
 const DECLINED_CARDS: Record<string, { code: string; message: string }> = {
@@ -81,6 +82,8 @@ export function registerStripeRoutes(app: FastifyInstance, deps: Deps): void {
       status: 'requires_payment_method',
       created: Math.floor(Date.now() / 1000),
       used_for: null,
+      // The app's description names the customer ("Name: … - Email: …"): only they may record it.
+      ...startedFor(state, { description: p.description }),
     };
     state.intents.set(id, intent);
     return intentJson(intent);
@@ -116,7 +119,16 @@ export function registerStripeRoutes(app: FastifyInstance, deps: Deps): void {
         return stripeError(reply, 400, `This PaymentIntent's status is ${intent.status}; it cannot be changed.`);
       }
       if (action === 'confirm') {
-        const declined = DECLINED_CARDS[params(req).payment_method ?? ''];
+        const method = params(req).payment_method ?? '';
+        if (!/^pm_\w+$/.test(method)) {
+          return stripeError(
+            reply,
+            400,
+            'You cannot confirm this PaymentIntent because it is missing a payment method.',
+            'payment_method',
+          );
+        }
+        const declined = DECLINED_CARDS[method];
         if (declined) {
           intent.last_payment_error = declined;
           return reply.code(402).send({
