@@ -40,9 +40,16 @@ describe('the log’s mask of text bodies', () => {
     const body = unit.repeat(Math.ceil(100_000 / unit.length));
     const tenfold = body.repeat(10);
     maskText(tenfold); // warm up
-    const once = fastest(() => maskText(body));
-    const ten = fastest(() => maskText(tenfold));
-    expect(ten, `${once.toFixed(2)} ms, then ${ten.toFixed(2)} ms`).toBeLessThanOrEqual(Math.max(once, 1) * 20);
+    // Timed in turns, the fastest of each kept, so a busy machine slows both sides alike; a floor
+    // of 2 ms keeps a sub-millisecond first timing from turning scheduler noise into a ratio. A
+    // mask that backtracks takes seconds here, far past either bound.
+    let once = Number.POSITIVE_INFINITY;
+    let ten = Number.POSITIVE_INFINITY;
+    for (let turn = 0; turn < 5; turn++) {
+      once = Math.min(once, fastest(() => maskText(body), 1));
+      ten = Math.min(ten, fastest(() => maskText(tenfold), 1));
+    }
+    expect(ten, `${once.toFixed(2)} ms, then ${ten.toFixed(2)} ms`).toBeLessThanOrEqual(Math.max(once, 2) * 20);
   });
 
   it.each([
