@@ -46,8 +46,14 @@ describe('the log’s mask of text bodies', () => {
     let once = Number.POSITIVE_INFINITY;
     let ten = Number.POSITIVE_INFINITY;
     for (let turn = 0; turn < 5; turn++) {
-      once = Math.min(once, fastest(() => maskText(body), 1));
-      ten = Math.min(ten, fastest(() => maskText(tenfold), 1));
+      once = Math.min(
+        once,
+        fastest(() => maskText(body), 1),
+      );
+      ten = Math.min(
+        ten,
+        fastest(() => maskText(tenfold), 1),
+      );
     }
     expect(ten, `${once.toFixed(2)} ms, then ${ten.toFixed(2)} ms`).toBeLessThanOrEqual(Math.max(once, 2) * 20);
   });
