@@ -1,4 +1,5 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { CoreServiceApis } from '../api/core_apis';
 import { AppliedTaxListBottomSheet } from '../components/applied_tax_list_bottom_sheet';
 import { navigator } from '../core/navigator';
 import { NavigatorView } from '../core/navigator_view';
@@ -11,13 +12,14 @@ import { parseJson, stringifyJson } from '../models/json_reader';
 import { ServiceElement } from '../models/service_element';
 import { TaxPercentage } from '../models/tax_percentage';
 import { appConfigs } from '../state/app_common';
+import { currentSelectedClinic, currentSelectedDoctor, currentSelectedService } from '../state/booking_selections';
 import { withStandIn } from '../test/stand_in_server';
 import { PaymentDetails } from './booking/components/payment_details';
 import { BookingFormController } from './booking_form/booking_form_controller';
 import { StepSummary } from './booking_form/step_summary';
 import { openDoctorDetail, openServiceDetail } from './catalogue_navigation';
 import { DoctorReviewCard } from './doctor/doctor_review_screen';
-import { routes } from './routes';
+import { BookingFormScreen, routes } from './routes';
 
 const ctx = withStandIn();
 
@@ -38,9 +40,9 @@ const FORMS: [written: string, shown: string][] = [
   ['7.50', '7.5'],
 ];
 
-/** The next reply to `path` is `json`, sent as written (so 10.0 stays 10.0 on the wire). */
-const nextReply = (path: string, json: string) =>
-  ctx.server.failNext({ path, status: 200, contentType: 'application/json', body: json });
+/** The next replies to `path` (`times` of them) are `json`, sent as written (so 10.0 stays 10.0 on the wire). */
+const nextReply = (path: string, json: string, times = 1) =>
+  ctx.server.failNext({ path, status: 200, contentType: 'application/json', body: json, times });
 
 const read = <T,>(type: { fromJson(json: unknown): T }, json: string): T => type.fromJson(parseJson(json));
 
@@ -69,6 +71,23 @@ describe.each(FORMS)('a number written %s is shown as %s', (written, shown) => {
     renderApp();
     act(() => openServiceDetail(5));
     expect(await screen.findByText(exactly(`${shown}%  off`))).toBeVisible();
+  });
+
+  it("as the discount of a card in the booking form's service picker", async () => {
+    await nextReply(
+      'get-service-list*',
+      `{"status":true,"data":[{"id":5,"name":"Lipid Profile","charges":1000,"payable_amount":900,"discount":1,` +
+        `"discount_type":"percentage","discount_value":${written}}]}`,
+      // The form asks for the list when it opens, and may ask again as the picker opens.
+      3,
+    );
+    currentSelectedService.value = ServiceElement.empty();
+    currentSelectedClinic.value = (await CoreServiceApis.getClinicDetails(2))!.data;
+    currentSelectedDoctor.value = Doctor.empty();
+    renderApp();
+    act(() => void navigator.push(BookingFormScreen, undefined));
+    fireEvent.click(within(await screen.findByTestId('row-service')).getByRole('button'));
+    expect(await screen.findByText(exactly(`${shown}% off`))).toBeVisible();
   });
 
   it('as the discount and the advance payment of the booking summary', async () => {
