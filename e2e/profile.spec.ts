@@ -83,20 +83,27 @@ test.describe('R7 profile and sign-out', () => {
     expect(JSON.parse(after['mh.dev.push-topics'])).toEqual(['marsel-health']);
   });
 
-  test('offline, the sign-out says so and the user stays signed in with everything in place', async ({
+  test('offline, the sign-out says why the server was not told and signs the phone out all the same', async ({
     page,
     request,
   }) => {
     await signInToProfile(page);
-    const before = await stored(page);
     // No network for the sign-out request: the phone cannot reach the server.
     await page.route('**/api/logout', (route) => route.abort('internetdisconnected'));
     await page.getByRole('button', { name: /^Logout/ }).tap();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Logout' }).tap();
     await expect(page.getByText('Your internet is not working')).toBeVisible();
-    await expect(page.getByTestId('profile-screen')).toBeVisible();
-    expect(await stored(page)).toEqual(before);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('profile-screen')).toHaveCount(0);
+    const after = await stored(page);
+    expect(kvKeys(after)).toEqual(['FIRST_TIME', 'IS_LOGGED_IN', 'USER_EMAIL', 'USER_NAME', 'USER_PHONE']);
+    expect(JSON.parse(after['mh.kv.IS_LOGGED_IN'])).toBe(false);
+    expect(after['mh.secure.api_token']).toBeUndefined();
+    expect(JSON.parse(after['mh.dev.push-topics'])).toEqual(['marsel-health']);
     expect(await loggedRequests(request, 'logout')).toEqual([]);
+    // The Profile tab is a guest's again: it asks for a sign-in.
+    await page.getByRole('button', { name: 'Profile', exact: true }).tap();
+    await expect(page.getByTestId('sign-in-screen')).toBeVisible();
   });
 });
 

@@ -29,6 +29,7 @@ import { fetchPage, type LastPageCallBack, PerPage } from '../network/paging';
 import { query } from '../network/query_string';
 import { isLoggedIn, loginUserData, userWalletData } from '../state/app_common';
 import { getValueFromLocal, StoreKeys } from '../state/local_storage';
+import { inThisSession } from '../state/session';
 import { lazyRecords } from './lazy_records';
 
 // The records of screens that start-up does not show.
@@ -152,9 +153,12 @@ export class AuthServiceApis {
 
   /** Refreshes `userWalletData`; a failure only reaches the debug log and the balance stays. */
   static async getUserWallet(): Promise<void> {
+    const keepWallet = inThisSession((wallet: UserWalletData) => {
+      userWalletData.value = wallet;
+    });
     try {
       const wallet = readAccepted(await requestJson('get-patient-wallet'), UserWalletData.fromJson);
-      if (wallet !== undefined) userWalletData.value = wallet;
+      if (wallet !== undefined) keepWallet(wallet);
     } catch (error) {
       logDebug('Err: ', error);
     }

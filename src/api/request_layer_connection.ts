@@ -2,7 +2,7 @@ import { installRequestSession } from '../network/network_utils';
 import { isLoggedIn, loginUserData } from '../state/app_common';
 import { getValueFromLocal, SecureKeys, StoreKeys, secureStore } from '../state/local_storage';
 import { locale, selectedLanguageCode } from '../state/main_state';
-import { signOutDeletedAccount, takeRenewedToken } from '../state/session';
+import { inThisSession, signOutDeletedAccount, takeRenewedToken } from '../state/session';
 import { AuthServiceApis } from './auth_apis';
 
 /** The sign-in body that renews the token: phone (or e-mail), then login type or password. */
@@ -24,9 +24,11 @@ async function renewalBody(): Promise<Record<string, unknown>> {
  * the token in hand is never replaced by an empty one.
  */
 export async function reGenerateToken(): Promise<void> {
+  // A token renewed for a user who has signed out meanwhile must not reach the next session.
+  const keepToken = inThisSession(takeRenewedToken);
   const social = loginUserData.value.isSocialLoginType;
   const reply = await AuthServiceApis.loginUser(await renewalBody(), { isSocialLogin: social });
-  if (reply !== undefined) takeRenewedToken(reply.data.apiToken);
+  if (reply !== undefined) keepToken(reply.data.apiToken);
 }
 
 /** Hands the request layer the session it sends for; done once at start-up. */

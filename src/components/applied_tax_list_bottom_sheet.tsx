@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { type JsonNumeric, numberText } from '../models/json_number';
 import type { TaxPercentage } from '../models/tax_percentage';
 import { locale } from '../state/main_state';
 import { PriceWidget } from './price_widget';
@@ -7,11 +6,6 @@ import './applied_tax_list_bottom_sheet.css';
 
 /** Only this exact type is a percentage here; any other type is a fixed amount. */
 const percentType = 'percent';
-
-/** A tax's value as the server wrote it: 18 gives "18", 12.5 gives "12.5", 18.0 gives "18.0". */
-export function taxValueText(tax: TaxPercentage): string {
-  return numberText(tax.toJson().value as JsonNumeric);
-}
 
 /** The amount of a tax on the booking's sub-total: a share of it for a percentage, else the value. */
 export function appliedTaxAmount(tax: TaxPercentage, subTotal: number): number {
@@ -24,7 +18,7 @@ function TaxLabel({ tax }: { tax: TaxPercentage }) {
   return (
     <span className="applied-tax-sheet__label">
       <span className="applied-tax-sheet__title text-primary">{title}</span>
-      <span className="applied-tax-sheet__percent text-primary">({taxValueText(tax)}%)</span>
+      <span className="applied-tax-sheet__percent text-primary">({tax.valueText}%)</span>
     </span>
   );
 }

@@ -6,6 +6,7 @@ import {
   flagOf,
   intOf,
   type JsonMap,
+  numberAsSent,
   type RecordInit,
   type RecordReader,
   readRecordInto,
@@ -330,6 +331,16 @@ export class AppointmentData {
 
   get isInclusiveTaxesAvailable(): boolean {
     return this.totalInclusiveTax > 0;
+  }
+
+  /** The final discount's value in the form the server sent it ("10", "10.0", "12.5"). */
+  get billingFinalDiscountText(): string {
+    return numberAsSent(this, 'billing_final_discount_value', this.billingFinalDiscountValue);
+  }
+
+  /** The advance payment's percentage in the form the server sent it. */
+  get advancePaymentText(): string {
+    return numberAsSent(this, 'advance_payment_amount', this.advancePaymentAmount);
   }
 
   toJson(): JsonMap {

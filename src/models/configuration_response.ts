@@ -3,6 +3,7 @@ import {
   flagOf,
   intOf,
   type JsonMap,
+  numberAsSent,
   type RecordInit,
   readRecordInto,
   textOf,
@@ -440,6 +441,11 @@ export class ConfigurationResponse {
 
   get isCancellationChargesAvailable(): boolean {
     return this.cancellationCharge > 0;
+  }
+
+  /** The cancellation charge in the form the server sent it ("10", "10.0", "7.5"). */
+  get cancellationChargeText(): string {
+    return numberAsSent(this, 'cancellation_charge', this.cancellationCharge);
   }
 
   toJson(): JsonMap {

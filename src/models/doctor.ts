@@ -13,6 +13,7 @@ import {
   intOf,
   type JsonMap,
   type JsonValue,
+  numberAsSent,
   type RecordInit,
   type RecordReader,
   readRecordInto,
@@ -262,6 +263,11 @@ export class Doctor {
     if (this.doctorCharges > 0) return this.doctorCharges;
     if (this.consultationFee > 0) return this.consultationFee;
     return this.charges;
+  }
+
+  /** The average rating in the form the server sent it: 4 gives "4", 4.5 "4.5", none "0.0". */
+  get averageRatingText(): string {
+    return numberAsSent(this, 'average_rating', this.averageRating);
   }
 
   toJson(): JsonMap {

@@ -1,4 +1,13 @@
-import { assignFields, intOf, type JsonMap, type RecordInit, readRecordInto, textOf, writeRecord } from './json_reader';
+import {
+  assignFields,
+  intOf,
+  type JsonMap,
+  numberAsSent,
+  type RecordInit,
+  readRecordInto,
+  textOf,
+  writeRecord,
+} from './json_reader';
 
 /** One patient's review of a doctor. An id of -1 means there is no review. */
 export class DoctorReviewData {
@@ -38,6 +47,11 @@ export class DoctorReviewData {
       record.username = textOf(json.username);
       record.profileImage = textOf(json.profile_image);
     });
+  }
+
+  /** The rating in the form the server sent it: 4 gives "4", 4.5 "4.5", 4.0 "4.0". */
+  get ratingText(): string {
+    return numberAsSent(this, 'rating', this.rating);
   }
 
   toJson(): JsonMap {

@@ -37,6 +37,12 @@ export function numberText(value: JsonNumeric): string {
   return typeof value === 'number' ? String(value) : value.value;
 }
 
+/** The shortest text of `value` with at least one decimal: 1 gives "1.0", 7.5 "7.5", 1e21 "1e+21". */
+export function decimalText(value: number): string {
+  const text = String(value);
+  return /[.e]/.test(text) ? text : `${text}.0`;
+}
+
 /** A top-level number read from text as a plain number; any other value unchanged. */
 export function toPlainNumber(value: unknown): unknown {
   return isLosslessNumber(value) ? numberValue(value) : value;

@@ -29,7 +29,15 @@
  * copy of a read one, writes its numbers in the plain form.
  */
 import { isLosslessNumber } from 'lossless-json';
-import { isIntegerValue, isJsonNumber, JsonNumber, type JsonNumeric, numberText, numberValue } from './json_number';
+import {
+  decimalText,
+  isIntegerValue,
+  isJsonNumber,
+  JsonNumber,
+  type JsonNumeric,
+  numberText,
+  numberValue,
+} from './json_number';
 
 export type JsonValue = null | boolean | string | JsonNumeric | JsonValue[] | { [key: string]: JsonValue };
 export type JsonMap = Record<string, unknown>;
@@ -287,6 +295,29 @@ export function writeRecord<T extends JsonMap>(record: object, json: T): T {
     if (typeof value === 'number' && value === Number.parseFloat(text)) out[key] = new JsonNumber(text);
   }
   return out as T;
+}
+
+/**
+ * `copy`, a record built from the fields of the read record `original`, keeps the written forms
+ * of the numbers it holds unchanged, for `writeRecord` and `numberAsSent`.
+ */
+export function withNumberFormsOf<T extends object>(original: object, copy: T): T {
+  const forms = numberForms.get(original);
+  if (forms !== undefined) numberForms.set(copy, new Map(forms));
+  return copy;
+}
+
+/**
+ * The text of a record's `num` field in the kind the server sent it: a number written as an
+ * integer reads as that integer ("10"), any other in its shortest form with at least one decimal
+ * ("10.0" for 10.0 and 10.00, "7.5" for 7.50, "1000.0" for 1e3). A field read as a plain number,
+ * or set by code, reads as its plain text. `key` is the field's JSON key.
+ */
+export function numberAsSent(record: object, key: string, value: number): string {
+  const written = numberForms.get(record)?.get(key);
+  if (written === undefined || Number.parseFloat(written) !== value) return String(value);
+  if (/^-?\d+$/.test(written)) return Number.isSafeInteger(value) ? String(value) : written;
+  return decimalText(value);
 }
 
 // -- kinds of one value ----------------------------------------------------------------------

@@ -10,6 +10,7 @@ import {
   flagOf,
   intOf,
   type JsonMap,
+  numberAsSent,
   type RecordInit,
   readRecordInto,
   strictFlagOf,
@@ -223,6 +224,16 @@ export class ServiceElement {
       record.clinicName = r.listOfText('clinic_name');
       record.totalInclusiveTax = r.numOf(json.total_inclusive_tax, 'total_inclusive_tax');
     });
+  }
+
+  /** The discount's value in the form the server sent it ("10", "10.0", "12.5"). */
+  get discountValueText(): string {
+    return numberAsSent(this, 'discount_value', this.discountValue);
+  }
+
+  /** The advance payment's percentage in the form the server sent it. */
+  get advancePaymentText(): string {
+    return numberAsSent(this, 'advance_payment_amount', this.advancePaymentAmount);
   }
 
   toJson(): JsonMap {

@@ -1,4 +1,14 @@
-import { assignFields, intOf, type JsonMap, type RecordInit, readRecordInto, textOf, writeRecord } from './json_reader';
+import {
+  assignFields,
+  intOf,
+  type JsonMap,
+  numberAsSent,
+  type RecordInit,
+  readRecordInto,
+  textOf,
+  withNumberFormsOf,
+  writeRecord,
+} from './json_reader';
 
 /**
  * One tax line: of the configuration, of an appointment or billed item, and of a payment request
@@ -35,6 +45,16 @@ export class TaxPercentage {
       record.value = r.numOf(json.value, 'value');
       record.amount = r.numOf(json.amount, 'amount');
     });
+  }
+
+  /** A copy with `changes`; the numbers it keeps keep the form the server sent them in. */
+  copyWith(changes: RecordInit<TaxPercentage> = {}): TaxPercentage {
+    return withNumberFormsOf(this, new TaxPercentage({ ...this, ...changes }));
+  }
+
+  /** The value in the form the server sent it: 18 gives "18", 12.5 "12.5", 18.0 "18.0". */
+  get valueText(): string {
+    return numberAsSent(this, 'value', this.value);
   }
 
   get isExclusive(): boolean {

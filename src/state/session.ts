@@ -1,9 +1,11 @@
 import { logDebug } from '../core/debug_log';
 import { navigator } from '../core/navigator';
 import { showToast } from '../core/overlays';
+import { UserWalletData } from '../models/auth/user_wallet_model';
+import { withNumberFormsOf } from '../models/json_reader';
 import { UserData } from '../models/user_data';
 import { platform } from '../platform/index';
-import { isLoggedIn, loginUserData } from './app_common';
+import { isLoggedIn, loginUserData, unreadNotificationCount, userWalletData } from './app_common';
 import { localStorage, SecureKeys, type StoredValue, StoreKeys, secureStore, setValueToLocal } from './local_storage';
 
 /**
@@ -16,22 +18,51 @@ export function userTopic(id: number): string {
   return `user_${id}`;
 }
 
+/**
+ * Numbers the sessions on this device. Every sign-in, sign-out and account deletion begins a new
+ * one, before anything of the user changes, so that work started for the new session (a refresh
+ * the sign-in itself triggers) already belongs to it.
+ */
+let sessionNumber = 0;
+
+function beginNewSession(): void {
+  sessionNumber += 1;
+}
+
+/**
+ * Binds `write` to the session of this moment. The function it returns runs `write` only while
+ * that session lasts, and says whether it did: a reply asked for under one user, or a guest,
+ * that lands after a sign-in, sign-out or account deletion is dropped, never written into the
+ * next session's state. Make it before sending the request whose reply it writes.
+ */
+export function inThisSession<A extends unknown[]>(write: (...args: A) => void): (...args: A) => boolean {
+  const session = sessionNumber;
+  return (...args: A) => {
+    if (session !== sessionNumber) return false;
+    write(...args);
+    return true;
+  };
+}
+
 /** Signs `user` in; the user is in place before the signed-in flag turns on. */
 export function signIn(user: UserData): void {
+  beginNewSession();
   loginUserData.value = user;
   isLoggedIn.value = true;
 }
 
 /**
- * Keeps a user who has just signed in and signs them in. The password goes to the secure store
+ * Keeps a user who has just signed in by phone and password and signs them in; such a sign-in is
+ * never a social one, whatever the reply's user says. The password goes to the secure store
  * first (an empty one keeps the password stored before); should that fail, nothing is stored and
  * nobody is signed in. Then the phone, the user (its token in the secure store) and the signed-in
  * flag are written, and only then do the app-wide values change.
  */
 export async function storeSignedInUser(
-  user: UserData,
+  signedIn: UserData,
   credentials: { phone: string; password: string },
 ): Promise<void> {
+  const user = withNumberFormsOf(signedIn, new UserData({ ...signedIn, isSocialLogin: false }));
   if (credentials.password !== '') await secureStore.write(SecureKeys.USER_PASSWORD, credentials.password);
   setValueToLocal(StoreKeys.USER_PHONE, credentials.phone);
   setValueToLocal(StoreKeys.USER_LOGIN_DATA, user.toJson());
@@ -97,12 +128,16 @@ export function whenSignedOut(listener: SignedOutListener): () => void {
  * keeps nothing. Either way the device stops receiving the user's own push messages. Never fails.
  */
 export async function clearData({ isFromDeleteAcc = false }: { isFromDeleteAcc?: boolean } = {}): Promise<void> {
+  beginNewSession();
   const user = loginUserData.value;
   if (user.id >= 0) {
     platform.pushMessaging
       .unsubscribeFromTopic(userTopic(user.id))
       .catch((error: unknown) => logDebug('topic unsubscribe failed: ', error));
   }
+  // The next user must not see this user's balance or unread count.
+  userWalletData.value = UserWalletData.empty();
+  unreadNotificationCount.value = 0;
   const secureDeletes: Promise<void>[] = [];
   if (isFromDeleteAcc) {
     localStorage.clear();

@@ -2,6 +2,7 @@
 
 import type { AppointmentData } from '../models/appointment_data';
 import type { Doctor } from '../models/doctor';
+import { decimalText } from '../models/json_number';
 import type { ServiceElement } from '../models/service_element';
 
 /** A service's duration: "1h 30m", "2h", "45m", "0m"; a missing or negative one gives "–". */
@@ -86,15 +87,7 @@ export function doctorIdOf(doctor: Doctor): number {
  * point (1 gives "1.0", 4990.002 stays "4990.002"); 0 gives the empty text, which sends no bound.
  */
 export function boundText(value: number): string {
-  if (!(value > 0)) return '';
-  const text = String(value);
-  return /[.e]/.test(text) ? text : `${text}.0`;
-}
-
-/** A number as its default text, whole numbers with ".0" only when they came as such (0 as "0.0"). */
-export function ratingText(rating: number): string {
-  if (rating === 0) return '0.0';
-  return String(rating);
+  return value > 0 ? decimalText(value) : '';
 }
 
 /** Each word with its first letter in upper case and the rest in lower case: "monday" gives "Monday". */

@@ -1,5 +1,6 @@
 import { type IObservableArray, observable, runInAction } from 'mobx';
 import type { PageRequest } from '../api/auth_apis';
+import { inThisSession } from '../state/session';
 
 /** A paged request method of the endpoint classes: fills the list it is given and yields it. */
 export type PageRequestMethod<T> = (request: PageRequest<T>) => Promise<IObservableArray<T> | undefined>;
@@ -14,9 +15,14 @@ export class PageLoader<T> {
   private generation = 0;
   private running = 0;
 
+  /**
+   * `ofSession`: the list is the signed-in user's own (appointments, notifications, family
+   * members), so a reply asked for before a sign-in, sign-out or account deletion is dropped.
+   */
   constructor(
     private readonly list: IObservableArray<T>,
     private readonly onLastPage: (isLastPage: boolean) => void,
+    private readonly options: { ofSession?: boolean } = {},
   ) {}
 
   /** Whether a page request is still on its way. */
@@ -29,16 +35,17 @@ export class PageLoader<T> {
     const generation = ++this.generation;
     const copy = observable.array<T>(page === 1 ? [] : this.list.slice(), { deep: false });
     let lastPage: boolean | undefined;
+    const show = () =>
+      runInAction(() => {
+        this.list.replace(copy.slice());
+        if (lastPage !== undefined) this.onLastPage(lastPage);
+      });
+    const showPage = this.options.ofSession ? inThisSession(show) : show;
     this.running += 1;
     try {
       const filled = await request({ page, list: copy, lastPageCallBack: (isLast) => (lastPage = isLast) });
       // A request that filled nothing (a guest's, one ended by the account's deletion) changes nothing.
-      if (filled === copy && generation === this.generation) {
-        runInAction(() => {
-          this.list.replace(copy.slice());
-          if (lastPage !== undefined) this.onLastPage(lastPage);
-        });
-      }
+      if (filled === copy && generation === this.generation) showPage();
       return this.list;
     } finally {
       this.running -= 1;

@@ -13,6 +13,7 @@ import { DoctorReviewData } from '../../models/doctor_review_data';
 import { JsonNumber } from '../../models/json_number';
 import { loginUserData, unreadNotificationCount } from '../../state/app_common';
 import { locale } from '../../state/main_state';
+import { inThisSession } from '../../state/session';
 import { formatDateYYYYmmdd } from '../../utils/date_helpers';
 import { HomeController } from '../home/home_controller';
 import { AppointmentsController } from './appointments_controller';
@@ -102,13 +103,14 @@ export class AppointmentDetailController {
   async init(showLoader = true): Promise<boolean> {
     if (showLoader) this.setLoading(true);
     const shown = this.appointment;
+    const apply = inThisSession((reply: AppointmentDetailRes) => this.apply(reply, shown));
     const request = CoreServiceApis.getAppointmentDetail({
       appointmentId: shown.id,
       notificationId: shown.notificationId,
     }).then((reply) => reply ?? AppointmentDetailRes.empty());
     try {
       const reply = await this.appointmentDetailFuture.run(request);
-      if (reply.status) this.apply(reply, shown);
+      if (reply.status) apply(reply);
       return reply.status;
     } catch (error) {
       logDebug('appointment detail failed', error);

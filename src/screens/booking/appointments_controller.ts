@@ -26,9 +26,13 @@ export class AppointmentsController implements Controller {
   /** Numbers the requests; only the newest one's ending clears the loader and decides the view. */
   private requestSeq = 0;
   /** Only the reply of the newest request changes the list. */
-  private readonly pages = new PageLoader(this.appointmentList, (last) => {
-    this.isLastPage = last;
-  });
+  private readonly pages = new PageLoader(
+    this.appointmentList,
+    (last) => {
+      this.isLastPage = last;
+    },
+    { ofSession: true },
+  );
 
   constructor() {
     this.selectedStatus = filterStatus()[0];

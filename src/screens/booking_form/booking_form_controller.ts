@@ -9,7 +9,7 @@ import { Clinic } from '../../models/clinic';
 import { Doctor } from '../../models/doctor';
 import type { PickedFile } from '../../models/picked_file';
 import { ServiceElement } from '../../models/service_element';
-import { TaxPercentage } from '../../models/tax_percentage';
+import type { TaxPercentage } from '../../models/tax_percentage';
 import { UserData } from '../../models/user_data';
 import { appConfigs, loginUserData } from '../../state/app_common';
 import { currentSelectedClinic, currentSelectedDoctor, currentSelectedService } from '../../state/booking_selections';
@@ -494,7 +494,7 @@ export class BookingFormController implements Controller {
       let amount = 0;
       if (type.includes('fixed')) amount += tax.value;
       if (type.includes('percent')) amount += (base * tax.value) / 100;
-      return new TaxPercentage({ ...tax, amount: round2(amount) });
+      return tax.copyWith({ amount: round2(amount) });
     });
   }
 

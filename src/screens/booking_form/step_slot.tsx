@@ -348,7 +348,7 @@ function ServiceSelectionCardWidget({ service, onTap }: { service: ServiceElemen
             textColor={service.discount ? 'var(--app-text-secondary)' : undefined}
           />
           {service.discount && service.discountType === 'percentage' && (
-            <span className="booking-pick-card__off">{`${service.discountValue}% ${texts.off}`}</span>
+            <span className="booking-pick-card__off">{`${service.discountValueText}% ${texts.off}`}</span>
           )}
           {service.discount && service.discountType === 'fixed' && (
             <PriceWidget price={service.discountValue} size={14} textColor="#008000" isDiscountedPrice />

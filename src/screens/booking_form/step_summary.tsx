@@ -6,7 +6,6 @@ import { commonDivider, detailWidgetPrice } from '../../components/common_views'
 import { PriceWidget } from '../../components/price_widget';
 import { ViewAllLabel } from '../../components/view_all_label';
 import { showBottomSheet } from '../../core/overlays';
-import { numberText } from '../../models/json_number';
 import { appConfigs } from '../../state/app_common';
 import { locale } from '../../state/main_state';
 import { qrPictureUrl, ReceiptBox, showQrFullScreen } from '../payment/receipt_box';
@@ -21,11 +20,6 @@ function ReviewRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-/** A number as printed beside a label: whole numbers without decimals. */
-function plain(value: number): string {
-  return numberText(value);
-}
-
 const PriceCard = observer(function PriceCard({ form }: { form: BookingFormController }) {
   const texts = locale.value;
   const price = form.price;
@@ -33,7 +27,7 @@ const PriceCard = observer(function PriceCard({ form }: { form: BookingFormContr
   const config = appConfigs.value;
   const discountLabel =
     service.discountType === 'percentage' ? (
-      <span className="booking-price__tag">{` (${plain(service.discountValue)}% ${texts.off})`}</span>
+      <span className="booking-price__tag">{` (${service.discountValueText}% ${texts.off})`}</span>
     ) : service.discountType === 'fixed' ? (
       <PriceWidget price={service.discountValue} size={12} textColor="#008000" isDiscountedPrice />
     ) : null;
@@ -83,7 +77,7 @@ const PriceCard = observer(function PriceCard({ form }: { form: BookingFormContr
         <div className="booking-price__advance" data-testid="price-advance">
           <span>
             {texts.advancePayableAmount}
-            <span className="booking-price__tag">{` (${plain(service.advancePaymentAmount)}%)`}</span>
+            <span className="booking-price__tag">{` (${service.advancePaymentText}%)`}</span>
           </span>
           <PriceWidget price={price.advancePayableAmount} size={14} />
         </div>

@@ -8,7 +8,7 @@ import { navigator } from '../../core/navigator';
 import { showToast } from '../../core/overlays';
 import type { UserData } from '../../models/user_data';
 import { isLoggedIn } from '../../state/app_common';
-import { takeProfile } from '../../state/session';
+import { inThisSession, takeProfile } from '../../state/session';
 import { getAppConfigurations } from '../../utils/app_configurations';
 import { doIfLoggedIn } from '../../utils/gates';
 import { ProfileController } from '../auth/profile/profile_controller';
@@ -172,9 +172,10 @@ export class DashboardController implements Controller {
   }
 
   async _refreshProfile(): Promise<void> {
+    const apply = inThisSession((profile: UserData) => this.applyProfile(profile));
     try {
       const reply = await AuthServiceApis.viewProfile();
-      if (reply) this.applyProfile(reply.data);
+      if (reply) apply(reply.data);
     } catch (error) {
       showToast(errorText(error));
     }

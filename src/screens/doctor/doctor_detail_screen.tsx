@@ -13,7 +13,7 @@ import { SocialMediaElement } from '../../components/social_media_element';
 import { defineScreen, navigator } from '../../core/navigator';
 import { useFound } from '../../core/use_found';
 import { locale } from '../../state/main_state';
-import { doctorBarFee, doctorIdOf, ratingText } from '../../utils/catalogue_rules';
+import { doctorBarFee, doctorIdOf } from '../../utils/catalogue_rules';
 import { commonLaunchUrl } from '../../utils/launchers';
 import { parseHtmlString } from '../../utils/text_helpers';
 import { openDoctorReviews } from '../catalogue_navigation';
@@ -116,7 +116,7 @@ const DoctorDetailContent = observer(function DoctorDetailContent({
         <span className="doctor-header__chips">
           {doctor.expert !== '' && <span className="chip chip--primary">{doctor.expert}</span>}
           <span className="chip chip--rating" data-testid="rating-chip">
-            <StarIcon kind="full" size={12} color="#FFCE70" /> {ratingText(doctor.averageRating)}
+            <StarIcon kind="full" size={12} color="#FFCE70" /> {doctor.averageRatingText}
           </span>
         </span>
         {links.length > 0 && (

@@ -29,7 +29,7 @@ export const DoctorReviewCard = observer(function DoctorReviewCard({ review }: {
       <div className="review-card__top">
         <span className="chip chip--rating">
           <StarIcon kind="full" size={12} color={getRatingBarColor(review.rating)} />
-          {String(review.rating)}
+          {review.ratingText}
         </span>
         <b className="ellipsis">{review.title}</b>
         {review.serviceName !== '' && (

@@ -4,6 +4,7 @@ import { logDebug } from '../../core/debug_log';
 import { ObservableFuture } from '../../core/future';
 import { DashboardData, type DashboardRes } from '../../models/dashboard_data';
 import { unreadNotificationCount } from '../../state/app_common';
+import { inThisSession } from '../../state/session';
 import { getAppConfigurations } from '../../utils/app_configurations';
 import { heldHomeFeed, takeHomeFeed } from './home_feed_prefetch';
 
@@ -52,11 +53,13 @@ export class HomeController implements Controller {
    */
   async getDashboardDetail(isFromSwipeRefresh = false): Promise<void> {
     const generation = ++this.generation;
+    // The feed carries the signed-in user's count and appointments: not for the next session.
+    const takeFeed = inThisSession((reply: DashboardRes) => this.handleDashboardRes(reply));
     if (!isFromSwipeRefresh) this.setLoading(true);
     void getAppConfigurations().catch((error: unknown) => logDebug('configuration refresh failed', error));
     try {
       const reply = await this.dashboardFuture.run(takeHomeFeed());
-      if (reply && generation === this.generation) this.handleDashboardRes(reply);
+      if (reply && generation === this.generation) takeFeed(reply);
     } catch (error) {
       logDebug('home feed failed', error);
     } finally {

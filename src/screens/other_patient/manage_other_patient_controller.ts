@@ -20,9 +20,13 @@ export class ManageOtherPatientController implements Controller {
   isLastPage = false;
   page = 1;
   readonly otherPatientList = observable.array<UserData>([], { deep: false });
-  private readonly pages = new PageLoader(this.otherPatientList, (isLast) => {
-    this.isLastPage = isLast;
-  });
+  private readonly pages = new PageLoader(
+    this.otherPatientList,
+    (isLast) => {
+      this.isLastPage = isLast;
+    },
+    { ofSession: true },
+  );
   private deleting = false;
 
   constructor() {

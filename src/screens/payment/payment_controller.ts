@@ -10,7 +10,7 @@ import { navigator } from '../../core/navigator';
 import { showToast } from '../../core/overlays';
 import { BookingReq, SavePaymentReq } from '../../models/booking_models';
 import type { PickedFile } from '../../models/picked_file';
-import { TaxPercentage } from '../../models/tax_percentage';
+import type { TaxPercentage } from '../../models/tax_percentage';
 import { ApiFailure, somethingWentWrongText } from '../../network/network_utils';
 import { appConfigs } from '../../state/app_common';
 import { resetBookingSelections, saveBookingRes } from '../../state/booking_selections';
@@ -220,7 +220,7 @@ export class PaymentController {
 
   /** The exclusive taxes to send: the booking's own lines, else copies of the configuration's. */
   private taxesToSend(): TaxPercentage[] {
-    return this.taxLines ?? appConfigs.value.exclusiveTaxList.map((tax) => new TaxPercentage({ ...tax }));
+    return this.taxLines ?? appConfigs.value.exclusiveTaxList.map((tax) => tax.copyWith());
   }
 
   buildSavePaymentReq(id: number, type: string, externalId: string, file: PickedFile | null): SavePaymentReq {

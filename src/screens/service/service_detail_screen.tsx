@@ -41,7 +41,9 @@ export const ServicePriceRow = observer(function ServicePriceRow({ service }: { 
           <PriceWidget price={service.charges} size={18} textColor="#0EA0E4" />
         ))}
       {service.discount && service.discountType === 'percentage' && (
-        <b style={{ color: '#008000', fontSize: 14, whiteSpace: 'pre' }}>{`${service.discountValue}%  ${texts.off}`}</b>
+        <b
+          style={{ color: '#008000', fontSize: 14, whiteSpace: 'pre' }}
+        >{`${service.discountValueText}%  ${texts.off}`}</b>
       )}
       {service.discount && service.discountType === 'fixed' && (
         <PriceWidget price={service.discountValue} size={14} textColor="#008000" isDiscountedPrice />

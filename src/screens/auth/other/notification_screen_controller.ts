@@ -9,6 +9,7 @@ import { AppointmentData } from '../../../models/appointment_data';
 import type { NotificationData } from '../../../models/notification_models';
 import { unreadNotificationCount } from '../../../state/app_common';
 import { locale } from '../../../state/main_state';
+import { inThisSession } from '../../../state/session';
 import { PageLoader } from '../../../utils/page_loader';
 import type { NotificationCardValues } from './notification_values';
 
@@ -29,9 +30,13 @@ export class NotificationScreenController implements Controller {
   readonly notificationList = observable.array<NotificationData>([], { deep: false });
   isLastPage = false;
   page = 1;
-  private readonly pages = new PageLoader(this.notificationList, (isLast) => {
-    this.isLastPage = isLast;
-  });
+  private readonly pages = new PageLoader(
+    this.notificationList,
+    (isLast) => {
+      this.isLastPage = isLast;
+    },
+    { ofSession: true },
+  );
   private loaderTimer: ReturnType<typeof setTimeout> | undefined;
   private changing = false;
 
@@ -50,14 +55,13 @@ export class NotificationScreenController implements Controller {
   /** Loads page `page`; never fails (the future view shows a failure). It leaves the loader on only while loading. */
   async init(): Promise<void> {
     const page = this.page;
+    const keepUnreadCount = inThisSession((count: number) => {
+      unreadNotificationCount.value = count;
+    });
     try {
       await this.notificationsFuture.run(
         this.pages.load(page, (request) =>
-          AuthServiceApis.getNotificationDetail(request, {
-            onUnreadCount: (count) => {
-              unreadNotificationCount.value = count;
-            },
-          }),
+          AuthServiceApis.getNotificationDetail(request, { onUnreadCount: keepUnreadCount }),
         ),
       );
     } catch (error) {

@@ -6,8 +6,6 @@ import { logDebug } from '../../../core/debug_log';
 import { errorText } from '../../../core/future';
 import { navigator } from '../../../core/navigator';
 import { showToast } from '../../../core/overlays';
-import { UserWalletData } from '../../../models/auth/user_wallet_model';
-import { userWalletData } from '../../../state/app_common';
 import { getValueFromLocal, StoreKeys } from '../../../state/local_storage';
 import { toggleThemeMode } from '../../../state/main_state';
 import { clearData } from '../../../state/session';
@@ -80,7 +78,6 @@ export class SettingsController implements Controller {
       try {
         const reply = await AuthServiceApis.deleteAccountCompletely();
         if (reply === undefined) return;
-        userWalletData.value = UserWalletData.empty();
         await clearData({ isFromDeleteAcc: true });
         showToast(reply.message);
         void navigator.offAll(DashboardScreen, undefined, { register: [() => put(HomeController)] });

@@ -15,7 +15,7 @@ import type { UserData } from '../../../models/user_data';
 import { type ImageSource, type PickedFile, platform } from '../../../platform/index';
 import { genders, loginUserData } from '../../../state/app_common';
 import { locale } from '../../../state/main_state';
-import { takeProfile } from '../../../state/session';
+import { inThisSession, takeProfile } from '../../../state/session';
 import { type Country, countries, defaultCountry } from '../../../utils/countries';
 import { EditableText } from '../../../utils/form_rules';
 import { ifNotTester } from '../../../utils/gates';
@@ -212,13 +212,14 @@ export class EditUserProfileController implements Controller {
           dateOfBirth: this.selectedDate ? format(this.selectedDate, isoDate) : '',
         };
     let replied = false;
+    const keepProfile = inThisSession(takeProfile);
     try {
       await AuthServiceApis.updateProfile({
         ...values,
         file: this.pickedFile,
         onSuccess: (body) => {
           replied = true;
-          this.takeReply(body);
+          this.takeReply(body, keepProfile);
         },
       });
       if (replied) showToast(locale.value.profileUpdatedSuccessfully);
@@ -229,8 +230,11 @@ export class EditUserProfileController implements Controller {
     }
   }
 
-  /** A JSON reply's user becomes the signed-in user; the form closes. A body that is not JSON changes nothing. */
-  private takeReply(body: string): void {
+  /**
+   * A JSON reply's user becomes the signed-in user through `keepProfile`; the form closes. A body
+   * that is not JSON changes nothing.
+   */
+  private takeReply(body: string, keepProfile: (profile: UserData) => boolean): void {
     let json: unknown;
     try {
       json = parseJson(body);
@@ -238,7 +242,7 @@ export class EditUserProfileController implements Controller {
       return;
     }
     const profile: UserData = UserResponse.fromJson(json).data;
-    takeProfile(profile);
+    if (!keepProfile(profile)) return;
     if (!this.isProfilePhoto) navigator.pop();
   }
 

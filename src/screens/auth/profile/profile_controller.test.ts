@@ -40,20 +40,40 @@ describe('sign-out', () => {
     expect(routes()).toEqual(['/DashboardScreen']);
   });
 
-  it('without a network says so and changes nothing: still signed in, nothing half cleared', async () => {
-    ctx.device.online = false;
-    const keys = localStorage.keys().sort();
+  it.each([
+    [
+      'no network',
+      () => {
+        ctx.device.online = false;
+        vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+      },
+      'Your internet is not working',
+      [],
+    ],
+    [
+      'a server failure',
+      () => ctx.server.failNext({ path: 'logout', status: 500 }),
+      '500: Internal Server Error',
+      ['GET /api/logout 500'],
+    ],
+    [
+      'a refusal',
+      () => ctx.server.failNext({ path: 'logout', status: 403 }),
+      '403: Forbidden',
+      ['GET /api/logout 403'],
+    ],
+  ])('%s is told in the toast, and the device signs out all the same', async (_case, fail, toast, sent) => {
+    await fail();
     await new ProfileController().handleLogout();
-    expect(showToast).toHaveBeenCalledWith('Your internet is not working');
-    expect([isLoggedIn.value, localStorage.keys().sort(), routes()]).toEqual([true, keys, ['/HomeLikeScreen']]);
-    expect(userWalletData.value.walletAmount).toBe(8571.63);
-  });
-
-  it('a server failure is shown, and the device signs out all the same', async () => {
-    await ctx.server.failNext({ path: 'logout', status: 500 });
-    await new ProfileController().handleLogout();
-    expect(showToast).toHaveBeenCalledWith('500: Internal Server Error');
+    if (vi.isMockFunction(globalThis.fetch)) vi.mocked(globalThis.fetch).mockRestore();
+    expect(showToast).toHaveBeenCalledWith(toast);
+    expect(await apiCalls('logout')).toEqual(sent);
     expect([isLoggedIn.value, routes()]).toEqual([false, ['/DashboardScreen']]);
+    expect(localStorage.keys().sort()).toEqual(['FIRST_TIME', 'IS_LOGGED_IN', 'USER_EMAIL', 'USER_NAME', 'USER_PHONE']);
+    expect(localStorage.get(StoreKeys.IS_LOGGED_IN)).toBe(false);
+    expect(ctx.device.secure.has(SecureKeys.API_TOKEN)).toBe(false);
+    expect(ctx.device.unsubscribed).toEqual(['user_101']);
+    expect(userWalletData.value.walletAmount).toBe(0);
   });
 
   it('a second confirmation while signing out sends no second request', async () => {

@@ -6,9 +6,7 @@ import { logDebug } from '../../../core/debug_log';
 import { errorText } from '../../../core/future';
 import { navigator } from '../../../core/navigator';
 import { showToast } from '../../../core/overlays';
-import { UserWalletData } from '../../../models/auth/user_wallet_model';
-import { ApiFailure } from '../../../network/network_utils';
-import { aboutPages, userWalletData } from '../../../state/app_common';
+import { aboutPages } from '../../../state/app_common';
 import { StoreKeys, setValueToLocal } from '../../../state/local_storage';
 import { clearData } from '../../../state/session';
 import { DashboardScreen } from '../../dashboard/dashboard_screen';
@@ -64,9 +62,9 @@ export class ProfileController implements Controller {
   }
 
   /**
-   * Signs out on the server, then on the device, and opens the guest dashboard. Without a network
-   * nothing happens beyond the message, so the user stays signed in with everything in place;
-   * any other failure is shown and the device signs out all the same.
+   * Signs out on the server, then on the device, and opens the guest dashboard. The device signs
+   * out whatever the server's answer: offline, refused or failing, the toast says why the server
+   * was not told, and the next person with this phone still finds nothing of this user.
    */
   async handleLogout(): Promise<void> {
     if (this.isSigningOut) return;
@@ -77,13 +75,10 @@ export class ProfileController implements Controller {
       if (reply === undefined) return;
     } catch (error) {
       showToast(errorText(error));
-      if (error instanceof ApiFailure && error.kind === 'offline') return;
       logDebug('logout request failed: ', error);
     } finally {
       this.setSigningOut(false);
     }
-    // The next user must not see this user's balance.
-    userWalletData.value = UserWalletData.empty();
     await clearData();
     setValueToLocal(StoreKeys.IS_LOGGED_IN, false);
     void navigator.offAll(DashboardScreen, undefined, { register: [() => put(HomeController)] });

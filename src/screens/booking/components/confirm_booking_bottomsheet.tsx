@@ -22,11 +22,6 @@ export interface ConfirmBookingSheetProps {
   onConfirm: () => unknown;
 }
 
-/** A number as the server wrote it: whole numbers bare, others in their shortest form. */
-function plainNumber(value: number): string {
-  return String(value);
-}
-
 /** The digits before the decimal mark grouped by thousands; the decimals are never grouped. */
 function groupedFixed(value: number, decimals: number, separator: string): string {
   const [whole, fraction] = value.toFixed(Math.max(0, Math.trunc(decimals))).split('.');
@@ -41,7 +36,7 @@ export function cancellationNoticeParts(
 ): { charge: string; hours: string } {
   const amount = config.cancellationCharge;
   let charge = '';
-  if (config.cancellationType === 'percentage') charge = amount > 0 ? `${plainNumber(amount)}%` : '';
+  if (config.cancellationType === 'percentage') charge = amount > 0 ? `${config.cancellationChargeText}%` : '';
   else if (amount > 0)
     charge = `${leftCurrencyFormat(currency)}${groupedFixed(amount, currency.noOfDecimal, currency.thousandSeparator)}`;
   const hours = config.cancellationChargeHours >= 1 ? String(Math.trunc(config.cancellationChargeHours)) : '';

@@ -9,7 +9,6 @@ import { ViewAllLabel } from '../../../components/view_all_label';
 import { logDebug } from '../../../core/debug_log';
 import { showBottomSheet, showDialog } from '../../../core/overlays';
 import type { AppointmentData } from '../../../models/appointment_data';
-import { isJsonNumber, numberText } from '../../../models/json_number';
 import { isDarkMode, locale } from '../../../state/main_state';
 import './payment_details.css';
 
@@ -32,12 +31,6 @@ export function paymentRows(a: AppointmentData, isAdvancePaymentFailed: boolean)
   };
 }
 
-/** A percentage as the server wrote it: 10 stays 10, 10.0 stays 10.0. */
-function percent(a: AppointmentData, key: 'billing_final_discount_value' | 'advance_payment_amount'): string {
-  const written = a.toJson()[key];
-  return isJsonNumber(written) ? numberText(written) : String(written ?? '');
-}
-
 /** The Payment Detail section of an appointment. */
 export const PaymentDetails = observer(function PaymentDetails({
   appointment: a,
@@ -52,9 +45,7 @@ export const PaymentDetails = observer(function PaymentDetails({
   let discountDetail = null;
   if (a.billingFinalDiscountType === 'percentage') {
     discountDetail = (
-      <span style={{ color: green, fontWeight: 700 }}>
-        {` (${percent(a, 'billing_final_discount_value')}% ${texts.off})`}
-      </span>
+      <span style={{ color: green, fontWeight: 700 }}>{` (${a.billingFinalDiscountText}% ${texts.off})`}</span>
     );
   } else if (a.billingFinalDiscountType === 'fixed') {
     discountDetail = <PriceWidget price={a.billingFinalDiscountValue} size={12} textColor={green} isDiscountedPrice />;
@@ -133,7 +124,7 @@ export const PaymentDetails = observer(function PaymentDetails({
               leadingWidget: (
                 <span className="payment-details__title">
                   {texts.advancePaidAmount}
-                  <span style={{ color: green, fontWeight: 700 }}>{` (${percent(a, 'advance_payment_amount')}%)`}</span>
+                  <span style={{ color: green, fontWeight: 700 }}>{` (${a.advancePaymentText}%)`}</span>
                 </span>
               ),
               textColor: green,

@@ -1,10 +1,13 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { controllers, put } from '../../core/controller_registry';
 import { navigator } from '../../core/navigator';
-import { showToast } from '../../core/overlays';
+import { NavigatorView } from '../../core/navigator_view';
+import { closeAllOverlays, OverlayHost, showToast } from '../../core/overlays';
 import { isLoggedIn, loginUserData } from '../../state/app_common';
 import { localStorage, SecureKeys, StoreKeys, setValueToLocal } from '../../state/local_storage';
 import { SITA, withStandIn } from '../../test/stand_in_server';
 import { doIfLoggedIn } from '../../utils/gates';
+import { EditUserProfileScreen, routes, SignInScreen } from '../routes';
 import { SignInController } from './sign_in_controller';
 
 vi.mock('../../core/overlays', async (original) => ({
@@ -14,7 +17,9 @@ vi.mock('../../core/overlays', async (original) => ({
 
 const ctx = withStandIn();
 
+beforeAll(() => navigator.installRoutes(routes));
 beforeEach(() => vi.mocked(showToast).mockClear());
+afterEach(() => act(() => closeAllOverlays()));
 
 function typed(controller: SignInController, phone: string, password: string) {
   controller.phoneController.setText(phone);
@@ -87,4 +92,51 @@ describe('sign-in', () => {
     await Promise.all([controller.saveForm(), controller.saveForm()]);
     expect((await ctx.calls()).filter((c) => c.startsWith('POST /api/login'))).toHaveLength(1);
   });
+});
+
+describe('a phone sign-in is never a social one', () => {
+  /** The server's sign-in reply for Sita, with a user that says she signed in socially. */
+  async function socialFlaggedReply(): Promise<void> {
+    const reply = await fetch(`${ctx.server.base}api/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phone_no: SITA.phone, password: SITA.password, user_type: 'user' }),
+    });
+    const body = (await reply.json()) as { data: Record<string, unknown> };
+    body.data.is_social_login = true;
+    await ctx.server.failNext({ path: 'login', status: 200, body });
+  }
+
+  it.each([
+    ['typed on the sign-in screen', typedOnScreen],
+    ['with the stored credentials (biometric)', () => put(SignInController).saveForm(true)],
+  ])('%s: the stored user is not social and the profile form lets the e-mail be changed', async (_road, signIn) => {
+    setValueToLocal(StoreKeys.USER_PHONE, SITA.phone);
+    ctx.device.secure.set(SecureKeys.USER_PASSWORD, SITA.password);
+    setValueToLocal(StoreKeys.USER_LOGIN_DATA, { id: SITA.id, is_social_login: true });
+    await socialFlaggedReply();
+    render(
+      <>
+        <NavigatorView />
+        <OverlayHost />
+      </>,
+    );
+    await signIn();
+    await waitFor(() => expect(loginUserData.value.id).toBe(SITA.id));
+    expect(loginUserData.value.isSocialLogin).toBe(false);
+    expect(localStorage.get(StoreKeys.USER_LOGIN_DATA)).toMatchObject({ id: SITA.id, is_social_login: false });
+
+    act(() => void navigator.push(EditUserProfileScreen, undefined));
+    const email = (await screen.findByLabelText('Email')) as HTMLInputElement;
+    expect(email).toHaveValue('sita.sharma@marselhealth.example');
+    expect(email.readOnly).toBe(false);
+  });
+
+  async function typedOnScreen(): Promise<void> {
+    act(() => void navigator.push(SignInScreen, undefined));
+    const form = await screen.findByTestId('sign-in-screen');
+    fireEvent.change(within(form).getByLabelText('Mobile No'), { target: { value: '9801234567' } });
+    fireEvent.change(within(form).getByLabelText('Password', { exact: true }), { target: { value: SITA.password } });
+    fireEvent.click(within(form).getByRole('button', { name: 'Sign In' }));
+  }
 });
