@@ -57,7 +57,12 @@ export const PopularClinicCard = observer(function PopularClinicCard({
 }) {
   return (
     <article className="clinic-card" style={{ width }} data-testid="popular-clinic-card" aria-label={clinic.name}>
-      <button type="button" className="clinic-card__picture" onClick={() => viewClinicDetail(clinic)}>
+      <button
+        type="button"
+        className="clinic-card__picture"
+        aria-label={`${locale.value.viewDetail}: ${clinic.name}`}
+        onClick={() => viewClinicDetail(clinic)}
+      >
         <FeedPicture url={clinic.clinicImage} height={150} radius={12} />
       </button>
       <div className="clinic-card__info">
