@@ -183,12 +183,14 @@ test('the doctor detail: the social icon centred in its named button, the Review
   expect(await star.locator('path').getAttribute('stroke')).toBe('#FC0341');
 });
 
-test('home: the wave is a picture and every clinic picture is a named button', async ({ page }) => {
+test('home: the wave is a picture; a clinic picture leaves its name to View Detail', async ({ page }) => {
   await openHome(page);
   await loaded(page.getByTestId('greetings').getByTestId('wave'));
   const clinic = page.getByTestId('popular-clinic-card').first();
-  const name = (await clinic.getAttribute('aria-label')) ?? '';
-  await expect(clinic.getByRole('button', { name: `View Detail: ${name}` })).toBeVisible();
+  // One control per action for a screen reader: the picture is a larger target for touch only.
+  await expect(clinic.getByRole('button', { name: 'View Detail', exact: true })).toBeVisible();
+  await expect(clinic.locator('.clinic-card__picture')).toHaveAttribute('aria-hidden', 'true');
+  await expect(clinic.locator('.clinic-card__picture')).toHaveAttribute('tabindex', '-1');
 });
 
 test('the walkthrough: its pages are a named region the keyboard can reach and turn', async ({ page }) => {

@@ -57,10 +57,12 @@ export const PopularClinicCard = observer(function PopularClinicCard({
 }) {
   return (
     <article className="clinic-card" style={{ width }} data-testid="popular-clinic-card" aria-label={clinic.name}>
+      {/* A larger target for View Detail below; screen readers and the keyboard use that button. */}
       <button
         type="button"
         className="clinic-card__picture"
-        aria-label={`${locale.value.viewDetail}: ${clinic.name}`}
+        tabIndex={-1}
+        aria-hidden
         onClick={() => viewClinicDetail(clinic)}
       >
         <FeedPicture url={clinic.clinicImage} height={150} radius={12} />
