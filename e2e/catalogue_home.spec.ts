@@ -27,7 +27,10 @@ test.beforeEach(async ({ request }) => {
 
 test('R2: a guest sees the greeting, search, banners, categories and the three blocks', async ({ page }) => {
   await openHome(page);
-  await expect(page.getByText('👋 Hey, Guest')).toBeVisible();
+  await expect(page.getByText('Hey, Guest')).toBeVisible();
+  // The waving hand is our own picture, drawn where the device has no emoji font.
+  const wave = page.getByTestId('greetings').getByTestId('wave');
+  await expect.poll(() => wave.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
   await expect(page.getByText('How are you feeling today?')).toBeVisible();
   await expect(page.getByTestId('home-search').getByPlaceholder('Search Here')).toBeVisible();
   await expect(page.getByTestId('filter-button')).toBeVisible();

@@ -23,8 +23,10 @@ async function openPaymentScreen(page: Page) {
   await expect(detail.getByTestId('detail-payment-status')).toHaveText('Pending');
   await detail.getByTestId('pay-now').getByRole('button').tap();
   await expect(page.getByText('Choose Payment Method')).toBeVisible();
-  // Nothing is chosen for the patient.
-  await expect(page.getByTestId('payment-proceed')).toBeDisabled();
+  // Pay Now starts on the card, which no option shows: the button is ready, no radio is chosen.
+  await expect(page.getByTestId('payment-proceed')).toBeEnabled();
+  await expect(page.getByTestId('payment-proceed')).toHaveText('Proceed');
+  await expect(page.getByRole('radio', { checked: true })).toHaveCount(0);
   return detail;
 }
 
@@ -79,10 +81,13 @@ test('QR with a proof of payment sends the screenshot with the payment', async (
 });
 
 test.describe('the card', () => {
-  test('"Pay" on the card sheet records the payment intent', async ({ page, request }) => {
+  test('Proceed without a choice opens the card sheet; "Pay" there records the payment intent', async ({
+    page,
+    request,
+  }) => {
     await openSignedIn(page, request);
     const detail = await openPaymentScreen(page);
-    await page.getByTestId('payment-option-stripe').tap();
+    await expect(page.getByTestId('payment-option-stripe')).toHaveCount(0);
     await page.getByTestId('payment-proceed').tap();
     const sheet = page.getByTestId('card-sheet');
     await expect(sheet).toContainText('Marsel Health');
@@ -102,7 +107,6 @@ test.describe('the card', () => {
   test('"Cancel" and a declined card record nothing and keep the screen', async ({ page, request }) => {
     await openSignedIn(page, request);
     await openPaymentScreen(page);
-    await page.getByTestId('payment-option-stripe').tap();
     await page.getByTestId('payment-proceed').tap();
     await page.getByTestId('card-sheet').getByRole('button', { name: 'Cancel' }).tap();
     await expect(page.getByText('The card payment was cancelled.')).toBeVisible();

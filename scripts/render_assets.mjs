@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Renders the app's own SVG pictures to the PNG files the screens load, at twice their size.
-// Run by hand after changing a picture: node scripts/render_assets.mjs
+// Run by hand after changing a picture: node scripts/render_assets.mjs [svg…] (only those, when named)
 import { readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 
@@ -41,7 +41,14 @@ const pictures = [
   ['public/assets/icons/ic_cancel.svg', 'public/assets/icons/ic_cancel.png', 62, 62],
   ['public/assets/icons/ic_check.svg', 'public/assets/icons/ic_check.png', 62, 62],
   ['public/assets/images/video_camera.svg', 'public/assets/images/video_camera.png', 44, 44],
+  ['public/assets/icons/ic_cash.svg', 'public/assets/icons/ic_cash.png', 36, 36],
+  ['public/assets/icon/fonepay_logo.svg', 'public/assets/icon/fonepay_logo.png', 100, 18],
+  ['public/assets/icons/ic_confirmation.svg', 'public/assets/icons/ic_confirmation.png', 50, 50],
+  ['public/assets/images/flutter_wave_logo.svg', 'public/assets/images/flutter_wave_logo.png', 64, 64],
+  ['public/assets/icons/ic_wave.svg', 'public/assets/icons/ic_wave.png', 24, 24],
 ];
+const only = process.argv.slice(2);
+const chosen = (list) => (only.length === 0 ? list : list.filter(([svg]) => only.includes(svg)));
 
 // The Android project's launcher icons, notification icon and splash pictures.
 const res = 'android/app/src/main/res';
@@ -86,7 +93,7 @@ const fonts = `<style>${face(500)}${face(700)}</style>`;
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 const page = await browser.newPage({ deviceScaleFactor: 2 });
-for (const [svg, png, width, height] of pictures) {
+for (const [svg, png, width, height] of chosen(pictures)) {
   await page.setViewportSize({ width, height });
   const source = readFileSync(svg, 'utf8');
   await page.setContent(
@@ -98,7 +105,7 @@ for (const [svg, png, width, height] of pictures) {
 }
 const splashLogo = readFileSync('public/assets/images/splash_logo.svg', 'utf8');
 const androidPage = await browser.newPage({ deviceScaleFactor: 1 });
-for (const [svg, png, width, height] of android) {
+for (const [svg, png, width, height] of chosen(android)) {
   await androidPage.setViewportSize({ width, height });
   const body =
     svg === 'splash'

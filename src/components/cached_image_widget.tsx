@@ -11,7 +11,8 @@ export interface CachedImageWidgetProps {
   /** A network address, an asset path ("assets/…") or a file (a picked file's address). */
   url?: string;
   height?: number;
-  width?: number;
+  /** Pixels, or "100%" for the width of the parent; the picture's own width at `height` when absent. */
+  width?: number | '100%';
   fit?: BoxFit;
   /** Tint of the picture; the background of the box when there is no address. */
   color?: string;

@@ -109,10 +109,13 @@ export function StarIcon({
   size = 14,
   kind,
   color = '#F5A623',
+  emptyColor = '#C9CDD2',
 }: {
   size?: number;
   kind: 'full' | 'half' | 'empty';
   color?: string;
+  /** The outline of an empty star: grey among rating stars, a colour where the star is an icon. */
+  emptyColor?: string;
 }) {
   const id = `star-half-${size}`;
   const path = 'M12 3.2 14.7 8.8l6.1.8-4.5 4.2 1.1 6L12 16.9 6.6 19.8l1.1-6-4.5-4.2 6.1-.8z';
@@ -129,7 +132,7 @@ export function StarIcon({
       <path
         d={path}
         fill={kind === 'full' ? color : kind === 'half' ? `url(#${id})` : 'none'}
-        stroke={kind === 'empty' ? '#C9CDD2' : color}
+        stroke={kind === 'empty' ? emptyColor : color}
         strokeWidth={1.5}
         strokeLinejoin="round"
       />

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { LanguageDe } from '../locale/language_de';
 import { LanguageEn } from '../locale/language_en';
 import { locale } from '../state/main_state';
-import { CommonPdfPlaceHolder, MarqueeText } from './common_pdf_place_holder';
+import { CommonPdfPlaceHolder } from './common_pdf_place_holder';
+import { MarqueeText } from './marquee';
 
 afterEach(() => {
   locale.value = new LanguageEn();

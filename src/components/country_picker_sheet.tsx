@@ -4,6 +4,7 @@ import { useMemo, useState } from 'react';
 import { showBottomSheet } from '../core/overlays';
 import { isDarkMode, locale } from '../state/main_state';
 import { type Country, countries, countryMatches } from '../utils/countries';
+import { CountryFlag } from './country_flag';
 
 export interface CountryPickerSheetProps {
   onSelect: (country: Country) => void;
@@ -41,9 +42,7 @@ export const CountryPickerSheet = observer(function CountryPickerSheet({ onSelec
                 font: 'inherit',
               }}
             >
-              <span aria-hidden style={{ fontSize: 22 }}>
-                {country.flagEmoji}
-              </span>
+              <CountryFlag countryCode={country.countryCode} />
               <span style={{ flex: 1 }}>{country.name}</span>
               <span>+{country.phoneCode}</span>
             </button>

@@ -21,7 +21,7 @@ export function randomLightColor(random: () => number = Math.random): string {
 
 export interface PlaceholderBoxProps {
   height?: number;
-  width?: number;
+  width?: number | '100%';
   /** Drawn centred in the box. */
   child?: ReactNode;
 }

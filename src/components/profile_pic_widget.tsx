@@ -26,7 +26,8 @@ export function ProfilePicWidget({
   const badge = Math.round(size * 0.28);
   return (
     <div className="profile-pic" style={{ width: size, height: size }} data-testid="profile-pic">
-      <button type="button" className="profile-pic__picture" onClick={onPictureTap} tabIndex={onPictureTap ? 0 : -1}>
+      {/* A larger target for the badge's action; screen readers and the keyboard use the badge. */}
+      <button type="button" className="profile-pic__picture" onClick={onPictureTap} tabIndex={-1} aria-hidden>
         <CachedImageWidget
           url={url}
           height={size}

@@ -13,7 +13,7 @@ export interface SocialMediaElementProps {
 export function SocialMediaElement({ onTap, image, label }: SocialMediaElementProps) {
   return (
     <button type="button" className="social-media-element" aria-label={label} onClick={onTap}>
-      <CachedImageWidget url={image} height={14} />
+      <CachedImageWidget url={image} height={14} width={14} />
     </button>
   );
 }

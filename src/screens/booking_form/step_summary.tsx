@@ -3,6 +3,8 @@ import { useEffect, useRef } from 'react';
 import { LineIcon } from '../../components/app_icons';
 import { AppoitmentDetailAppliedTaxListBottomSheet } from '../../components/applied_tax_list_bottom_sheet';
 import { commonDivider, detailWidgetPrice } from '../../components/common_views';
+import { UploadIcon } from '../../components/file_icons';
+import { PaymentsIcon, QrCodeIcon, QrScannerIcon } from '../../components/payment_icons';
 import { PriceWidget } from '../../components/price_widget';
 import { ViewAllLabel } from '../../components/view_all_label';
 import { showBottomSheet } from '../../core/overlays';
@@ -115,8 +117,8 @@ export const StepSummary = observer(function StepSummary({ form }: { form: Booki
 });
 
 const METHODS = [
-  { key: 'cash', label: 'Pay in Clinic (Cash)' },
-  { key: 'qrcode', label: 'FonePay / QR Code' },
+  { key: 'cash', label: 'Pay in Clinic (Cash)', icon: <PaymentsIcon size={22} color="#2E9E5B" /> },
+  { key: 'qrcode', label: 'FonePay / QR Code', icon: <QrScannerIcon size={22} color="var(--app-primary)" /> },
 ];
 
 /** Step 4: how it is paid. */
@@ -131,11 +133,14 @@ export const StepPayment = observer(function StepPayment({ form }: { form: Booki
     <div className="booking-step">
       <ViewAllLabel label="Select Payment Method" />
       <div className="booking-card booking-methods" role="radiogroup" data-testid="payment-methods">
-        {METHODS.map(({ key, label }, i) => (
+        {METHODS.map(({ key, label, icon }, i) => (
           <div key={key}>
             {i > 0 && commonDivider()}
             <label className="booking-method">
-              <span>{label}</span>
+              <span className="booking-method__face">
+                {icon}
+                {label}
+              </span>
               <input
                 type="radio"
                 name="booking-payment-method"
@@ -153,11 +158,17 @@ export const StepPayment = observer(function StepPayment({ form }: { form: Booki
             className="booking-qr__box"
             onClick={() => showQrFullScreen('Scan QR Code', 'Marsel Healthcare Center • QR Payment')}
           >
-            <strong>Scan QR Code to Pay</strong>
+            <strong className="booking-qr__title">
+              <QrCodeIcon size={18} />
+              Scan QR Code to Pay
+            </strong>
             <img src={url} alt="Payment QR code" />
             <small>Tap QR for full-screen view</small>
           </button>
-          <div className="booking-qr__heading">Upload Payment Receipt</div>
+          <div className="booking-qr__heading">
+            <UploadIcon size={18} color="var(--app-primary)" />
+            Upload Payment Receipt
+          </div>
           <ReceiptBox
             picker={form.qrPickerController}
             height={140}

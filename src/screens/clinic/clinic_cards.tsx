@@ -57,7 +57,14 @@ export const PopularClinicCard = observer(function PopularClinicCard({
 }) {
   return (
     <article className="clinic-card" style={{ width }} data-testid="popular-clinic-card" aria-label={clinic.name}>
-      <button type="button" className="clinic-card__picture" onClick={() => viewClinicDetail(clinic)}>
+      {/* A larger target for View Detail below; screen readers and the keyboard use that button. */}
+      <button
+        type="button"
+        className="clinic-card__picture"
+        tabIndex={-1}
+        aria-hidden
+        onClick={() => viewClinicDetail(clinic)}
+      >
         <FeedPicture url={clinic.clinicImage} height={150} radius={12} />
       </button>
       <div className="clinic-card__info">

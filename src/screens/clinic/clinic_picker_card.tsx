@@ -3,6 +3,7 @@ import { CachedImageWidget } from '../../components/cached_image_widget';
 import { CheckIcon } from '../../components/catalogue_icons';
 import { ClinicAddressLine, ClinicCardActions, ClinicPhoneButton } from '../../components/clinic_card_actions';
 import type { Clinic } from '../../models/clinic';
+import { getClinicStatus } from '../../utils/status_helpers';
 import { ClinicStatusChip, viewClinicDetail } from './clinic_cards';
 import type { ClinicListController } from './clinic_list_controller';
 import '../catalogue.css';
@@ -26,8 +27,14 @@ export const ClinicCard = observer(function ClinicCard({
       aria-label={clinic.name}
       data-selected={selected}
     >
-      <button type="button" className="clinic-card__picture" onClick={() => controller.toggleClinic(clinic)}>
-        <CachedImageWidget url={clinic.clinicImage} height={150} fit="cover" radius={12} />
+      <button
+        type="button"
+        className="clinic-card__picture"
+        aria-label={`${getClinicStatus(clinic.clinicStatus.toLowerCase())}, ${clinic.name}`}
+        aria-pressed={selected}
+        onClick={() => controller.toggleClinic(clinic)}
+      >
+        <CachedImageWidget url={clinic.clinicImage} height={150} width="100%" fit="cover" radius={12} />
         <span className="clinic-card__chip">
           <ClinicStatusChip status={clinic.clinicStatus} />
         </span>

@@ -155,7 +155,7 @@ const DoctorDetailContent = observer(function DoctorDetailContent({
           onTap={() => void navigator.push(DoctorServicesComponent, { controller })}
         />
         <LinkRow
-          icon={<StarIcon kind="empty" size={20} color="#FC0341" />}
+          icon={<StarIcon kind="empty" size={20} emptyColor="#FC0341" />}
           title={texts.reviews}
           subtitle={count(doctor.totalReviews, texts.reviews, texts.noReviewsAvailable)}
           onTap={() => openDoctorReviews(doctorIdOf(controller.doctor))}

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { AppScaffoldNew } from '../../components/app_scaffold_new';
-import { MarqueeText } from '../../components/common_pdf_place_holder';
 import { commonDivider } from '../../components/common_views';
 import { EncounterStateChip } from '../../components/encounter_state_chip';
 import { FutureErrorView } from '../../components/future_view';
 import { LoaderWidget } from '../../components/loader_widget';
+import { MarqueeText } from '../../components/marquee';
 import { PagedListView } from '../../components/paged_list_view';
 import { ViewAllLabel } from '../../components/view_all_label';
 import { viewFiles } from '../../components/view_files';

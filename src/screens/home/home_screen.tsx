@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { lazy, type ReactNode, Suspense, useEffect } from 'react';
 import { AppScaffoldNew } from '../../components/app_scaffold_new';
 import { AppointmentCard, type AppointmentListReloader } from '../../components/appointment_card';
+import { assetUrl } from '../../components/asset_url';
 import { FilterButton, SearchField, SearchRow } from '../../components/catalogue_controls';
 import { LocationIcon, PersonIcon } from '../../components/catalogue_icons';
 import { FeedPicture } from '../../components/feed_picture';
@@ -140,7 +141,7 @@ const HomeSearchRow = observer(function HomeSearchRow({
   );
 });
 
-/** "👋 Hey, Name" with the picture, and the address or how-are-you line under it. */
+/** "Hey, Name" after a waving hand, with the picture, and the address or how-are-you line under it. */
 export const GreetingsComponent = observer(function GreetingsComponent() {
   const texts = locale.value;
   const user = loginUserData.value;
@@ -158,7 +159,17 @@ export const GreetingsComponent = observer(function GreetingsComponent() {
         )}
       </span>
       <span className="greetings__text">
-        <span className="greetings__hello">{`👋 ${texts.hey}, ${name}`}</span>
+        <span className="greetings__hello">
+          <img
+            className="greetings__wave"
+            src={assetUrl('assets/icons/ic_wave.png')}
+            alt=""
+            width={18}
+            height={18}
+            data-testid="wave"
+          />
+          {`${texts.hey}, ${name}`}
+        </span>
         {address ? (
           <span className="greetings__line">
             <LocationIcon size={14} color="#FFFFFF" />

@@ -4,6 +4,7 @@ import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { LineIcon } from '../../components/app_icons';
 import { AppScaffoldNew } from '../../components/app_scaffold_new';
 import { InputDecorator, inputDecoration } from '../../components/common_views';
+import { CountryFlag } from '../../components/country_flag';
 import { pickCountry } from '../../components/country_picker_sheet';
 import { LoaderWidget } from '../../components/loader_widget';
 import { ProfilePicWidget } from '../../components/profile_pic_widget';
@@ -92,7 +93,7 @@ export const AddOtherPatientScreen = defineScreen<AddOtherPatientArgs>(
                   onClick={() => void pickCountry((country) => c.setCountry(country))}
                 >
                   <span className="member-form__country-text">
-                    {c.selectedCountry.flagEmoji}
+                    <CountryFlag countryCode={c.selectedCountry.countryCode} />
                     {'  +'}
                     {c.selectedCountry.phoneCode}
                   </span>

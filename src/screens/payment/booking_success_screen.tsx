@@ -1,5 +1,6 @@
 import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { DoneIcon } from '../../components/app_icons';
 import { PriceWidget } from '../../components/price_widget';
 import { controllers } from '../../core/controller_registry';
 import { defineScreen, navigator } from '../../core/navigator';
@@ -70,7 +71,9 @@ export const BookingSuccessScreen = defineScreen<BookingSuccessArgs>(
       <div className="booking-success" data-testid="booking-success">
         <div className="booking-receipt">
           <div className="booking-receipt__header">
-            <span className="booking-receipt__badge">✓</span>
+            <span className="booking-receipt__badge">
+              <DoneIcon size={26} color="#fff" />
+            </span>
             <h1>Booking Confirmed!</h1>
             <small>OFFICIAL APPOINTMENT RECEIPT</small>
             <span className="booking-receipt__id">Receipt ID: #{r.receiptId}</span>

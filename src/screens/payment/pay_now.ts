@@ -14,13 +14,14 @@ export interface PaymentScreenArgs {
   isAdvancePaymentFailed: boolean;
   /** The advance was paid; the rest is paid now. */
   isAdvancePaid: boolean;
-  /** Ignored: the patient chooses the method on the screen. */
+  /** Ignored: Pay Now always starts from the card. */
   paymentMethod?: string;
 }
 
 /**
- * The payment controller of one Pay Now, made the app-wide `paymentController`. No method is
- * chosen for the patient: the button waits until one is.
+ * The payment controller of one Pay Now, made the app-wide `paymentController`. It starts on the
+ * card, which no option shows: pressing the button without a choice opens the card sheet, and
+ * nothing is charged until the patient confirms there.
  */
 export function paymentControllerFor(args: PaymentScreenArgs): PaymentController {
   const payment = new PaymentController({
@@ -31,7 +32,7 @@ export function paymentControllerFor(args: PaymentScreenArgs): PaymentController
   runInAction(() => {
     payment.isAdvancePaymentFailed = args.isAdvancePaymentFailed;
     payment.isAdvancePaid = args.isAdvancePaid;
-    payment.paymentMethod = '';
+    payment.paymentMethod = 'stripe';
   });
   setPaymentController(payment);
   return payment;

@@ -168,10 +168,14 @@ describe('Pay Now', () => {
     return { result: result!, detail };
   }
 
-  it('nothing is chosen at first; the wallet pays once and the screen closes with true', async () => {
+  it('starts on the card with no radio shown chosen; the wallet pays once and the screen closes with true', async () => {
     const { result } = await payNow(1002);
     const proceed = screen.getByTestId('payment-proceed');
-    expect(proceed).toBeDisabled();
+    expect(paymentController().paymentMethod).toBe('stripe');
+    expect(proceed).toBeEnabled();
+    expect(proceed).toHaveTextContent('Proceed');
+    expect(screen.getAllByRole('radio').map((r) => (r as HTMLInputElement).checked)).toEqual([false, false]);
+    expect(screen.queryByTestId('payment-option-stripe')).toBeNull();
     runInAction(
       () =>
         (userWalletData.value = Object.assign(
@@ -195,16 +199,15 @@ describe('Pay Now', () => {
     );
     fireEvent.click(screen.getByTestId('payment-option-wallet').querySelector('input')!);
     await screen.findByText("You don't have enough balance to complete the payment using your wallet.");
-    expect(paymentController().paymentMethod).toBe('');
-    expect(screen.getByTestId('payment-proceed')).toBeDisabled();
+    expect(paymentController().paymentMethod).toBe('stripe');
+    expect(screen.getByTestId('payment-proceed')).toBeEnabled();
   });
 
-  it('a card payment: intent in minor units, the sheet pays, save-payment records the intent', async () => {
+  it('pressing without a choice pays by card: intent in minor units, the sheet pays, save-payment records the intent', async () => {
     const sheet = new DevCardPaymentSheetStandIn();
     sheet.setAnswer('completed');
     installPlatformDoubles({ cardPaymentSheet: sheet });
     const { result, detail } = await payNow(1002);
-    fireEvent.click(screen.getByTestId('payment-option-stripe').querySelector('input')!);
     // The stand-in's intent must be confirmed as the real sheet would.
     const present = sheet.present.bind(sheet);
     sheet.present = async (options) => {
@@ -244,7 +247,6 @@ describe('Pay Now', () => {
       return 'completed';
     };
     const { result } = await payNow(1002);
-    fireEvent.click(screen.getByTestId('payment-option-stripe').querySelector('input')!);
     await ctx.server.failNext({ path: 'save-payment', status: 500 });
     fireEvent.click(screen.getByTestId('payment-proceed'));
     await waitFor(async () =>
@@ -267,7 +269,6 @@ describe('Pay Now', () => {
     sheet.setAnswer('canceled');
     installPlatformDoubles({ cardPaymentSheet: sheet });
     await payNow(1002);
-    fireEvent.click(screen.getByTestId('payment-option-stripe').querySelector('input')!);
     fireEvent.click(screen.getByTestId('payment-proceed'));
     await screen.findByText('The card payment was cancelled.');
     expect((await posts()).filter((p) => p.includes('save-payment'))).toEqual([]);

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AuthServiceApis } from '../../api/auth_apis';
 import { AppScaffoldNew } from '../../components/app_scaffold_new';
+import { assetUrl } from '../../components/asset_url';
 import { LoaderWidget } from '../../components/loader_widget';
 import { PriceWidget } from '../../components/price_widget';
 import { defineScreen } from '../../core/navigator';
@@ -32,17 +33,10 @@ export function chooseWallet(payment: PaymentController): void {
   else showToast(locale.value.youDontHaveEnoughBalanceToCompleteThePaymentU);
 }
 
-/** The label of the button; nothing is chosen for the patient, so it waits for a choice. */
+/** The label of the button, which is always enabled: without a choice it pays by card. */
 export function proceedLabel(payment: PaymentController, hasReceipt: boolean): string {
   if (payment.paymentMethod === 'qrcode') return hasReceipt ? 'Complete Booking with Receipt' : 'Complete Booking';
   return locale.value.proceed;
-}
-
-const OPTIONS = ['cash', 'wallet', 'qrcode', 'stripe'] as const;
-
-/** Whether a key is one the patient can choose here (the detail's preset "none" is not). */
-function isChosen(payment: PaymentController): boolean {
-  return (OPTIONS as readonly string[]).includes(payment.paymentMethod);
 }
 
 const Option = observer(function Option({
@@ -79,7 +73,7 @@ export const PaymentScreen = defineScreen<PaymentScreenArgs | undefined>(
       await getAppConfigurations();
     };
     const proceed = () => {
-      if (payment.isLoading || !isChosen(payment)) return;
+      if (payment.isLoading) return;
       void payment.handleBookNowClick(picker.pickedFile);
     };
     return (
@@ -106,17 +100,20 @@ export const PaymentScreen = defineScreen<PaymentScreenArgs | undefined>(
                   <p className="payment-screen__subtitle">{texts.chooseOurConvenientPaymentOptionAndUnlockUnli}</p>
                   {showCash && (
                     <Option payment={payment} value="cash" onChoose={() => payment.setPaymentMethod('cash')}>
+                      <img className="payment-option__icon" src={assetUrl('assets/icons/ic_cash.png')} alt="" />
                       Pay at clinic
                     </Option>
                   )}
                   <Option payment={payment} value="wallet" onChoose={() => chooseWallet(payment)}>
+                    <img className="payment-option__icon" src={assetUrl('assets/icons/ic_un_fill_wallet.png')} alt="" />
                     Wallet ( <PriceWidget price={userWalletData.value.walletAmount} size={14} textColor="#56CC85" /> )
                   </Option>
                   <Option payment={payment} value="qrcode" onChoose={() => payment.setPaymentMethod('qrcode')}>
-                    <img className="payment-option__logo" src="assets/icon/fonepay_logo.svg" alt="FonePay" />
-                  </Option>
-                  <Option payment={payment} value="stripe" onChoose={() => payment.setPaymentMethod('stripe')}>
-                    Card
+                    <img
+                      className="payment-option__logo"
+                      src={assetUrl('assets/icon/fonepay_logo.png')}
+                      alt="FonePay QR"
+                    />
                   </Option>
                   {isQr && (
                     <div className="payment-qr" data-testid="payment-qr">
@@ -142,13 +139,7 @@ export const PaymentScreen = defineScreen<PaymentScreenArgs | undefined>(
               </PullToRefresh>
             </div>
             <div className="payment-screen__bar">
-              <button
-                type="button"
-                className="payment-screen__proceed"
-                data-testid="payment-proceed"
-                disabled={!isChosen(payment) || payment.isLoading}
-                onClick={proceed}
-              >
+              <button type="button" className="payment-screen__proceed" data-testid="payment-proceed" onClick={proceed}>
                 {proceedLabel(payment, picker.pickedFile !== null)}
               </button>
             </div>

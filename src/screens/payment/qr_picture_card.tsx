@@ -1,3 +1,4 @@
+import { FullscreenIcon } from '../../components/payment_icons';
 import { qrPictureUrl, showQrFullScreen } from './receipt_box';
 
 /** The payment screen's QR card: the clinic's QR picture; the packaged one carries its caption. */
@@ -13,7 +14,10 @@ export function QrPictureCard() {
     >
       <img src={url} alt="Payment QR code" style={{ height: configured ? 270 : 260 }} />
       {!configured && <span className="payment-qr__caption">{caption}</span>}
-      <small className="payment-qr__fullscreen">⛶ Tap for Fullscreen QR</small>
+      <small className="payment-qr__fullscreen">
+        <FullscreenIcon size={14} />
+        Tap for Fullscreen QR
+      </small>
     </button>
   );
 }

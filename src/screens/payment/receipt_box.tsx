@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { LineIcon } from '../../components/app_icons';
 import { assetUrl } from '../../components/asset_url';
 import { CrossIcon, GenericFileIcon, PdfFileIcon } from '../../components/file_icons';
+import { CheckCircleIcon, RefreshIcon } from '../../components/payment_icons';
 import { BuildSettings } from '../../core/config';
 import { showDialog } from '../../core/overlays';
 import { appConfigs } from '../../state/app_common';
@@ -67,9 +68,13 @@ export const ReceiptBox = observer(function ReceiptBox({
         </button>
       </div>
       <div className="receipt-box__status">
-        <span className="receipt-box__attached">✓ {texts.attached}</span>
+        <span className="receipt-box__attached">
+          <CheckCircleIcon size={16} />
+          {texts.attached}
+        </span>
         <button type="button" className="receipt-box__change" onClick={open}>
-          ↻ Change
+          <RefreshIcon size={14} />
+          Change
         </button>
       </div>
     </div>

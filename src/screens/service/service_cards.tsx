@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ClockIcon } from '../../components/catalogue_icons';
 import { FeedPicture } from '../../components/feed_picture';
+import { Marquee } from '../../components/marquee';
 import { PriceWidget } from '../../components/price_widget';
 import { Doctor } from '../../models/doctor';
 import type { ServiceElement } from '../../models/service_element';
@@ -10,7 +11,10 @@ import { formatDuration, priceBlockOf } from '../../utils/catalogue_rules';
 import { openClinicPicker, openServiceDetail } from '../catalogue_openers';
 import '../catalogue.css';
 
-/** A service's price: the payable amount, the charges (struck through when discounted) or the tax note. */
+/**
+ * A service's price: the payable amount, the charges (struck through when discounted) or the tax
+ * note, on one centred line that scrolls to its end and back when it is wider than the card.
+ */
 export const PriceBlock = observer(function PriceBlock({
   service,
   large,
@@ -22,7 +26,7 @@ export const PriceBlock = observer(function PriceBlock({
 }) {
   const block = priceBlockOf(service);
   return (
-    <div className="price-block" data-testid="price-block">
+    <Marquee className="price-block" lineClassName="price-block__line" testId="price-block">
       {block.payable !== null && <PriceWidget price={block.payable} size={large} />}
       {block.charges !== null &&
         (block.charges.struck ? (
@@ -31,7 +35,7 @@ export const PriceBlock = observer(function PriceBlock({
           <PriceWidget price={block.charges.amount} size={large} textColor="#0EA0E4" />
         ))}
       {block.includesTax && <span className="price-block__tax">{locale.value.includesInclusiveTax}</span>}
-    </div>
+    </Marquee>
   );
 });
 

@@ -7,6 +7,7 @@ import { CheckIcon } from '../../components/catalogue_icons';
 import { ClinicAddressLine, ClinicCardActions, ClinicPhoneButton } from '../../components/clinic_card_actions';
 import { FutureErrorView } from '../../components/future_view';
 import { LoaderWidget } from '../../components/loader_widget';
+import { Marquee } from '../../components/marquee';
 import { PriceWidget } from '../../components/price_widget';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import { ViewAllLabel } from '../../components/view_all_label';
@@ -32,7 +33,7 @@ export const ServicePriceRow = observer(function ServicePriceRow({ service }: { 
   const texts = locale.value;
   const includesTax = service.totalInclusiveTax > 0;
   return (
-    <div className="price-block" data-testid="service-price-row">
+    <Marquee className="price-block" lineClassName="price-block__line" testId="service-price-row">
       {service.charges !== service.payableAmount && <PriceWidget price={service.payableAmount} size={18} />}
       {!includesTax &&
         (service.discount ? (
@@ -48,7 +49,7 @@ export const ServicePriceRow = observer(function ServicePriceRow({ service }: { 
       {service.discount && service.discountType === 'fixed' && (
         <PriceWidget price={service.discountValue} size={14} textColor="#008000" isDiscountedPrice />
       )}
-    </div>
+    </Marquee>
   );
 });
 
@@ -127,7 +128,7 @@ const ServiceDetailContent = observer(function ServiceDetailContent({
   const service = controller.service;
   return (
     <div className="fade-in service-detail">
-      <CachedImageWidget url={service.serviceImage} height={230} fit="cover" radius={6} />
+      <CachedImageWidget url={service.serviceImage} height={230} width="100%" fit="cover" radius={6} />
       <b className="service-detail__name">{service.name}</b>
       <span>
         <span className="text-secondary">{`${texts.category} : `}</span>

@@ -26,7 +26,7 @@ export const WalkthroughScreen = defineScreen(
   'WalkthroughScreen',
   observer(function WalkthroughScreen() {
     const controller = useController(WalkthroughController);
-    const pager = useRef<HTMLDivElement>(null);
+    const pager = useRef<HTMLElement>(null);
     const animating = useRef(false);
 
     useEffect(
@@ -56,13 +56,22 @@ export const WalkthroughScreen = defineScreen(
     const page = controller.pages[controller.currentPage];
     return (
       <div className="walkthrough" data-testid="walkthrough">
-        <div className="walkthrough-pager" dir="ltr" ref={pager} onScroll={onScroll}>
+        {/* Focusable, so the pages can be turned with the arrow keys as well as by a swipe. */}
+        <section
+          className="walkthrough-pager"
+          dir="ltr"
+          ref={pager}
+          onScroll={onScroll}
+          aria-label={page.title}
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard
+          tabIndex={0}
+        >
           {controller.pages.map((p) => (
             <div className="walkthrough-page" key={p.image}>
               <CachedImageWidget url={p.image} fit="contain" />
             </div>
           ))}
-        </div>
+        </section>
         <div className="walkthrough-body">
           <h1 className="walkthrough-title">{page.title}</h1>
           <p className="walkthrough-description">{page.description}</p>

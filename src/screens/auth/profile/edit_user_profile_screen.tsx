@@ -2,6 +2,7 @@ import Button from 'antd-mobile/es/components/button';
 import { observer } from 'mobx-react-lite';
 import { AppScaffoldNew } from '../../../components/app_scaffold_new';
 import { AppTextField, focusField } from '../../../components/app_text_field';
+import { CountryFlag } from '../../../components/country_flag';
 import { pickCountry } from '../../../components/country_picker_sheet';
 import { LoaderLayer } from '../../../components/loader_widget';
 import { PersonNameFields } from '../../../components/person_name_fields';
@@ -66,10 +67,10 @@ export const EditUserProfileScreen = defineScreen(
                 <button
                   type="button"
                   className="edit-profile__country"
-                  aria-label="Country"
+                  aria-label={`Country +${controller.selectedCountry.phoneCode}`}
                   onClick={() => void pickCountry(controller.selectCountry)}
                 >
-                  <span aria-hidden>{controller.selectedCountry.flagEmoji}</span>
+                  <CountryFlag countryCode={controller.selectedCountry.countryCode} />
                   {`  +${controller.selectedCountry.phoneCode}`}
                   <span aria-hidden>▾</span>
                 </button>
@@ -113,7 +114,7 @@ export const EditUserProfileScreen = defineScreen(
                 <button
                   type="button"
                   className="edit-profile__date"
-                  aria-label={texts.dateOfBirth}
+                  aria-label={`${texts.dateOfBirth} ${controller.dateText || 'dd/MM/yyyy'}`}
                   onClick={() => void controller.pickDate()}
                 >
                   {controller.dateText || <span className="edit-profile__hint">dd/MM/yyyy</span>}

@@ -42,10 +42,11 @@ export const ProfilePicHorizotalWidget = observer(function ProfilePicHorizotalWi
       <button
         type="button"
         className="profile-header__open"
-        aria-label={locale.value.editProfile}
+        // Named by the name and address it shows; what it does is its description.
+        aria-description={locale.value.editProfile}
         onClick={() => void navigator.push(EditUserProfileScreen, undefined)}
       >
-        <span className="profile-header__ring">
+        <span className="profile-header__ring" aria-hidden>
           <CachedImageWidget
             url={user.profileImage}
             height={72}

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { assetUrl } from '../../../components/asset_url';
 import { CachedImageWidget } from '../../../components/cached_image_widget';
+import { GenericFileIcon } from '../../../components/file_icons';
 import { PriceWidget } from '../../../components/price_widget';
 import { BuildSettings } from '../../../core/config';
 import { showBottomSheet, showToast } from '../../../core/overlays';
@@ -104,7 +105,10 @@ export const ConfirmBookingBottomSheet = observer(function ConfirmBookingBottomS
         <div className="confirm-booking-sheet__card">
           <div className="confirm-booking-sheet__receipt-title">Receipt</div>
           {isDocument ? (
-            <div className="confirm-booking-sheet__document">📄 {file.name.split('/').pop()}</div>
+            <div className="confirm-booking-sheet__document">
+              <GenericFileIcon size={18} />
+              {file.name.split('/').pop()}
+            </div>
           ) : (
             <img className="confirm-booking-sheet__picture" src={file.previewUrl} alt={file.name} />
           )}
