@@ -14,7 +14,7 @@
 //
 // Both trees are served by this tree's stand-in (only it can seed), each from its own dist/.
 // BENCH_SIZES (default "20,200,2000"); BENCH_CPU_SLOWDOWN (default 4); BENCH_PAGE_BUDGET_S
-// (default 120): an old build whose pages grow slower stops paging after that many seconds, and
+// (default 180): an old build whose pages grow slower stops paging after that many seconds, and
 // its figures are those of the pages it reached (printed beside them).
 
 import { existsSync } from 'node:fs';
@@ -41,8 +41,8 @@ import {
 } from '../startup/common';
 
 const SIZES = (process.env.BENCH_SIZES ?? '20,200,2000').split(',').map(Number);
-const PAGE_BUDGET_MS = Number(process.env.BENCH_PAGE_BUDGET_S ?? 120) * 1000;
-const TIMEOUT_MS = 30_000;
+const PAGE_BUDGET_MS = Number(process.env.BENCH_PAGE_BUDGET_S ?? 180) * 1000;
+const TIMEOUT_MS = 60_000;
 const TARGET_MS = 200;
 
 interface ListCase {
@@ -180,10 +180,16 @@ async function measureList(phone: Phone, server: RunningServer, list: ListCase, 
   const lastPage = Math.ceil(rows / list.perPage);
   for (let mark = 2; mark <= lastPage && Date.now() - started < PAGE_BUDGET_MS; mark++) {
     // The list has drawn what it holds (the rest of a first screenful comes in an idle moment).
-    await page.evaluate('new Promise((done) => requestIdleCallback(done, { timeout: 2000 }))');
-    const painted = page.evaluate(paintedExpression(`${list.frame}[data-bench-grown="${mark}"]`, PAGE_BUDGET_MS));
+    await page.evaluate('new Promise((done) => requestIdleCallback(done, { timeout: 500 }))');
+    const left = Math.max(5_000, PAGE_BUDGET_MS - (Date.now() - started));
+    const painted = page.evaluate(paintedExpression(`${list.frame}[data-bench-grown="${mark}"]`, left));
     await page.evaluate(scrollToEndExpression(list.frame, mark));
-    const at = (await painted) as number;
+    let at: number;
+    try {
+      at = (await painted) as number;
+    } catch {
+      break; // Out of time: the figures are those of the pages before.
+    }
     pages.push(at - ((await page.evaluate('window.__benchScrolled')) as number));
   }
   const complete = pages.length + 1 === lastPage;
@@ -191,7 +197,12 @@ async function measureList(phone: Phone, server: RunningServer, list: ListCase, 
   await page.locator(tabButton(0)).tap();
   await page.evaluate(paintedExpression(tabShown(0), TIMEOUT_MS));
   await page.evaluate('new Promise((done) => requestIdleCallback(done, { timeout: 2000 }))');
-  const tapBack = await tapAndTime(page, tabButton(list.tab), `${tabShown(list.tab)} ${list.frame}`);
+  let tapBack = Number.POSITIVE_INFINITY;
+  try {
+    tapBack = await tapAndTime(page, tabButton(list.tab), `${tabShown(list.tab)} ${list.frame}`);
+  } catch {
+    // Not painted within TIMEOUT_MS: printed as such.
+  }
   await page.evaluate('new Promise((done) => requestIdleCallback(done, { timeout: 2000 }))');
   const listElements = (await page.evaluate(
     `document.querySelector(${JSON.stringify(list.frame)}).querySelectorAll('*').length`,
@@ -240,7 +251,8 @@ async function main(): Promise<void> {
       }
     }
     process.stdout.write('\n\n');
-    const cell = (v: number | undefined, w = 9) => (v === undefined ? '–' : msText(v)).padStart(w);
+    const cell = (v: number | undefined, w = 9) =>
+      (v === undefined ? '–' : Number.isFinite(v) ? msText(v) : `> ${TIMEOUT_MS / 1000} s`).padStart(w);
     console.log(
       `${'tree: list, rows'.padEnd(30)}${'page 2'.padStart(9)}${'median'.padStart(9)}${'last 10'.padStart(9)}${'worst'.padStart(9)}` +
         `${'tap back'.padStart(10)}${'list el.'.padStart(10)}${'page el.'.padStart(10)}${'heap MB'.padStart(9)}${'heap ÷ 20'.padStart(10)}`,

@@ -1,12 +1,25 @@
 import {
+  defaultRangeExtractor,
   measureElement,
   observeElementRect,
+  type Range,
   useVirtualizer,
   type Virtualizer,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { Fragment, type Key, type ReactNode, useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Fragment,
+  type Key,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { ScrollFrame } from './paged_list_view';
 
 export interface WindowedListProps<T> {
@@ -21,11 +34,37 @@ export interface WindowedListProps<T> {
   className?: string;
   /** The class of each item's own box. */
   itemClassName?: string;
+  /** A list of at most this many rows is drawn whole once its first screenful has been painted. */
+  wholeUpTo?: number;
   children: (item: T, index: number) => ReactNode;
 }
 
 /** Rows drawn beyond each end of the frame, so a flick does not reveal blank space. */
 const overscan = 6;
+
+/** Where the platform has no idle callbacks (jsdom), a short list is drawn whole at once. */
+const drawsInTwoSteps = () => typeof requestIdleCallback === 'function';
+
+/**
+ * False for the list's first frame, true once that frame has been painted (in an idle moment,
+ * as a transition that yields to input), while `wanted`.
+ */
+function usePaintedOnce(wanted: boolean): boolean {
+  const [painted, setPainted] = useState(() => !drawsInTwoSteps());
+  const waiting = wanted && !painted;
+  useEffect(() => {
+    if (!waiting) return;
+    let idle: number | undefined;
+    const frame = requestAnimationFrame(() => {
+      idle = requestIdleCallback(() => startTransition(() => setPainted(true)), { timeout: 250 });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
+  }, [waiting]);
+  return painted;
+}
 
 interface Layout {
   /** Where the list starts in the frame's content. */
@@ -74,9 +113,9 @@ const windowRect = () =>
   typeof window === 'undefined' ? { width: 0, height: 0 } : { width: window.innerWidth, height: window.innerHeight };
 
 /**
- * The rows of a long list in its paged-list frame, drawn only near the part in view: the first
- * screenful with the screen that shows it, then the rows the user scrolls to, however many pages
- * have been loaded. Each item keeps its own box (`itemClassName`) in the list's own layout
+ * The rows of a list in its paged-list frame: the first screenful with the screen that shows it;
+ * then a short list whole, and a long one only near the part in view, however many pages have
+ * been loaded. Each item keeps its own box (`itemClassName`) in the list's own layout
  * (`className`: a column or a grid), between two spacers that stand for the rows not drawn. Rows
  * are measured once drawn, so they may differ in height.
  */
@@ -87,6 +126,7 @@ function WindowedListImpl<T>({
   columns = 1,
   className,
   itemClassName,
+  wholeUpTo = 60,
   children,
 }: WindowedListProps<T>) {
   const frame = useContext(ScrollFrame);
@@ -97,12 +137,19 @@ function WindowedListImpl<T>({
   const count = Math.ceil(items.length / perRow);
   const getItemKey = useCallback((row: number) => keyOf(items[row * perRow], row * perRow), [items, keyOf, perRow]);
   const estimate = useCallback(() => estimateSize, [estimateSize]);
+  const short = items.length <= wholeUpTo;
+  const whole = usePaintedOnce(short) && short;
+  const rangeExtractor = useCallback(
+    (range: Range) => (whole ? Array.from({ length: range.count }, (_, i) => i) : defaultRangeExtractor(range)),
+    [whole],
+  );
   const windowing = useVirtualizer<HTMLElement, HTMLElement>({
     count,
     getScrollElement: () => frame,
     estimateSize: estimate,
     getItemKey,
     overscan,
+    rangeExtractor,
     initialRect: windowRect(),
     observeElementRect: observeShownFrame,
     measureElement: shownRowSize,
