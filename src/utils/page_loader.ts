@@ -37,8 +37,8 @@ export class PageLoader<T> {
       // A request that filled nothing (a guest's, one ended by the account's deletion) changes nothing.
       if (filled === copy && generation === this.generation) {
         runInAction(() => {
-          if (page === 1) this.list.replace(copy.slice());
-          else this.list.spliceWithArray(this.list.length, 0, copy.slice());
+          if (page === 1) this.list.clear();
+          this.list.push(...copy);
           if (lastPage !== undefined) this.onLastPage(lastPage);
         });
       }
