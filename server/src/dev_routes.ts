@@ -3,7 +3,7 @@
 // read one-time codes, publish push messages and adjust the app configuration.
 
 import type { FastifyInstance } from 'fastify';
-import { formatDateTime } from './dates';
+import { dateFromToday, formatDateTime } from './dates';
 import type { Delays, Faults } from './faults';
 import { bodyOf, int, invalid, normalisePhone, ok, queryOf, text } from './http';
 import type { Json, JsonObject, NotificationRow } from './model';
@@ -11,6 +11,9 @@ import type { PushHub } from './push';
 import type { RequestLog } from './request_log';
 import { socialProof } from './routes/account';
 import type { State } from './state';
+
+/** The seeded demo patient (server/seed/users.json). */
+const DEMO_PATIENT_ID = 101;
 
 export interface DevDeps {
   state: State;
@@ -216,6 +219,36 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
       listeners = push.listenersOf(`user_${user.id}`);
     }
     return ok('The notification has been stored.', { id: row.id, listeners });
+  });
+
+  // Many appointments and notifications for one user (the demo patient by default), for timing
+  // long lists: copies of that user's seeded ones with new ids, each a day earlier than the last.
+  app.post('/__dev/seed-lists', async (req) => {
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    const count = b.count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 10_000) {
+      throw invalid('The count must be a whole number from 1 to 10000.');
+    }
+    const user = state.user(typeof b.user_id === 'number' ? b.user_id : DEMO_PATIENT_ID);
+    if (!user) throw invalid('The selected user is invalid.');
+    const appointments = state.appointments.filter((a) => a.user_id === user.id);
+    const notifications = state.notifications.filter((n) => n.user_id === user.id);
+    if (appointments.length === 0 || notifications.length === 0) {
+      throw invalid('The user has no appointment or notification to copy.');
+    }
+    const now = new Date();
+    for (let i = 0; i < count; i++) {
+      const copy = structuredClone(appointments[i % appointments.length]);
+      copy.id = state.nextId('appointments', state.appointments);
+      copy.date = dateFromToday(-(i + 1), now);
+      copy.encounter_id = -1;
+      state.appointments.push(copy);
+      const note = structuredClone(notifications[i % notifications.length]);
+      note.id = `seeded-${now.getTime().toString(16)}-${i + 1}`;
+      note.created_at = formatDateTime(new Date(now.getTime() - (i + 1) * 3_600_000));
+      state.notifications.push(note);
+    }
+    return ok(`${count} appointments and ${count} notifications were added.`, { user_id: user.id, count });
   });
 
   app.get('/__dev/push', async () => ok('', push.history as unknown as Json));

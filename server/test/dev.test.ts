@@ -321,11 +321,40 @@ describe('configuration patches', () => {
   });
 });
 
+describe('seeding long lists', () => {
+  it('adds N appointments and N notifications for the demo patient, paged as any others', async () => {
+    const token = await signIn(app);
+    const count = async (path: string) => {
+      let total = 0;
+      for (let page = 1; ; page++) {
+        const reply = json(await get(app, `${path}page=${page}&per_page=100`, token));
+        const rows = (reply.data ?? reply.notification_data) as unknown[];
+        total += rows.length;
+        if (rows.length < 100) return total;
+      }
+    };
+    const before = [await count('/api/appointment-list?'), await count('/api/notification-list?')];
+    expect(json(await post(app, '/__dev/seed-lists', { count: 250 })).status).toBe(true);
+    expect([await count('/api/appointment-list?'), await count('/api/notification-list?')]).toEqual([
+      before[0] + 250,
+      before[1] + 250,
+    ]);
+    const ids = data<{ id: number }[]>(await get(app, '/api/appointment-list?page=1&per_page=100', token)).map(
+      (a) => a.id,
+    );
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it.each([0, 1.5, 'many', 10_001])('refuses a count of %s', async (count) => {
+    expect((await post(app, '/__dev/seed-lists', { count })).statusCode).toBe(422);
+  });
+});
+
 describe('outside development mode', () => {
   it('has no development routes and plans no failures', async () => {
     const prod = await devServer(false);
     try {
-      for (const url of ['/__dev/reset', '/__dev/fail-next'])
+      for (const url of ['/__dev/reset', '/__dev/fail-next', '/__dev/seed-lists'])
         expect((await post(prod, url, { status: 500 })).statusCode).toBe(404);
       expect((await get(prod, '/__dev/requests')).statusCode).toBe(404);
       expect((await get(prod, '/api/page-list')).statusCode).toBe(200);

@@ -1,6 +1,6 @@
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { createContext, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import type { ObservableFuture } from '../core/future';
 import { FutureErrorView, FutureView } from './future_view';
 import { LoaderWidget } from './loader_widget';
@@ -17,12 +17,20 @@ export interface PagedListViewProps {
   testId?: string;
 }
 
+/** The scrolling frame a list is drawn in, for the rows that are drawn only near the part in view. */
+export const ScrollFrame = createContext<HTMLElement | null>(null);
+
 /** How close to its end, in pixels, a scroll counts as having reached it. */
 const endSlack = 4;
 
 /** The scrolling frame of a paged list: always scrollable, pull to refresh, and a call at its end. */
 export function PagedListView({ onRefresh, onEndReached, itemCount, children, testId }: PagedListViewProps) {
-  const scrollRef = useRef<HTMLDivElement>(null);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const [frame, setFrame] = useState<HTMLElement | null>(null);
+  const frameRef = useCallback((element: HTMLDivElement | null) => {
+    scrollRef.current = element;
+    setFrame(element);
+  }, []);
   const endReached = useRef(onEndReached);
   endReached.current = onEndReached;
 
@@ -42,7 +50,7 @@ export function PagedListView({ onRefresh, onEndReached, itemCount, children, te
 
   return (
     <div
-      ref={scrollRef}
+      ref={frameRef}
       className="paged-list-view"
       data-testid={testId}
       onScroll={(e) => {
@@ -53,7 +61,9 @@ export function PagedListView({ onRefresh, onEndReached, itemCount, children, te
       }}
     >
       <PullToRefresh onRefresh={onRefresh} renderText={(status) => (status === 'refreshing' ? <LoaderWidget /> : null)}>
-        <div className="paged-list-view__content">{children}</div>
+        <div className="paged-list-view__content">
+          <ScrollFrame.Provider value={frame}>{children}</ScrollFrame.Provider>
+        </div>
       </PullToRefresh>
     </div>
   );

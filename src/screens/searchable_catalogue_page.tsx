@@ -4,6 +4,7 @@ import { AppScaffoldNew } from '../components/app_scaffold_new';
 import { EmptyListView } from '../components/empty_list_view';
 import { ListSearchField, type ListSearchFieldProps } from '../components/list_search';
 import { PagedRecordsView } from '../components/paged_records_view';
+import { WindowedList } from '../components/windowed_list';
 import type { PagedList } from '../utils/paged_list';
 import './catalogue.css';
 
@@ -24,6 +25,10 @@ export interface SearchableCataloguePageProps<T extends { id: number }> {
   listTestId: string;
   /** The class of the records' layout (a grid or a column). */
   listClassName: string;
+  /** The records side by side in one row of that layout. */
+  listColumns?: number;
+  /** A record's card height in pixels before it has been drawn. */
+  estimateSize: number;
   /** One record's card; each fades in as it arrives. */
   renderItem: (item: T) => ReactNode;
 }
@@ -40,6 +45,8 @@ function SearchableCataloguePageImpl<T extends { id: number }>({
   testId,
   listTestId,
   listClassName,
+  listColumns,
+  estimateSize,
   renderItem,
 }: SearchableCataloguePageProps<T>) {
   return (
@@ -60,13 +67,16 @@ function SearchableCataloguePageImpl<T extends { id: number }>({
               empty={<EmptyListView title={emptyTitle} subTitle={emptySubTitle} onReload={() => void list.reload()} />}
             >
               {(items) => (
-                <div className={listClassName}>
-                  {items.map((item) => (
-                    <div key={item.id} className="fade-in">
-                      {renderItem(item)}
-                    </div>
-                  ))}
-                </div>
+                <WindowedList
+                  items={items}
+                  keyOf={(item) => item.id}
+                  estimateSize={estimateSize}
+                  columns={listColumns}
+                  className={listClassName}
+                  itemClassName="fade-in"
+                >
+                  {renderItem}
+                </WindowedList>
               )}
             </PagedRecordsView>
           </div>

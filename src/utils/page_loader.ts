@@ -7,8 +7,8 @@ export type PageRequestMethod<T> = (request: PageRequest<T>) => Promise<IObserva
 
 /**
  * Loads the pages of one list into the list a screen shows. Page 1 replaces the list and later
- * pages append, as the request methods do; but each request fills a copy, which becomes the
- * list only while no newer load has started. So a refresh that overtakes a next page, or a
+ * pages append, as the request methods do; but each request fills a list of its own, which
+ * reaches the shown list only while no newer load has started. So a refresh that overtakes a next page, or a
  * next page asked for twice, never leaves a page twice in the list.
  */
 export class PageLoader<T> {
@@ -33,11 +33,14 @@ export class PageLoader<T> {
   /** Loads `page` and yields the shown list; fails with the request's failure, leaving the list as it was. */
   async load(page: number, request: PageRequestMethod<T>): Promise<IObservableArray<T>> {
     const generation = ++this.generation;
-    const copy = observable.array<T>(page === 1 ? [] : this.list.slice(), { deep: false });
+    // A later page fills a list of its own, appended on arrival: the list grows by one page
+    // rather than being replaced whole, however many pages it holds.
+    const copy = observable.array<T>([], { deep: false });
     let lastPage: boolean | undefined;
     const show = () =>
       runInAction(() => {
-        this.list.replace(copy.slice());
+        if (page === 1) this.list.replace(copy.slice());
+        else this.list.push(...copy);
         if (lastPage !== undefined) this.onLastPage(lastPage);
       });
     const showPage = this.options.ofSession ? inThisSession(show) : show;

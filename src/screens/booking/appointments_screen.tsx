@@ -3,19 +3,16 @@ import { AppScaffoldNew } from '../../components/app_scaffold_new';
 import { AppointmentCard } from '../../components/appointment_card';
 import { commonLeadingWid } from '../../components/common_views';
 import { EmptyStateWidget } from '../../components/empty_state_widget';
-import { FirstScreenful } from '../../components/first_screenful';
 import { FutureErrorView } from '../../components/future_view';
 import { LoaderWidget } from '../../components/loader_widget';
 import { NoDataWidget } from '../../components/no_data_widget';
 import { PagedListView } from '../../components/paged_list_view';
+import { WindowedList } from '../../components/windowed_list';
 import { useController } from '../../core/route_context';
 import { locale } from '../../state/main_state';
 import { filterStatus } from '../../utils/status_helpers';
 import { AppointmentsController } from './appointments_controller';
 import './appointments_screen.css';
-
-/** Cards drawn with the tab, more than its screen holds; the rest of the page follows. */
-const firstCards = 4;
 
 /** The appointments tab: the status chips and the list of cards, twenty to a page. */
 export const AppointmentsScreen = observer(function AppointmentsScreen() {
@@ -72,15 +69,14 @@ const AppointmentsBody = observer(function AppointmentsBody({ controller }: { co
             onRefresh={() => controller.refresh()}
             onEndReached={() => void controller.nextPage()}
           >
-            <div className="appointments-screen__cards">
-              <FirstScreenful
-                items={controller.appointmentList}
-                first={firstCards}
-                keyOf={(appointment) => appointment.id}
-              >
-                {(appointment) => <AppointmentCard appointment={appointment} controller={controller} />}
-              </FirstScreenful>
-            </div>
+            <WindowedList
+              items={controller.appointmentList}
+              keyOf={(appointment) => appointment.id}
+              estimateSize={220}
+              className="appointments-screen__cards"
+            >
+              {(appointment) => <AppointmentCard appointment={appointment} controller={controller} />}
+            </WindowedList>
           </PagedListView>
         </div>
       )}

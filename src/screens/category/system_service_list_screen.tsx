@@ -5,6 +5,7 @@ import { ChevronIcon } from '../../components/catalogue_detail_icons';
 import { EmptyStateWidget } from '../../components/empty_state_widget';
 import { NoDataWidget } from '../../components/no_data_widget';
 import { PagedRecordsView } from '../../components/paged_records_view';
+import { WindowedList } from '../../components/windowed_list';
 import { defineScreen } from '../../core/navigator';
 import { useFound } from '../../core/use_found';
 import type { SystemService } from '../../models/category_element';
@@ -69,13 +70,16 @@ export const SystemServiceListScreen = defineScreen(
                   </div>
                 }
               >
-                {(services) =>
-                  services.map((service) => (
-                    <div key={service.id} className="fade-in">
-                      <SystemServiceCard service={service} />
-                    </div>
-                  ))
-                }
+                {(services) => (
+                  <WindowedList
+                    items={services}
+                    keyOf={(service) => service.id}
+                    estimateSize={90}
+                    itemClassName="fade-in"
+                  >
+                    {(service) => <SystemServiceCard service={service} />}
+                  </WindowedList>
+                )}
               </PagedRecordsView>
             </div>
           </div>

@@ -4,6 +4,7 @@ import { CachedImageWidget } from '../../components/cached_image_widget';
 import { EmptyStateWidget } from '../../components/empty_state_widget';
 import { NoDataWidget } from '../../components/no_data_widget';
 import { PagedRecordsView } from '../../components/paged_records_view';
+import { WindowedList } from '../../components/windowed_list';
 import { defineScreen, navigator } from '../../core/navigator';
 import { useFound } from '../../core/use_found';
 import type { GalleryData } from '../../models/clinic';
@@ -46,10 +47,15 @@ export const ClinicGalleryListScreen = defineScreen(
                 }
               >
                 {(pictures) => (
-                  <div className="gallery-grid">
-                    {pictures.map((picture, index) => (
+                  <WindowedList
+                    items={pictures}
+                    keyOf={(picture) => picture.id}
+                    estimateSize={115}
+                    columns={3}
+                    className="gallery-grid"
+                  >
+                    {(picture, index) => (
                       <button
-                        key={picture.id}
                         type="button"
                         className="gallery-tile"
                         data-testid="gallery-tile"
@@ -57,8 +63,8 @@ export const ClinicGalleryListScreen = defineScreen(
                       >
                         <CachedImageWidget url={picture.fullUrl} height={115} fit="cover" radius={12} />
                       </button>
-                    ))}
-                  </div>
+                    )}
+                  </WindowedList>
                 )}
               </PagedRecordsView>
             </div>

@@ -38,6 +38,7 @@ export const ClinicListComponent = defineScreen<ClinicListComponentArgs>(
         emptyTitle="No Clinics Found At A Moment"
         emptySubTitle={`Looks like there is no clinic, ${locale.value.wellKeepYouPostedWhenTheresAnUpdate}`}
         listClassName="clinic-list"
+        estimateSize={300}
         renderItem={(clinic) => <PopularClinicCard clinic={clinic} />}
       />
     );

@@ -49,6 +49,7 @@ export const ClinicListScreen = defineScreen(
           )
         }
         listClassName="clinic-list"
+        estimateSize={300}
         renderItem={(clinic) => <ClinicCard clinic={clinic} controller={controller} />}
       />
     );

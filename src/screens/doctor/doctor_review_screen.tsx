@@ -6,6 +6,7 @@ import { StarIcon } from '../../components/catalogue_icons';
 import { EmptyStateWidget } from '../../components/empty_state_widget';
 import { NoDataWidget } from '../../components/no_data_widget';
 import { PagedRecordsView } from '../../components/paged_records_view';
+import { WindowedList } from '../../components/windowed_list';
 import { defineScreen } from '../../core/navigator';
 import { useFound } from '../../core/use_found';
 import type { DoctorReviewData } from '../../models/doctor_review_data';
@@ -89,11 +90,14 @@ export const DoctorReviewScreen = defineScreen(
                 }
               >
                 {(reviews) => (
-                  <div className="review-list">
-                    {reviews.map((review) => (
-                      <DoctorReviewCard key={review.id} review={review} />
-                    ))}
-                  </div>
+                  <WindowedList
+                    items={reviews}
+                    keyOf={(review) => review.id}
+                    estimateSize={120}
+                    className="review-list"
+                  >
+                    {(review) => <DoctorReviewCard review={review} />}
+                  </WindowedList>
                 )}
               </PagedRecordsView>
             </div>

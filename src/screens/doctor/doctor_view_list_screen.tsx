@@ -39,6 +39,8 @@ export const DoctorViewListScreen = defineScreen<DoctorViewListScreenArgs>(
         emptyTitle="No Doctors Found At A Moment"
         emptySubTitle={`Looks like there is no doctors, ${locale.value.wellKeepYouPostedWhenTheresAnUpdate}`}
         listClassName="doctor-grid"
+        listColumns={2}
+        estimateSize={250}
         renderItem={(doctor) => <PopularDoctorCard doctor={doctor} />}
       />
     );

@@ -84,6 +84,8 @@ export const DoctorsListScreen = defineScreen(
           </>
         }
         listClassName="doctor-grid"
+        listColumns={2}
+        estimateSize={250}
         renderItem={(doctor) => <DoctorCard doctor={doctor} controller={controller} />}
       />
     );

@@ -6,6 +6,7 @@ import { FutureErrorView } from '../../components/future_view';
 import { LoaderWidget } from '../../components/loader_widget';
 import { NoDataWidget } from '../../components/no_data_widget';
 import { PagedListView } from '../../components/paged_list_view';
+import { WindowedList } from '../../components/windowed_list';
 import { defineScreen, navigator } from '../../core/navigator';
 import { useController } from '../../core/route_context';
 import type { EncounterElement } from '../../models/encounter_models';
@@ -74,11 +75,14 @@ const EncountersBody = observer(function EncountersBody({ controller }: { contro
       onRefresh={() => controller.reload(false)}
       onEndReached={() => controller.nextPage()}
     >
-      <div className="encounters__list">
-        {controller.encounterList.map((encounter) => (
-          <AllEncountersCard key={encounter.id} encounter={encounter} />
-        ))}
-      </div>
+      <WindowedList
+        items={controller.encounterList}
+        keyOf={(encounter) => encounter.id}
+        estimateSize={130}
+        className="encounters__list"
+      >
+        {(encounter) => <AllEncountersCard encounter={encounter} />}
+      </WindowedList>
     </PagedListView>
   );
 });

@@ -5,6 +5,7 @@ import { CachedImageWidget } from '../../components/cached_image_widget';
 import { EmptyStateWidget } from '../../components/empty_state_widget';
 import { NoDataWidget } from '../../components/no_data_widget';
 import { PagedFutureList } from '../../components/paged_list_view';
+import { WindowedList } from '../../components/windowed_list';
 import { defineScreen } from '../../core/navigator';
 import { showBottomSheet } from '../../core/overlays';
 import { useController } from '../../core/route_context';
@@ -84,17 +85,21 @@ const MembersBody = observer(function MembersBody({
       }
     >
       {(members) => (
-        <div className="manage-patients__list">
-          {members.map((member) => (
-            <div key={member.id} className="paged-list-view__row">
-              <MemberComponent
-                member={member}
-                onEdit={() => onEdit(member)}
-                onDelete={() => void confirmDelete(controller, member)}
-              />
-            </div>
-          ))}
-        </div>
+        <WindowedList
+          items={members}
+          keyOf={(member) => member.id}
+          estimateSize={110}
+          className="manage-patients__list"
+          itemClassName="paged-list-view__row"
+        >
+          {(member) => (
+            <MemberComponent
+              member={member}
+              onEdit={() => onEdit(member)}
+              onDelete={() => void confirmDelete(controller, member)}
+            />
+          )}
+        </WindowedList>
       )}
     </PagedFutureList>
   );

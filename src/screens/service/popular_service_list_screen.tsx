@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { AppScaffoldNew } from '../../components/app_scaffold_new';
 import { EmptyListView } from '../../components/empty_list_view';
-import { FirstScreenful } from '../../components/first_screenful';
 import { ListSearchRow } from '../../components/list_search';
 import { PagedRecordsView } from '../../components/paged_records_view';
+import { WindowedList } from '../../components/windowed_list';
 import { find } from '../../core/controller_registry';
 import { defineScreen } from '../../core/navigator';
 import { useFound } from '../../core/use_found';
@@ -17,9 +17,6 @@ import '../catalogue.css';
 export interface PopularServiceListScreenArgs {
   title: string;
 }
-
-/** Cards drawn with the page, more than its screen holds; the rest follow. */
-const firstCards = 6;
 
 /** The popular services: the services tab, and the page behind the home section's View All. */
 const PopularServiceListView = observer(function PopularServiceListView({
@@ -67,15 +64,16 @@ const PopularServiceListView = observer(function PopularServiceListView({
               }
             >
               {(services) => (
-                <div className="card-grid">
-                  <FirstScreenful items={services} first={firstCards} keyOf={(service) => service.id}>
-                    {(service) => (
-                      <div className="fade-in">
-                        <PopularServiceCard service={service} />
-                      </div>
-                    )}
-                  </FirstScreenful>
-                </div>
+                <WindowedList
+                  items={services}
+                  keyOf={(service) => service.id}
+                  estimateSize={230}
+                  columns={2}
+                  className="card-grid"
+                  itemClassName="fade-in"
+                >
+                  {(service) => <PopularServiceCard service={service} />}
+                </WindowedList>
               )}
             </PagedRecordsView>
           </div>

@@ -4,6 +4,7 @@ import { ForwardArrowIcon } from '../../components/catalogue_icons';
 import { EmptyListView } from '../../components/empty_list_view';
 import { ListSearchRow } from '../../components/list_search';
 import { PagedRecordsView } from '../../components/paged_records_view';
+import { WindowedList } from '../../components/windowed_list';
 import { defineScreen } from '../../core/navigator';
 import { showToast } from '../../core/overlays';
 import { useFound } from '../../core/use_found';
@@ -87,17 +88,22 @@ export const ServiceListScreen = defineScreen<ServiceListScreenArgs>(
                 }
               >
                 {(services) => (
-                  <div className="card-grid">
-                    {services.map((service) => (
-                      <div key={service.id} className="fade-in">
-                        <ServiceCard
-                          service={service}
-                          isFromClinicDetail={isFromClinicDetail}
-                          isFromDoctor={isFromDoctor}
-                        />
-                      </div>
-                    ))}
-                  </div>
+                  <WindowedList
+                    items={services}
+                    keyOf={(service) => service.id}
+                    estimateSize={260}
+                    columns={2}
+                    className="card-grid"
+                    itemClassName="fade-in"
+                  >
+                    {(service) => (
+                      <ServiceCard
+                        service={service}
+                        isFromClinicDetail={isFromClinicDetail}
+                        isFromDoctor={isFromDoctor}
+                      />
+                    )}
+                  </WindowedList>
                 )}
               </PagedRecordsView>
             </div>

@@ -1,20 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { AppScaffoldNew } from '../../../components/app_scaffold_new';
 import { EmptyStateWidget } from '../../../components/empty_state_widget';
-import { FirstScreenful } from '../../../components/first_screenful';
 import { NoDataWidget } from '../../../components/no_data_widget';
 import { PagedFutureList } from '../../../components/paged_list_view';
+import { WindowedList } from '../../../components/windowed_list';
 import { useController } from '../../../core/route_context';
 import { locale } from '../../../state/main_state';
 import { NotificationCard } from './notification_card';
 import { showNotificationDetailDialog } from './notification_detail_dialog';
 import { NotificationScreenController } from './notification_screen_controller';
-import { type NotificationCardValues, notificationValues } from './notification_values';
+import { type NotificationCardValues, notificationKey, notificationValues } from './notification_values';
 import { SwipeToDelete } from './swipe_to_delete';
 import './notification_screen.css';
-
-/** Rows drawn with the tab, more than its screen holds; the rest follow. */
-const firstRows = 10;
 
 /** The notifications tab. */
 export const NotificationScreen = observer(function NotificationScreen() {
@@ -76,21 +73,22 @@ const NotificationsBody = observer(function NotificationsBody({
       }
     >
       {(notifications) => (
-        <div className="notifications__list">
-          <FirstScreenful
-            items={notifications.map((notification, index) => notificationValues(notification, index))}
-            first={firstRows}
-            keyOf={(values) => values.key}
-          >
-            {(values) => (
-              <div className="notifications__row">
-                <SwipeToDelete onSwiped={() => controller.removeNotification(values.id)}>
-                  <NotificationCard values={values} onTap={() => void tap(controller, values)} />
-                </SwipeToDelete>
-              </div>
-            )}
-          </FirstScreenful>
-        </div>
+        <WindowedList
+          items={notifications}
+          keyOf={notificationKey}
+          estimateSize={96}
+          className="notifications__list"
+          itemClassName="notifications__row"
+        >
+          {(notification, index) => {
+            const values = notificationValues(notification, index);
+            return (
+              <SwipeToDelete onSwiped={() => controller.removeNotification(values.id)}>
+                <NotificationCard values={values} onTap={() => void tap(controller, values)} />
+              </SwipeToDelete>
+            );
+          }}
+        </WindowedList>
       )}
     </PagedFutureList>
   );

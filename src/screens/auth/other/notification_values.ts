@@ -42,6 +42,11 @@ export function formattedTimeAgo(text: string): string {
   return date ? timeAgoWithLocalization(date) : '';
 }
 
+/** A notification's row key: its id, or for one without an id its place and time. */
+export function notificationKey(notification: NotificationData, index: number): string {
+  return notification.id || `notif_${index}_${notification.createdAt}`;
+}
+
 export function notificationValues(notification: NotificationData, index: number): NotificationCardValues {
   const detail = notification.data.data;
   const type = detail.type;
@@ -68,7 +73,7 @@ export function notificationValues(notification: NotificationData, index: number
     message,
     image,
     time: formattedTimeAgo(notification.createdAt),
-    key: notification.id || `notif_${index}_${notification.createdAt}`,
+    key: notificationKey(notification, index),
     kind,
     tap,
   };

@@ -6,6 +6,7 @@ import { LoaderWidget } from '../../../components/loader_widget';
 import { NoDataWidget } from '../../../components/no_data_widget';
 import { PagedListView } from '../../../components/paged_list_view';
 import { PriceWidget } from '../../../components/price_widget';
+import { WindowedList } from '../../../components/windowed_list';
 import { defineScreen } from '../../../core/navigator';
 import { useController } from '../../../core/route_context';
 import type { WalletHistoryElement } from '../../../models/auth/patient_wallet_history_res';
@@ -21,7 +22,7 @@ export const creditColor = '#56CC85';
 export function WalletHistoryCardWid({ entry }: { entry: WalletHistoryElement }) {
   const isDebit = entry.transactionType.toLowerCase().includes('debit');
   return (
-    <li className="wallet-card" data-testid="wallet-entry">
+    <div className="wallet-card" data-testid="wallet-entry">
       <div className="wallet-card__line">
         <span className="wallet-card__title">{entry.title}</span>
         <span className="wallet-card__secondary">{entry.transactionType}</span>
@@ -32,7 +33,7 @@ export function WalletHistoryCardWid({ entry }: { entry: WalletHistoryElement })
           {dateInDMMMMyyyyFormat(entry.date)} {timeInHHmmAmPmFormat(entry.date)}
         </span>
       </div>
-    </li>
+    </div>
   );
 }
 
@@ -61,12 +62,14 @@ const WalletHistoryBody = observer(function WalletHistoryBody({
     );
   }
   return (
-    <ul className="wallet-list">
-      {controller.walletHistoryList.map((entry, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: transactions carry no id
-        <WalletHistoryCardWid key={index} entry={entry} />
-      ))}
-    </ul>
+    <WindowedList
+      items={controller.walletHistoryList}
+      keyOf={(_entry, index) => index}
+      estimateSize={76}
+      className="wallet-list"
+    >
+      {(entry) => <WalletHistoryCardWid entry={entry} />}
+    </WindowedList>
   );
 });
 

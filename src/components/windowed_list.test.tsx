@@ -1,0 +1,148 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeLayout } from '../test/layout';
+import { PagedListView } from './paged_list_view';
+import { WindowedList } from './windowed_list';
+
+const rowsOf = (count: number, from = 1) =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i, name: `Row ${from + i}` }));
+
+function List({
+  items,
+  columns,
+  onEnd = () => {},
+}: {
+  items: { id: number; name: string }[];
+  columns?: number;
+  onEnd?: () => void;
+}) {
+  return (
+    <PagedListView onRefresh={async () => {}} onEndReached={onEnd} itemCount={items.length} testId="frame">
+      <WindowedList items={items} keyOf={(row) => row.id} estimateSize={100} columns={columns}>
+        {(row) => <p>{row.name}</p>}
+      </WindowedList>
+    </PagedListView>
+  );
+}
+
+const drawn = () => screen.queryAllByText(/^Row \d+$/).map((row) => Number(row.textContent?.slice(4)));
+const frame = () => screen.getByTestId('frame');
+
+function scrollTo(top: number) {
+  act(() => {
+    frame().scrollTop = top;
+    fireEvent.scroll(frame());
+  });
+}
+
+/** A ResizeObserver whose observers all fire, with each element's current size, when the test says. */
+function stubResizeObserver(): () => void {
+  const observers = new Set<{ callback: ResizeObserverCallback; targets: Set<Element>; self: ResizeObserver }>();
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      private readonly entry;
+      constructor(callback: ResizeObserverCallback) {
+        this.entry = { callback, targets: new Set<Element>(), self: this as unknown as ResizeObserver };
+        observers.add(this.entry);
+      }
+      observe(target: Element) {
+        this.entry.targets.add(target);
+      }
+      unobserve(target: Element) {
+        this.entry.targets.delete(target);
+      }
+      disconnect() {
+        observers.delete(this.entry);
+      }
+    },
+  );
+  return () =>
+    act(() => {
+      for (const { callback, targets, self } of observers) {
+        const entries = [...targets].map((target) => {
+          const size = [
+            { blockSize: (target as HTMLElement).offsetHeight, inlineSize: (target as HTMLElement).offsetWidth },
+          ];
+          return { target, borderBoxSize: size, contentBoxSize: size } as unknown as ResizeObserverEntry;
+        });
+        callback(entries, self);
+      }
+    });
+}
+
+describe('a windowed list', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('draws the first screenful of 2,000 rows with the list, and only rows near the view', () => {
+    fakeLayout({ frameHeight: 844, rowHeight: 100 });
+    render(<List items={rowsOf(2000)} />);
+    const rows = drawn();
+    expect(rows.slice(0, 9)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(rows.length).toBeLessThan(30);
+  });
+
+  it('without any layout (a frame not measured yet) still draws a bounded first screenful', () => {
+    render(<List items={rowsOf(2000)} />);
+    expect(drawn()[0]).toBe(1);
+    expect(drawn().length).toBeLessThan(40);
+  });
+
+  it('follows the scroll: far down only the rows there are drawn, and the full height stays', () => {
+    fakeLayout({ frameHeight: 844, rowHeight: 100 });
+    render(<List items={rowsOf(2000)} />);
+    expect(frame().scrollHeight).toBe(2000 * 100);
+    scrollTo(150_000);
+    const rows = drawn();
+    expect(rows).toContain(1501);
+    expect(rows).toContain(1508);
+    expect(rows).not.toContain(1);
+    expect(rows.length).toBeLessThan(30);
+    // The spacers above and below stand for the rows not drawn.
+    expect(frame().scrollHeight).toBe(2000 * 100);
+  });
+
+  it('reaching the end asks for the next page once; the page appended is drawn where the user is', () => {
+    fakeLayout({ frameHeight: 844, rowHeight: 100 });
+    const onEnd = vi.fn();
+    const { rerender } = render(<List items={rowsOf(2000)} onEnd={onEnd} />);
+    scrollTo(100_000);
+    expect(onEnd).not.toHaveBeenCalled();
+    scrollTo(2000 * 100 - 844);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(drawn()).toContain(2000);
+    rerender(<List items={[...rowsOf(2000), ...rowsOf(20, 2001)]} onEnd={onEnd} />);
+    expect(drawn()).toContain(2000);
+    expect(drawn()).toContain(2003);
+    expect(drawn().length).toBeLessThan(30);
+    expect(frame().scrollHeight).toBe(2020 * 100);
+  });
+
+  it('keeps its rows while hidden, instead of taking a frame of no height for room for every row', () => {
+    const layout = fakeLayout({ frameHeight: 844, rowHeight: 100 });
+    const resized = stubResizeObserver();
+    render(<List items={rowsOf(2000)} />);
+    scrollTo(50_000);
+    const before = drawn();
+    expect(before).toContain(501);
+    // A hidden route or tab: the frame and every row report no size.
+    layout.hide();
+    resized();
+    expect(drawn()).toEqual(before);
+    layout.show();
+    resized();
+    expect(drawn()).toEqual(before);
+  });
+
+  it('lays a grid out a row of items at a time, every item of a drawn row drawn', () => {
+    fakeLayout({ frameHeight: 844, rowHeight: 100 });
+    render(<List items={rowsOf(2000)} columns={2} />);
+    const rows = drawn();
+    expect(rows.slice(0, 4)).toEqual([1, 2, 3, 4]);
+    expect(rows.length % 2).toBe(0);
+    expect(rows.length).toBeLessThan(60);
+    scrollTo(50_000);
+    expect(drawn()).toContain(1001);
+    expect(drawn()).toContain(1002);
+  });
+});

@@ -1,0 +1,216 @@
+import {
+  defaultRangeExtractor,
+  measureElement,
+  observeElementRect,
+  type Range,
+  useVirtualizer,
+  type Virtualizer,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
+import { observer } from 'mobx-react-lite';
+import {
+  Fragment,
+  type Key,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { ScrollFrame } from './paged_list_view';
+
+export interface WindowedListProps<T> {
+  items: readonly T[];
+  /** A row's key, unique in the list. */
+  keyOf: (item: T, index: number) => Key;
+  /** A row's height in pixels before it has been drawn; once drawn, its measured height counts. */
+  estimateSize: number;
+  /** Items side by side in one row, for a grid of that many columns. */
+  columns?: number;
+  /** The class of the element that lays the rows out: its row gap and its padding are read from it. */
+  className?: string;
+  /** The class of each item's own box. */
+  itemClassName?: string;
+  /** A list of at most this many rows is drawn whole once its first screenful has been painted. */
+  wholeUpTo?: number;
+  children: (item: T, index: number) => ReactNode;
+}
+
+/** Rows drawn beyond each end of the frame, so a flick does not reveal blank space. */
+const overscan = 6;
+
+/** Where the platform has no idle callbacks (jsdom), a short list is drawn whole at once. */
+const drawsInTwoSteps = () => typeof requestIdleCallback === 'function';
+
+/**
+ * False for the list's first frame, true once that frame has been painted (in an idle moment,
+ * as a transition that yields to input), while `wanted`.
+ */
+function usePaintedOnce(wanted: boolean): boolean {
+  const [painted, setPainted] = useState(() => !drawsInTwoSteps());
+  const waiting = wanted && !painted;
+  useEffect(() => {
+    if (!waiting) return;
+    let idle: number | undefined;
+    const frame = requestAnimationFrame(() => {
+      idle = requestIdleCallback(() => startTransition(() => setPainted(true)), { timeout: 250 });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
+  }, [waiting]);
+  return painted;
+}
+
+interface Layout {
+  /** Where the list starts in the frame's content. */
+  margin: number;
+  gap: number;
+  paddingStart: number;
+  paddingEnd: number;
+}
+
+const noLayout: Layout = { margin: 0, gap: 0, paddingStart: 0, paddingEnd: 0 };
+
+/** Whether an element is laid out: a list under a hidden route or tab has no boxes. */
+const isShown = (element: Element) => element.getClientRects().length > 0;
+
+type Windowing = Virtualizer<HTMLElement, HTMLElement>;
+
+/**
+ * The frame's size, kept while the frame is hidden (a hidden frame measures nothing, and every row
+ * would then seem to fit); a frame shown again reads its scroll position anew.
+ */
+const observeShownFrame: VirtualizerOptions<HTMLElement, HTMLElement>['observeElementRect'] = (instance, changed) => {
+  let wasHidden = false;
+  return observeElementRect(instance, (rect) => {
+    const frame = instance.scrollElement;
+    if (!frame || rect.height === 0 || !isShown(frame)) {
+      wasHidden = true;
+      return;
+    }
+    if (wasHidden) {
+      wasHidden = false;
+      frame.dispatchEvent(new Event('scroll'));
+    }
+    changed(rect);
+  });
+};
+
+/** A row's height, its last known one while it is hidden. */
+function shownRowSize(element: HTMLElement, entry: ResizeObserverEntry | undefined, instance: Windowing): number {
+  if (isShown(element)) return measureElement(element, entry, instance);
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+}
+
+/** The window's size: the frame's first guess, so that the first screenful is drawn with the list. */
+const windowRect = () =>
+  typeof window === 'undefined' ? { width: 0, height: 0 } : { width: window.innerWidth, height: window.innerHeight };
+
+/**
+ * The rows of a list in its paged-list frame: the first screenful with the screen that shows it;
+ * then a short list whole, and a long one only near the part in view, however many pages have
+ * been loaded. Each item keeps its own box (`itemClassName`) in the list's own layout
+ * (`className`: a column or a grid), between two spacers that stand for the rows not drawn. Rows
+ * are measured once drawn, so they may differ in height.
+ */
+function WindowedListImpl<T>({
+  items,
+  keyOf,
+  estimateSize,
+  columns = 1,
+  className,
+  itemClassName,
+  wholeUpTo = 60,
+  children,
+}: WindowedListProps<T>) {
+  const frame = useContext(ScrollFrame);
+  const outer = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
+  const [layout, setLayout] = useState(noLayout);
+  const perRow = Math.max(1, Math.floor(columns));
+  const count = Math.ceil(items.length / perRow);
+  const getItemKey = useCallback((row: number) => keyOf(items[row * perRow], row * perRow), [items, keyOf, perRow]);
+  const estimate = useCallback(() => estimateSize, [estimateSize]);
+  const short = items.length <= wholeUpTo;
+  const whole = usePaintedOnce(short) && short;
+  const rangeExtractor = useCallback(
+    (range: Range) => (whole ? Array.from({ length: range.count }, (_, i) => i) : defaultRangeExtractor(range)),
+    [whole],
+  );
+  const windowing = useVirtualizer<HTMLElement, HTMLElement>({
+    count,
+    getScrollElement: () => frame,
+    estimateSize: estimate,
+    getItemKey,
+    overscan,
+    rangeExtractor,
+    initialRect: windowRect(),
+    observeElementRect: observeShownFrame,
+    measureElement: shownRowSize,
+    scrollMargin: layout.margin,
+    gap: layout.gap,
+    paddingStart: layout.paddingStart,
+    paddingEnd: layout.paddingEnd,
+  });
+
+  // Where the list starts in the frame and the spacing of its layout, read again after each
+  // render while the list is shown: what stands above it (a search row, a header) may change.
+  useLayoutEffect(() => {
+    const list = outer.current;
+    const rows = inner.current;
+    if (!frame || !list || !rows || !isShown(list)) return;
+    const style = getComputedStyle(rows);
+    const next: Layout = {
+      margin: Math.round(list.getBoundingClientRect().top - frame.getBoundingClientRect().top + frame.scrollTop),
+      gap: Number.parseFloat(style.rowGap) || 0,
+      paddingStart: Number.parseFloat(style.paddingTop) || 0,
+      paddingEnd: Number.parseFloat(style.paddingBottom) || 0,
+    };
+    setLayout((last) =>
+      last.margin === next.margin &&
+      last.gap === next.gap &&
+      last.paddingStart === next.paddingStart &&
+      last.paddingEnd === next.paddingEnd
+        ? last
+        : next,
+    );
+  });
+
+  const shown = windowing.getVirtualItems();
+  const total = windowing.getTotalSize();
+  const first = shown[0];
+  const last = shown[shown.length - 1];
+  const before = first ? first.start - layout.margin - layout.paddingStart : 0;
+  const after = last ? total - (last.end - layout.margin) - layout.paddingEnd : 0;
+  return (
+    <div ref={outer} style={{ paddingTop: Math.max(0, before), paddingBottom: Math.max(0, after) }}>
+      <div ref={inner} className={className}>
+        {shown.map((row) => {
+          const start = row.index * perRow;
+          return (
+            <Fragment key={row.key}>
+              {items.slice(start, start + perRow).map((item, k) => (
+                <div
+                  key={keyOf(item, start + k)}
+                  className={itemClassName ? `windowed-list__item ${itemClassName}` : 'windowed-list__item'}
+                  data-index={k === 0 ? row.index : undefined}
+                  ref={k === 0 ? windowing.measureElement : undefined}
+                >
+                  {children(item, start + k)}
+                </div>
+              ))}
+            </Fragment>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+export const WindowedList = observer(WindowedListImpl) as <T>(props: WindowedListProps<T>) => ReactNode;
