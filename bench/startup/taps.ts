@@ -42,7 +42,7 @@ const TARGET_MS = { settled: 150, early: 300 } as const;
 const EARLY_AFTER_MS = 500;
 
 type Mode = keyof typeof TARGET_MS;
-const MODES: Mode[] = ['settled', 'early'];
+const MODES = (['settled', 'early'] as const).filter((mode) => (process.env.BENCH_MODES ?? mode).includes(mode));
 
 /** One tap: what to touch, and what must be painted for the tap to count as answered. */
 interface Tap {
@@ -174,8 +174,11 @@ const settledExpression = `(async () => {
 
 /** Taps `tap.target` and times it, from the touch to the answer painted. */
 async function tapAndTime(page: Page, tap: Tap): Promise<number> {
+  // The box first, then a bare touch: the locator's own checks would delay an early tap.
+  const box = await page.locator(tap.target).first().boundingBox();
+  if (!box) throw new Error(`${tap.target} has no box`);
   const answered = painted(page, tap.answer);
-  await page.locator(tap.target).first().tap();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   const at = await answered;
   const touched = (await page.evaluate('window.__benchLastTouch')) as number;
   return at - touched;
@@ -246,7 +249,12 @@ async function timeEarlyTap(browser: Browser, server: RunningServer, tap: Tap): 
     if ((await target.count()) === 0) return null;
     await target.scrollIntoViewIfNeeded();
     await page.evaluate(`new Promise((done) => setTimeout(done, ${shown} + ${EARLY_AFTER_MS} - performance.now()))`);
-    return await tapAndTime(page, tap);
+    const time = await tapAndTime(page, tap);
+    if (process.env.BENCH_DEBUG) {
+      const late = (await page.evaluate('window.__benchLastTouch')) as number;
+      console.log(`  touched ${Math.round(late - shown)} ms after its screen painted`);
+    }
+    return time;
   } finally {
     await phone.context.close();
   }
@@ -254,7 +262,7 @@ async function timeEarlyTap(browser: Browser, server: RunningServer, tap: Tap): 
 
 async function earlyRound(browser: Browser, server: RunningServer): Promise<Map<string, number | null>> {
   const times = new Map<string, number | null>();
-  for (const tap of TAPS) {
+  for (const tap of TAPS.filter((t) => new RegExp(process.env.BENCH_TAPS ?? '').test(t.name))) {
     const t0 = Date.now();
     times.set(
       tap.name,
