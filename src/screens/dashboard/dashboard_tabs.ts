@@ -1,10 +1,6 @@
 import type { ComponentType } from 'react';
 import { put } from '../../core/controller_registry';
 import { lazyView, preloadInTurn } from '../../core/lazy_view';
-import { BiometricController } from '../auth/biometric/biometric_controller';
-import { NotificationScreenController } from '../auth/other/notification_screen_controller';
-import { SettingsController } from '../auth/other/settings_controller';
-import { OtpVerificationController } from '../auth/otp/otp_verification_controller';
 import { ProfileController } from '../auth/profile/profile_controller';
 import { AppointmentsController } from '../booking/appointments_controller';
 import { FilterController } from '../booking/filter/filter_controller';
@@ -54,13 +50,34 @@ export function homeTabLoading(): Promise<void> | undefined {
 }
 
 /**
- * Loads the other tabs' code once the first screen is up, then the catalogue's detail screens and
- * the booking form, so that a first tap draws at once. A failure is left for the screen to meet
- * (and retry) when it is opened.
+ * Loads the other tabs' code once the first screen is up, all at once (a tab tapped soon after
+ * the start then finds its code in), then the catalogue's screens in turn, so that a first tap
+ * draws at once. A failure is left for the screen to meet (and retry) when it is opened.
  */
 export function preloadTabViews(): void {
   const tabs = [PopularServiceListScreen, AppointmentsScreen, NotificationScreen, ProfileScreen, SettingScreen];
-  preloadInTurn([...tabs.map((view) => view.preload), ...catalogueScreenLoads]);
+  void Promise.allSettled(tabs.map((view) => view.preload())).then(() => preloadInTurn(catalogueScreenLoads));
+}
+
+let otherTabs: typeof import('./other_tab_controllers') | undefined;
+let otherTabsLoad: Promise<void> | undefined;
+
+/**
+ * Loads the notifications and settings tabs' controllers, which the first screen's code does not
+ * carry; their tabs register them once this has resolved. A failed load is tried again on the
+ * next call (the tab's view then registers what it needs itself).
+ */
+export function loadTabControllers(): Promise<void> {
+  otherTabsLoad ??= import('./other_tab_controllers').then(
+    (loaded) => {
+      otherTabs = loaded;
+    },
+    (error: unknown) => {
+      otherTabsLoad = undefined;
+      throw error;
+    },
+  );
+  return otherTabsLoad;
 }
 
 export function tabsFor(signedIn: boolean): DashboardTab[] {
@@ -81,13 +98,9 @@ export function tabsFor(signedIn: boolean): DashboardTab[] {
       put(FilterController);
     }),
     tab('appointments', AppointmentsScreen, () => put(AppointmentsController)),
-    tab('notifications', NotificationScreen, () => put(NotificationScreenController)),
+    tab('notifications', NotificationScreen, () => otherTabs?.registerNotificationsTab()),
     signedIn
       ? tab('profile', ProfileScreen, () => put(ProfileController))
-      : tab('settings', SettingScreen, () => {
-          put(SettingsController);
-          put(BiometricController);
-          put(OtpVerificationController);
-        }),
+      : tab('settings', SettingScreen, () => otherTabs?.registerSettingsTab()),
   ];
 }
