@@ -84,9 +84,11 @@ async function coldStart(browser: Browser, server: RunningServer, kind: Kind): P
     const path = kind.startsWith('baseline') ? BASELINE_PREFIX : '/';
     await phone.page.goto(server.origin + path, { waitUntil: 'commit' });
     const ms = (await phone.page.evaluate(paintedExpression(FEED_FIRST_ROW, START_TIMEOUT_MS, true))) as number;
+    // What was asked for before the frame was made (its animation frame callback), not before its
+    // presentation: a file asked for right after that frame is not part of it.
     const entries = (await phone.page.evaluate(`performance
       .getEntriesByType('resource')
-      .filter((e) => e.startTime <= ${ms})
+      .filter((e) => e.startTime <= window.__benchLastProbe.found)
       .map((e) => ({ name: e.name, encoded: e.encodedBodySize, decoded: e.decodedBodySize }))`)) as {
       name: string;
       encoded: number;
