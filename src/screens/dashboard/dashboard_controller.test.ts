@@ -12,6 +12,7 @@ const registered = new Set<string>();
 
 vi.mock('./dashboard_tabs', () => ({
   loadTabControllers: () => Promise.resolve(),
+  loadGuestAboutPages: () => sent.push('about pages'),
   tabsFor: (signedIn: boolean) =>
     ['home', 'services', 'appointments', 'notifications', signedIn ? 'profile' : 'settings'].map((key) => ({
       key,
@@ -26,13 +27,6 @@ vi.mock('../../utils/app_configurations', () => ({
   getAppConfigurations: () => {
     sent.push('configuration');
     return new Promise<void>(() => {});
-  },
-}));
-vi.mock('../auth/profile/profile_controller', () => ({
-  ProfileController: class {
-    getAboutPageData() {
-      sent.push('about pages');
-    }
   },
 }));
 

@@ -11,10 +11,9 @@ import { isLoggedIn } from '../../state/app_common';
 import { takeProfile } from '../../state/session';
 import { getAppConfigurations } from '../../utils/app_configurations';
 import { doIfLoggedIn } from '../../utils/gates';
-import { ProfileController } from '../auth/profile/profile_controller';
 import { AppointmentsController } from '../booking/appointments_controller';
 import { HomeController } from '../home/home_controller';
-import { type DashboardTab, loadTabControllers, tabsFor } from './dashboard_tabs';
+import { type DashboardTab, loadGuestAboutPages, loadTabControllers, tabsFor } from './dashboard_tabs';
 import { showForceUpdateDialog } from './force_update';
 
 export const updateCheckDelayMs = 2000;
@@ -89,7 +88,7 @@ export class DashboardController implements Controller {
         if (this.closed) return;
         this.otherTabsWaiting = false;
         registerAll();
-        if (this.startedAsGuest) new ProfileController().getAboutPageData();
+        if (this.startedAsGuest) loadGuestAboutPages();
         void getAppConfigurations().then(() => {
           this.updateTimer = setTimeout(() => {
             if (navigator.top) void showForceUpdateDialog();

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { put } from '../../core/controller_registry';
 import { lazyView, preloadInTurn } from '../../core/lazy_view';
-import { ProfileController } from '../auth/profile/profile_controller';
 import { AppointmentsController } from '../booking/appointments_controller';
 import { FilterController } from '../booking/filter/filter_controller';
 import { catalogueScreenLoads } from '../catalogue_openers';
@@ -63,8 +62,8 @@ let otherTabs: typeof import('./other_tab_controllers') | undefined;
 let otherTabsLoad: Promise<void> | undefined;
 
 /**
- * Loads the notifications and settings tabs' controllers, which the first screen's code does not
- * carry; their tabs register them once this has resolved. A failed load is tried again on the
+ * Loads the notifications, profile and settings tabs' controllers, which the first screen's code
+ * does not carry; their tabs register them once this has resolved. A failed load is tried again on the
  * next call (the tab's view then registers what it needs itself).
  */
 export function loadTabControllers(): Promise<void> {
@@ -78,6 +77,11 @@ export function loadTabControllers(): Promise<void> {
     },
   );
   return otherTabsLoad;
+}
+
+/** Loads a guest's about pages, once `loadTabControllers` has resolved. */
+export function loadGuestAboutPages(): void {
+  otherTabs?.loadAboutPages();
 }
 
 export function tabsFor(signedIn: boolean): DashboardTab[] {
@@ -100,7 +104,7 @@ export function tabsFor(signedIn: boolean): DashboardTab[] {
     tab('appointments', AppointmentsScreen, () => put(AppointmentsController)),
     tab('notifications', NotificationScreen, () => otherTabs?.registerNotificationsTab()),
     signedIn
-      ? tab('profile', ProfileScreen, () => put(ProfileController))
+      ? tab('profile', ProfileScreen, () => otherTabs?.registerProfileTab())
       : tab('settings', SettingScreen, () => otherTabs?.registerSettingsTab()),
   ];
 }
