@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { put } from '../../core/controller_registry';
-import { lazyView, preloadInTurn } from '../../core/lazy_view';
+import { lazyView } from '../../core/lazy_view';
 import { AppointmentsController } from '../booking/appointments_controller';
 import { FilterController } from '../booking/filter/filter_controller';
 import { catalogueScreenLoads } from '../catalogue_openers';
@@ -49,13 +49,13 @@ export function homeTabLoading(): Promise<void> | undefined {
 }
 
 /**
- * Loads the other tabs' code once the first screen is up, all at once (a tab tapped soon after
- * the start then finds its code in), then the catalogue's screens in turn, so that a first tap
- * draws at once. A failure is left for the screen to meet (and retry) when it is opened.
+ * Loads the other tabs' code and the catalogue's screens once the first screen is up, all at
+ * once, so that a first tap, also one soon after the start, draws at once. A failure is left for
+ * the screen to meet (and retry) when it is opened.
  */
 export function preloadTabViews(): void {
   const tabs = [PopularServiceListScreen, AppointmentsScreen, NotificationScreen, ProfileScreen, SettingScreen];
-  void Promise.allSettled(tabs.map((view) => view.preload())).then(() => preloadInTurn(catalogueScreenLoads));
+  for (const load of [...tabs.map((view) => view.preload), ...catalogueScreenLoads]) void load().catch(() => {});
 }
 
 let otherTabs: typeof import('./other_tab_controllers') | undefined;
