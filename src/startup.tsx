@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { connectRequestLayer } from './api/request_layer_connection';
+import { afterNextPaint } from './core/after_first_paint';
 import { logDebug } from './core/debug_log';
 import { navigator } from './core/navigator';
 import { preloadToastView } from './core/overlays';
@@ -11,7 +12,6 @@ import { routes } from './screens/routes';
 import { requestConfigurationEarly } from './screens/splash_controller';
 import { getValueFromLocal, localStorage, StoreKeys } from './state/local_storage';
 import { applyLanguageDirection, applyStoredThemeMode, locale, selectedLanguageCode } from './state/main_state';
-import { startPushNotificationService } from './utils/push_notification_service';
 
 /**
  * What the push platform runs for a message that arrives while the app is in the background: it
@@ -33,11 +33,6 @@ export async function startUp(): Promise<void> {
   navigator.installRoutes(routes);
   connectRequestLayer();
   await loadPlatform();
-
-  // Push messages: the native layer brings Firebase up itself (a message that arrives in the
-  // background is shown by the system), so the app only starts its own listeners here, without
-  // waiting for permission prompts.
-  void startPushNotificationService().catch((error: unknown) => logDebug('push set-up failed', error));
 
   try {
     await localStorage.open();
@@ -62,7 +57,20 @@ export async function startUp(): Promise<void> {
 export async function main(container: HTMLElement): Promise<void> {
   await startUp();
   createRoot(container).render(<MyApp />);
+  afterNextPaint(startPushMessages, 1000);
   whenIdle(preloadToastView);
+}
+
+/**
+ * Push messages: the native layer brings Firebase up itself (a message that arrives in the
+ * background is shown by the system, and a tap on it waits for a listener), so the app starts its
+ * own listeners, with their code, once its first frame is drawn, without waiting for permission
+ * prompts.
+ */
+function startPushMessages(): void {
+  void import('./utils/push_notification_service')
+    .then((m) => m.startPushNotificationService())
+    .catch((error: unknown) => logDebug('push set-up failed', error));
 }
 
 /** Runs work the first screen does not need once the page has nothing else to do. */

@@ -159,14 +159,25 @@ export async function signInOnPhone(phone: Phone, server: RunningServer): Promis
 /** A guest who has seen the walkthrough. */
 export const guestStoreScript = `localStorage.setItem('mh.kv.FIRST_TIME', 'true');`;
 
+/** The first row of a feed block: a category tile, the next appointment, a popular card. */
+export const FEED_FIRST_ROW = [
+  '[data-testid="home-categories"] .h-strip > :first-child',
+  '[data-testid="upcoming-appointment"]',
+  '[data-testid="home-feed-block"] .h-strip > :first-child',
+].join(', ');
+
 // ---------------------------------------------------------------------------------------------
 // In-page probe. Page scripts go in as source text: tsx wraps named functions in helpers that
 // don't exist in the page.
 
-/** Waits in the page for `selector` painted (see `paintProbeScript`), failing after `timeoutMs`. */
-export function paintedExpression(selector: string, timeoutMs: number): string {
+/**
+ * Waits in the page for `selector` painted (see `paintProbeScript`), failing after `timeoutMs`.
+ * With `wholly`, an element counts only once it lies wholly inside the viewport (a block's first
+ * row, not the top 50 px of a block that starts at the screen's foot).
+ */
+export function paintedExpression(selector: string, timeoutMs: number, wholly = false): string {
   return `Promise.race([
-    window.__benchPainted(${JSON.stringify(selector)}),
+    window.__benchPainted(${JSON.stringify(selector)}, ${wholly}),
     new Promise((_, fail) => setTimeout(() => fail(new Error('no ' + ${JSON.stringify(selector)} + ' within ${timeoutMs} ms')), ${timeoutMs})),
   ])`;
 }
@@ -189,7 +200,7 @@ export function paintedExpression(selector: string, timeoutMs: number): string {
  */
 export const paintProbeScript = `(() => {
   let serial = 0;
-  window.__benchPainted = (selector) => new Promise((done, fail) => {
+  window.__benchPainted = (selector, wholly) => new Promise((done, fail) => {
     if (!PerformanceObserver.supportedEntryTypes.includes('element')) {
       fail(new Error('this browser has no Element Timing'));
       return;
@@ -202,7 +213,14 @@ export const paintProbeScript = `(() => {
     let found = null;
     const observer = new MutationObserver(() => { changed = true; });
     observer.observe(document, { childList: true, subtree: true, attributes: true });
+    const inView = (element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.top >= 0 && box.left >= 0 &&
+        box.bottom <= innerHeight && box.right <= innerWidth && element.checkVisibility({ visibilityProperty: true });
+    };
     const visible = () => {
+      // Layout can bring an element into view without any change to the DOM: every frame looks.
+      if (wholly) return [...document.querySelectorAll(selector)].some(inView);
       if (found && changed && !(found.isConnected && found.matches(selector))) found = null;
       if (!found) {
         if (!changed) return false;

@@ -1,7 +1,8 @@
 // Start-up benchmark. Cold-starts the built app (as a returning guest and as a signed-in patient
-// with a real token) and a bare React baseline page making the same two requests, in headless
-// Chromium on a phone viewport with the CPU slowed down, and times navigation start → the first
-// home feed block painted. Also adds up what the first screen brings over the wire.
+// with a real token) and a bare React baseline page making the same requests in the same order,
+// as the same guest or patient, in headless Chromium on a phone viewport with the CPU slowed down,
+// and times navigation start → the first row of a home feed block painted wholly in view. Also
+// adds up what the first screen brings over the wire.
 //
 //   npm run bench:start                        (builds the app first)
 //   npx tsx bench/startup/run.ts               (uses the current dist/)
@@ -21,6 +22,7 @@ import { build } from 'vite';
 import {
   CHROMIUM_ARGS,
   CPU_SLOWDOWN,
+  FEED_FIRST_ROW,
   freshPhone,
   guestStoreScript,
   kBText,
@@ -45,13 +47,13 @@ const resultsFile = join(repoRoot, 'bench', 'results', `startup-${NETWORK}.json`
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 25));
 const START_TIMEOUT_MS = 60_000;
 const BASELINE_PREFIX = '/__bench_baseline/';
-const FIRST_CONTENT = '[data-testid="home-feed-block"]';
-
-const TARGET_RATIO = 2;
+const TARGET_RATIO = 1.7;
 const TARGET_JS_KB = 150;
 
-type Kind = 'guest' | 'signed in' | 'baseline';
-const KINDS: Kind[] = ['guest', 'signed in', 'baseline'];
+type Kind = 'guest' | 'signed in' | 'baseline: guest' | 'baseline: signed in';
+const KINDS: Kind[] = ['guest', 'signed in', 'baseline: guest', 'baseline: signed in'];
+const APP_KINDS = ['guest', 'signed in'] as const;
+const baselineOf = (kind: (typeof APP_KINDS)[number]): Kind => `baseline: ${kind}`;
 
 interface Start {
   ms: number;
@@ -77,14 +79,16 @@ async function buildBaseline(outDir: string): Promise<void> {
 async function coldStart(browser: Browser, server: RunningServer, kind: Kind): Promise<Start> {
   const phone = await freshPhone(browser, [paintProbeScript]);
   try {
-    if (kind === 'guest') await phone.context.addInitScript({ content: guestStoreScript });
-    if (kind === 'signed in') await signInOnPhone(phone, server);
-    const path = kind === 'baseline' ? BASELINE_PREFIX : '/';
+    if (kind.endsWith('guest')) await phone.context.addInitScript({ content: guestStoreScript });
+    if (kind.endsWith('signed in')) await signInOnPhone(phone, server);
+    const path = kind.startsWith('baseline') ? BASELINE_PREFIX : '/';
     await phone.page.goto(server.origin + path, { waitUntil: 'commit' });
-    const ms = (await phone.page.evaluate(paintedExpression(FIRST_CONTENT, START_TIMEOUT_MS))) as number;
+    const ms = (await phone.page.evaluate(paintedExpression(FEED_FIRST_ROW, START_TIMEOUT_MS, true))) as number;
+    // What was asked for before the frame was made (its animation frame callback), not before its
+    // presentation: a file asked for right after that frame is not part of it.
     const entries = (await phone.page.evaluate(`performance
       .getEntriesByType('resource')
-      .filter((e) => e.startTime <= ${ms})
+      .filter((e) => e.startTime <= window.__benchLastProbe.found)
       .map((e) => ({ name: e.name, encoded: e.encodedBodySize, decoded: e.decodedBodySize }))`)) as {
       name: string;
       encoded: number;
@@ -161,7 +165,7 @@ async function main(): Promise<void> {
 
     const times = (server: RunningServer, kind: Kind) => results.get(key(server, kind))!.map((s) => s.ms);
     const summary: Record<string, unknown> = {};
-    console.log('first home feed block painted      median   [95% interval]');
+    console.log('first row of a feed block painted  median   [95% interval]');
     for (const server of servers) {
       for (const kind of KINDS) {
         const { median, interval } = medianWithInterval(times(server, kind));
@@ -172,10 +176,10 @@ async function main(): Promise<void> {
       }
     }
     console.log('');
-    console.log('app ÷ baseline of the same server   ratio   [95% interval]');
+    console.log('app ÷ baseline of the same server and user   ratio   [95% interval]');
     for (const server of servers) {
-      for (const kind of ['guest', 'signed in'] as const) {
-        const { ratio, interval } = ratioOfMedians(times(server, kind), times(server, 'baseline'));
+      for (const kind of APP_KINDS) {
+        const { ratio, interval } = ratioOfMedians(times(server, kind), times(server, baselineOf(kind)));
         summary[`${key(server, kind)} ratio`] = { ratio, interval };
         console.log(
           `  ${`${server.tree.label}: ${kind}`.padEnd(30)}${ratio.toFixed(2).padStart(7)}×  [${interval[0].toFixed(2)} – ${interval[1].toFixed(2)}]` +
@@ -204,10 +208,11 @@ async function main(): Promise<void> {
           api: row[3],
           decodedJs: most((s) => s.decodedJs),
         };
-        const over = kind !== 'baseline' && row[0] / 1000 > TARGET_JS_KB;
+        const baseline = kind.startsWith('baseline');
+        const over = !baseline && row[0] / 1000 > TARGET_JS_KB;
         console.log(
           `  ${`${server.tree.label}: ${kind}`.padEnd(30)}${row.map((b) => kBText(b).padStart(9)).join('')}${kBText(most((s) => s.decodedJs)).padStart(11)}` +
-            (kind === 'baseline' ? '' : `  (JS target ≤ ${TARGET_JS_KB} kB)${over ? '  << over target' : '  ok'}`),
+            (baseline ? '' : `  (JS target ≤ ${TARGET_JS_KB} kB)${over ? '  << over target' : '  ok'}`),
         );
       }
     }

@@ -1,14 +1,16 @@
 // Tap benchmark: how long a tap takes to show its answer, painted. A signed-in patient cold-starts
 // the built app (CPU slowed down, phone viewport); once the home feed is painted, each tab is
-// tapped in turn, then a card of the home feed and the booking form's "Next" where those exist.
-// Each figure runs from the touch's own time stamp to the presentation of the frame that shows
-// the new content (not a loader).
+// tapped in turn, then a card of the home feed, the first Book Now, the booking form's step 1 and
+// its "Next". Each figure runs from the touch's own time stamp to the presentation of the frame
+// that shows the new content's first meaningful element (a row, a card; not a loader). Every tap
+// is timed twice: settled (once the page has settled, on one start per round) and early (half a
+// second after its screen painted, on a start of its own, while the start-up still loads ahead).
 //
 //   npm run bench:taps                         (builds the app first)
 //   npx tsx bench/startup/taps.ts              (uses the current dist/)
 //   BENCH_BEFORE=/path/to/older/checkout ...   (times that built tree too, in the same run)
 //
-// BENCH_RUNS (default 20) cold starts per tree; BENCH_CPU_SLOWDOWN (default 4).
+// BENCH_RUNS (default 20) rounds per tree; BENCH_CPU_SLOWDOWN (default 4).
 
 import { existsSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
@@ -17,11 +19,13 @@ import { type Browser, chromium, type Page } from '@playwright/test';
 import {
   CHROMIUM_ARGS,
   CPU_SLOWDOWN,
+  FEED_FIRST_ROW,
   freshPhone,
   loadAverages,
   medianWithInterval,
   msText,
   NETWORK,
+  type Phone,
   paintedExpression,
   paintProbeScript,
   type RunningServer,
@@ -32,28 +36,47 @@ import {
 } from './common';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 20));
-const TIMEOUT_MS = 30_000;
-const TARGET_MS = 200;
+const TIMEOUT_MS = Number(process.env.BENCH_TAP_TIMEOUT_MS ?? 30_000);
+/** Settled taps: after the page has settled. Early taps: half a second after the screen painted. */
+const TARGET_MS = { settled: 150, early: 300 } as const;
+const EARLY_AFTER_MS = 500;
+
+type Mode = keyof typeof TARGET_MS;
+const MODES = (['settled', 'early'] as const).filter((mode) => (process.env.BENCH_MODES ?? mode).includes(mode));
 
 /** One tap: what to touch, and what must be painted for the tap to count as answered. */
 interface Tap {
   readonly name: string;
   readonly target: string;
+  /** The new content's first meaningful element: a row, a card, a name; never a loader. */
   readonly answer: string;
   /** Untimed steps that bring the target on screen; a failure leaves the tap out of this round. */
   readonly prepare?: (page: Page) => Promise<void>;
-  /** The most the tap may take; 200 ms unless named. */
-  readonly targetMs?: number;
+  /**
+   * For an early tap on a fresh start, the steps that bring the target on screen, resolving with
+   * the paint time the half second counts from; by default `prepare`, counting from the target
+   * shown, or, without `prepare`, the feed's first paint.
+   */
+  readonly prepareEarly?: (page: Page) => Promise<number>;
 }
 
 const shownRoute = '.app-route:not([hidden])';
 
 const wait = { timeout: 10_000 };
 
+const painted = (page: Page, selector: string, wholly = false) =>
+  page.evaluate(paintedExpression(selector, TIMEOUT_MS, wholly)) as Promise<number>;
+
+/** Home, started afresh (the app's files already in), with its feed painted. */
+async function reloadHome(page: Page): Promise<number> {
+  await page.goto(new URL('/', page.url()).href, { waitUntil: 'commit' });
+  return painted(page, FEED_FIRST_ROW, true);
+}
+
 /** Home (started afresh) → a popular doctor's Book Now → the first service, picked. */
 async function pickAServiceForADoctor(page: Page): Promise<void> {
   const top = page.locator(shownRoute).last();
-  await page.goto(new URL('/', page.url()).href);
+  await reloadHome(page);
   const doctors = page.locator('[data-testid="home-feed-block"][data-block="doctors"]');
   await doctors.getByRole('button', { name: 'Book Now' }).first().tap(wait);
   await top.getByTestId('service-card').first().getByRole('button', { name: 'Select' }).tap(wait);
@@ -67,22 +90,41 @@ async function openBookingFormWithATime(page: Page): Promise<void> {
   await top.getByTestId('time-slots').locator('button').first().tap(wait);
 }
 
-// The shown tab of the dashboard, once its view is drawn (a suspended view is hidden behind the
-// loader, so it is not visible).
+// The shown tab of the dashboard (a suspended view is hidden behind the loader, so it is not
+// visible), and in it the tab's first meaningful element.
 const tabShown = (index: number) => `.dashboard[data-tab="${index}"] .dashboard__body > .dashboard__tab:not([hidden])`;
 const tabButton = (index: number) => `.dashboard__bar > button:nth-child(${index + 1})`;
+const popularService = '[data-testid="home-feed-block"][data-block="services"] [data-testid="popular-service-card"]';
 
 const TAPS: Tap[] = [
-  { name: 'tab: Services', target: tabButton(1), answer: tabShown(1) },
-  { name: 'tab: Book (appointments)', target: tabButton(2), answer: tabShown(2) },
-  { name: 'tab: Notifications', target: tabButton(3), answer: tabShown(3) },
-  { name: 'tab: Profile', target: tabButton(4), answer: tabShown(4) },
-  { name: 'tab: Home again', target: tabButton(0), answer: tabShown(0) },
-  // A card of the home feed (the first popular service) opens its detail screen.
+  { name: 'tab: Services', target: tabButton(1), answer: `${tabShown(1)} [data-testid="popular-service-card"]` },
+  { name: 'tab: Book (appointments)', target: tabButton(2), answer: `${tabShown(2)} [data-testid="appointment-card"]` },
+  { name: 'tab: Notifications', target: tabButton(3), answer: `${tabShown(3)} [data-testid="notification-card"]` },
+  { name: 'tab: Profile', target: tabButton(4), answer: `${tabShown(4)} .profile-header__name` },
+  {
+    name: 'tab: Home again',
+    target: tabButton(0),
+    answer: FEED_FIRST_ROW.split(', ')
+      .map((row) => `${tabShown(0)} ${row}`)
+      .join(', '),
+    prepareEarly: async (page) => {
+      await page.locator(tabButton(4)).tap();
+      return painted(page, `${tabShown(4)} .profile-header__name`);
+    },
+  },
+  // A card of the home feed (the first popular service) opens its detail: its price row drawn.
   {
     name: 'home feed card → detail',
-    target: '[data-testid="home-feed-block"][data-block="services"] [data-testid="popular-service-card"] button',
-    answer: '.app-route:not([hidden]) [data-testid="service-detail"]',
+    target: `${popularService} button`,
+    answer: `${shownRoute} [data-testid="service-detail"] [data-testid="service-price-row"]`,
+  },
+  // The first Book Now of a start (a popular service's) opens the clinic picker: its first clinic.
+  {
+    name: 'first Book Now → clinic picker',
+    target: `${popularService} .card-button`,
+    answer: `${shownRoute} [data-testid="clinic-picker"] [data-testid="clinic-card"]`,
+    prepare: async (page) => void (await reloadHome(page)),
+    prepareEarly: (page) => painted(page, FEED_FIRST_ROW, true),
   },
   // The service picker's Continue opens the booking form: its step 1 drawn with the date strip.
   {
@@ -90,7 +132,6 @@ const TAPS: Tap[] = [
     target: `${shownRoute} button:has-text("Continue")`,
     answer: `${shownRoute} [data-testid="booking-form"] [data-testid="date-strip"]`,
     prepare: pickAServiceForADoctor,
-    targetMs: 300,
   },
   {
     name: 'booking form: Next',
@@ -131,7 +172,20 @@ const settledExpression = `(async () => {
   await new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 }));
 })()`;
 
-async function timeTap(page: Page, tap: Tap): Promise<number | null> {
+/** Taps `tap.target` and times it, from the touch to the answer painted. */
+async function tapAndTime(page: Page, tap: Tap): Promise<number> {
+  // The box first, then a bare touch: the locator's own checks would delay an early tap.
+  const box = await page.locator(tap.target).first().boundingBox();
+  if (!box) throw new Error(`${tap.target} has no box`);
+  const answered = painted(page, tap.answer);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const at = await answered;
+  const touched = (await page.evaluate('window.__benchLastTouch')) as number;
+  return at - touched;
+}
+
+/** A settled tap, in a round that has gone through the taps before it. */
+async function timeSettledTap(page: Page, tap: Tap): Promise<number | null> {
   if (tap.prepare) {
     try {
       await tap.prepare(page);
@@ -143,23 +197,81 @@ async function timeTap(page: Page, tap: Tap): Promise<number | null> {
   if ((await target.count()) === 0) return null;
   await target.scrollIntoViewIfNeeded();
   await page.evaluate(settledExpression);
-  const painted = page.evaluate(paintedExpression(tap.answer, TIMEOUT_MS)) as Promise<number>;
-  await target.tap();
-  const at = await painted;
-  const touched = (await page.evaluate('window.__benchLastTouch')) as number;
-  return at - touched;
+  return tapAndTime(page, tap);
 }
 
-async function round(browser: Browser, server: RunningServer): Promise<Map<string, number | null>> {
+async function signedInStart(browser: Browser, server: RunningServer): Promise<{ phone: Phone; feedPainted: number }> {
   const phone = await freshPhone(browser, [paintProbeScript, touchClockScript]);
+  await signInOnPhone(phone, server);
+  await phone.page.goto(`${server.origin}/`, { waitUntil: 'commit' });
+  return { phone, feedPainted: await painted(phone.page, FEED_FIRST_ROW, true) };
+}
+
+/** Every tap in turn on one cold start, each once the page has settled. */
+async function settledRound(browser: Browser, server: RunningServer): Promise<Map<string, number | null>> {
   const times = new Map<string, number | null>();
+  const { phone } = await signedInStart(browser, server);
   try {
-    await signInOnPhone(phone, server);
-    await phone.page.goto(`${server.origin}/`, { waitUntil: 'commit' });
-    await phone.page.evaluate(paintedExpression('[data-testid="home-feed-block"]', TIMEOUT_MS));
-    for (const tap of TAPS) times.set(tap.name, await timeTap(phone.page, tap));
+    for (const tap of TAPS) {
+      const t0 = Date.now();
+      times.set(
+        tap.name,
+        await timeSettledTap(phone.page, tap).catch((e) => {
+          if (process.env.BENCH_DEBUG) console.log(tap.name, String(e));
+          return null;
+        }),
+      );
+      if (process.env.BENCH_DEBUG) console.log('settled', tap.name, times.get(tap.name), Date.now() - t0);
+    }
   } finally {
     await phone.context.close();
+  }
+  return times;
+}
+
+/** One tap on a cold start of its own, half a second after its screen painted. */
+async function timeEarlyTap(browser: Browser, server: RunningServer, tap: Tap): Promise<number | null> {
+  const { phone, feedPainted } = await signedInStart(browser, server);
+  const page = phone.page;
+  try {
+    let shown = feedPainted;
+    try {
+      if (tap.prepareEarly) shown = await tap.prepareEarly(page);
+      else if (tap.prepare) {
+        await tap.prepare(page);
+        await page.locator(tap.target).first().waitFor(wait);
+        shown = (await page.evaluate('performance.now()')) as number;
+      }
+    } catch {
+      return null;
+    }
+    const target = page.locator(tap.target).first();
+    if ((await target.count()) === 0) return null;
+    await target.scrollIntoViewIfNeeded();
+    await page.evaluate(`new Promise((done) => setTimeout(done, ${shown} + ${EARLY_AFTER_MS} - performance.now()))`);
+    const time = await tapAndTime(page, tap);
+    if (process.env.BENCH_DEBUG) {
+      const late = (await page.evaluate('window.__benchLastTouch')) as number;
+      console.log(`  touched ${Math.round(late - shown)} ms after its screen painted`);
+    }
+    return time;
+  } finally {
+    await phone.context.close();
+  }
+}
+
+async function earlyRound(browser: Browser, server: RunningServer): Promise<Map<string, number | null>> {
+  const times = new Map<string, number | null>();
+  for (const tap of TAPS.filter((t) => new RegExp(process.env.BENCH_TAPS ?? '').test(t.name))) {
+    const t0 = Date.now();
+    times.set(
+      tap.name,
+      await timeEarlyTap(browser, server, tap).catch((e) => {
+        if (process.env.BENCH_DEBUG) console.log(tap.name, String(e));
+        return null;
+      }),
+    );
+    if (process.env.BENCH_DEBUG) console.log('early', tap.name, times.get(tap.name), Date.now() - t0);
   }
   return times;
 }
@@ -178,45 +290,49 @@ async function main(): Promise<void> {
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
       args: CHROMIUM_ARGS,
     });
-    console.log(`Taps: ${RUNS} cold starts per tree, signed in, CPU ${CPU_SLOWDOWN}× slower, network: ${NETWORK}`);
+    console.log(
+      `Taps: ${RUNS} rounds per tree, signed in, CPU ${CPU_SLOWDOWN}× slower, network: ${NETWORK}; ` +
+        `settled: one cold start per round, each tap once the page has settled; ` +
+        `early: one cold start per tap, tapped ${EARLY_AFTER_MS} ms after its screen painted`,
+    );
     console.log(`  machine at start: ${loadAtStart}`);
     const results = new Map<string, number[]>();
-    const missing = new Set<string>();
+    const key = (server: RunningServer, mode: Mode, name: string) => `${server.tree.label}|${mode}|${name}`;
     for (let r = 0; r <= RUNS; r++) {
       for (const server of servers) {
-        const times = await round(browser, server);
-        if (r === 0) continue;
-        for (const [name, ms] of times) {
-          const key = `${server.tree.label}|${name}`;
-          if (ms === null) {
-            missing.add(key);
-            continue;
+        for (const mode of MODES) {
+          const times = mode === 'settled' ? await settledRound(browser, server) : await earlyRound(browser, server);
+          if (r === 0) continue;
+          for (const [name, ms] of times) {
+            if (ms !== null)
+              results.set(key(server, mode, name), [...(results.get(key(server, mode, name)) ?? []), ms]);
           }
-          results.set(key, [...(results.get(key) ?? []), ms]);
         }
       }
       process.stdout.write(r === 0 ? 'warm-up done; ' : `${r} `);
     }
     process.stdout.write('\n\n');
     const summary: Record<string, unknown> = {};
-    console.log('tap → answer painted                        median   [95% interval]');
+    const cell = (times: number[] | undefined, mode: Mode) => {
+      if (!times) return '(not on screen)'.padEnd(32);
+      const { median, interval } = medianWithInterval(times);
+      const flag = median > TARGET_MS[mode] ? ' <<' : '';
+      return `${msText(median)} [${Math.round(interval[0])}–${Math.round(interval[1])}]${flag}`.padEnd(32);
+    };
+    console.log(
+      `tap → answer painted, median [95% interval]    ${`settled (≤ ${TARGET_MS.settled} ms)`.padEnd(32)}early (≤ ${TARGET_MS.early} ms)`,
+    );
     for (const server of servers) {
       for (const tap of TAPS) {
-        const key = `${server.tree.label}|${tap.name}`;
-        const times = results.get(key);
-        const label = `  ${`${server.tree.label}: ${tap.name}`.padEnd(40)}`;
-        if (!times) {
-          console.log(`${label}  (not on screen in this build)`);
-          continue;
-        }
-        const { median, interval } = medianWithInterval(times);
-        summary[key] = { median, interval, times, missingIn: missing.has(key) ? 'some runs' : undefined };
-        console.log(
-          `${label}${msText(median).padStart(8)}   [${msText(interval[0])} – ${msText(interval[1])}]` +
-            `  (target ≤ ${tap.targetMs ?? TARGET_MS} ms)${median > (tap.targetMs ?? TARGET_MS) ? '  << over target' : '  ok'}`,
-        );
+        const row = MODES.map((mode) => {
+          const times = results.get(key(server, mode, tap.name));
+          if (times) summary[key(server, mode, tap.name)] = { ...medianWithInterval(times), times };
+          return cell(times, mode);
+        });
+        console.log(`  ${`${server.tree.label}: ${tap.name}`.padEnd(45)}${row.join('')}`);
       }
     }
+    console.log('  (<< over target)');
     const loadAtEnd = await loadAverages();
     console.log(`\n  machine at end: ${loadAtEnd}`);
     await mkdir(join(repoRoot, 'bench', 'results'), { recursive: true });

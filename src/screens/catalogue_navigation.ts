@@ -11,6 +11,7 @@ import type { Doctor } from '../models/doctor';
 import type { ServiceElement } from '../models/service_element';
 import { resetBookingSelections } from '../state/booking_selections';
 import { type FilterableList, FilterController, type FilterType } from './booking/filter/filter_controller';
+import { BookingFormController } from './booking_form/booking_form_controller';
 import { CategoryListController } from './category/category_list_controller';
 import { SystemServiceListController } from './category/system_service_list_controller';
 import { ClinicDetailController } from './clinic/clinic_detail_controller';
@@ -165,9 +166,12 @@ export function openDoctorReviews(doctorId: number): void {
   });
 }
 
-/** The booking form, by its route name; it reads the app-wide booking choices. */
+/**
+ * The booking form, by its route name; its controller reads the app-wide booking choices and
+ * sends the form's first requests as the route opens, before the form is drawn.
+ */
 export function openBookingForm(): void {
-  void navigator.pushNamed('/BookingFormScreen', undefined);
+  void navigator.pushNamed('/BookingFormScreen', undefined, { register: [() => put(BookingFormController)] });
 }
 
 let openRoads = 0;

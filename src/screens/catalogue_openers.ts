@@ -9,6 +9,7 @@ import type { ClinicListArgument } from './clinic/clinic_list_controller';
 import {
   BookingFormScreen,
   ClinicDetailScreen,
+  ClinicListScreen,
   DoctorDetailScreen,
   ServiceDetailScreen,
   ServiceListScreen,
@@ -19,11 +20,12 @@ const navigation = () => import('./catalogue_navigation');
 
 /**
  * The code a tap on the home feed opens: the navigation, the detail screens, and the booking
- * road's service picker and form, for loading ahead while the app is idle.
+ * road's clinic and service pickers and form, for loading ahead while the app is idle.
  */
 export const catalogueScreenLoads: readonly (() => Promise<unknown>)[] = [
   navigation,
   ServiceDetailScreen.preload,
+  ClinicListScreen.preload,
   DoctorDetailScreen.preload,
   ClinicDetailScreen.preload,
   ServiceListScreen.preload,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { CoreServiceApis } from '../../api/core_apis';
-import { controllers } from '../../core/controller_registry';
+import { controllers, put } from '../../core/controller_registry';
 import { navigator } from '../../core/navigator';
 import { NavigatorView } from '../../core/navigator_view';
 import { closeAllOverlays, OverlayHost } from '../../core/overlays';
@@ -39,7 +39,7 @@ async function openForm({ service = -1, clinic = -1 }: { service?: number; clini
       <OverlayHost />
     </>,
   );
-  act(() => void navigator.push(BookingFormScreen, undefined));
+  act(() => void navigator.push(BookingFormScreen, undefined, { register: [() => put(BookingFormController)] }));
   await screen.findByText('Booking Form');
   return controllers.find(BookingFormController);
 }

@@ -6,7 +6,7 @@ import { AppScaffoldNew } from '../../components/app_scaffold_new';
 import { hideKeyBoardWithoutContext } from '../../components/common_views';
 import { LoaderWidget } from '../../components/loader_widget';
 import { defineScreen, navigator } from '../../core/navigator';
-import { useController } from '../../core/route_context';
+import { useFound } from '../../core/use_found';
 import { locale } from '../../state/main_state';
 import { BookingFormController } from './booking_form_controller';
 import { StepDetails } from './step_details';
@@ -101,7 +101,7 @@ const StepBody = observer(function StepBody({ form }: { form: BookingFormControl
 export const BookingFormScreen = defineScreen(
   'BookingFormScreen',
   observer(function BookingFormScreen() {
-    const form = useController(BookingFormController);
+    const form = useFound(BookingFormController);
     const texts = locale.value;
     const scroller = useRef<HTMLDivElement>(null);
 

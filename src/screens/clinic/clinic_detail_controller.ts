@@ -6,15 +6,17 @@ import { ObservableFuture } from '../../core/future';
 import { Clinic } from '../../models/clinic';
 import { recordOrFailure } from '../detail_load';
 
-/** One clinic: its details, then its sessions, services, doctors and gallery. */
+/** One clinic: shown from the card's record, then as the server has it, with its sessions, services, doctors and gallery. */
 export class ClinicDetailController implements Controller {
   isLoading = false;
-  readonly clinicDetailFuture = new ObservableFuture<Clinic>();
+  /** Holds the card's record from the start, so the detail draws at once while its request runs. */
+  readonly clinicDetailFuture: ObservableFuture<Clinic>;
   clinicData: Clinic;
   private generation = 0;
 
   constructor(clinic?: Clinic) {
     this.clinicData = clinic instanceof Clinic ? clinic : Clinic.empty();
+    this.clinicDetailFuture = new ObservableFuture(clinic instanceof Clinic ? clinic : undefined);
     makeObservable<ClinicDetailController, 'take'>(this, {
       isLoading: observable,
       clinicData: observableRef,

@@ -11,6 +11,8 @@ const sent: string[] = [];
 const registered = new Set<string>();
 
 vi.mock('./dashboard_tabs', () => ({
+  loadTabControllers: () => Promise.resolve(),
+  loadGuestAboutPages: () => sent.push('about pages'),
   tabsFor: (signedIn: boolean) =>
     ['home', 'services', 'appointments', 'notifications', signedIn ? 'profile' : 'settings'].map((key) => ({
       key,
@@ -27,19 +29,15 @@ vi.mock('../../utils/app_configurations', () => ({
     return new Promise<void>(() => {});
   },
 }));
-vi.mock('../auth/profile/profile_controller', () => ({
-  ProfileController: class {
-    getAboutPageData() {
-      sent.push('about pages');
-    }
-  },
-}));
 
 /** Draws the next frame: its animation-frame callbacks, then the tasks queued behind them. */
 function drawFrame(): void {
   vi.advanceTimersToNextFrame();
   vi.advanceTimersByTime(1);
 }
+
+/** Lets the tabs' controllers, loaded after the first frame, come in. */
+const loaded = () => new Promise<void>((done) => queueMicrotask(done)).then(() => Promise.resolve());
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
@@ -68,28 +66,33 @@ describe("the dashboard's start", () => {
   it.each([
     ['a guest', false, 'settings'],
     ['a signed-in user', true, 'profile'],
-  ])('for %s, registers the home tab at once and the rest, in order, once its frame is drawn', (_, signedIn, fifth) => {
-    isLoggedIn.value = signedIn;
-    const controller = controllers.put(DashboardController, () => new DashboardController());
-    expect(sent).toEqual(['home tab']);
-    expect(controller.screens.map((tab) => tab.key)).toHaveLength(5);
+  ])(
+    'for %s, registers the home tab at once and the rest, in order, once its frame is drawn',
+    async (_, signedIn, fifth) => {
+      isLoggedIn.value = signedIn;
+      const controller = controllers.put(DashboardController, () => new DashboardController());
+      expect(sent).toEqual(['home tab']);
+      expect(controller.screens.map((tab) => tab.key)).toHaveLength(5);
 
-    drawFrame();
-    expect(sent).toEqual(everyStep(fifth, !signedIn));
-  });
+      drawFrame();
+      await loaded();
+      expect(sent).toEqual(everyStep(fifth, !signedIn));
+    },
+  );
 
-  it('runs the rest of the start before a tab tapped ahead of the first frame', () => {
+  it('runs the rest of the start before a tab tapped ahead of the first frame', async () => {
     isLoggedIn.value = true;
     const controller = controllers.put(DashboardController, () => new DashboardController());
     const refresh = vi.spyOn(controller, '_refreshAppointments').mockImplementation(() => sent.push('appointments'));
     controller._handleTabChange(1);
+    await loaded();
     expect(sent).toEqual(everyStep('profile', false));
     drawFrame();
     expect(sent.at(-1)).toBe('appointments');
     expect(refresh).toHaveBeenCalledOnce();
   });
 
-  it('still starts in a page that draws no frames', () => {
+  it('still starts in a page that draws no frames', async () => {
     vi.stubGlobal('requestAnimationFrame', () => 1);
     vi.stubGlobal('cancelAnimationFrame', () => {});
     try {
@@ -97,17 +100,19 @@ describe("the dashboard's start", () => {
       vi.advanceTimersByTime(firstFrameBoundMs - 1);
       expect(sent).toEqual(['home tab']);
       vi.advanceTimersByTime(1);
+      await loaded();
       expect(sent).toEqual(everyStep('settings', true));
     } finally {
       vi.unstubAllGlobals();
     }
   });
 
-  it('sends nothing more once closed before its first frame', () => {
+  it('sends nothing more once closed before its first frame', async () => {
     controllers.put(DashboardController, () => new DashboardController());
     controllers.delete(DashboardController);
     drawFrame();
     vi.advanceTimersByTime(firstFrameBoundMs);
+    await loaded();
     expect(sent).toEqual(['home tab']);
   });
 });

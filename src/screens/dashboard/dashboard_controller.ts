@@ -11,10 +11,9 @@ import { isLoggedIn } from '../../state/app_common';
 import { inThisSession, takeProfile } from '../../state/session';
 import { getAppConfigurations } from '../../utils/app_configurations';
 import { doIfLoggedIn } from '../../utils/gates';
-import { ProfileController } from '../auth/profile/profile_controller';
 import { AppointmentsController } from '../booking/appointments_controller';
 import { HomeController } from '../home/home_controller';
-import { type DashboardTab, tabsFor } from './dashboard_tabs';
+import { type DashboardTab, loadGuestAboutPages, loadTabControllers, tabsFor } from './dashboard_tabs';
 import { showForceUpdateDialog } from './force_update';
 
 export const updateCheckDelayMs = 2000;
@@ -30,6 +29,8 @@ export class DashboardController implements Controller {
   private updateTimer: ReturnType<typeof setTimeout> | undefined;
   private stopFollowingSignIn: (() => void) | undefined;
   private otherTabsWaiting = false;
+  private finishing = false;
+  private closed = false;
   private startedAsGuest = false;
   private cancelRestOfStart: (() => void) | undefined;
   /** Each tab change's refresh waiting for the tab's first frame, in the order of the taps. */
@@ -68,23 +69,36 @@ export class DashboardController implements Controller {
     this.cancelRestOfStart = afterNextPaint(() => this.finishStart(), firstFrameBoundMs);
   }
 
-  /** Registers every tab's controllers, then loads a guest's about pages and the configuration. */
+  /**
+   * Registers every tab's controllers (those the first screen's code does not carry once they
+   * have loaded), then loads a guest's about pages and the configuration.
+   */
   private finishStart(): void {
-    if (!this.otherTabsWaiting) return;
-    this.otherTabsWaiting = false;
+    if (!this.otherTabsWaiting || this.finishing) return;
+    this.finishing = true;
     this.cancelRestOfStart?.();
-    this.registerOnDashboard(() => {
-      for (const tab of this.screens) tab.registerControllers();
-    });
-    if (this.startedAsGuest) new ProfileController().getAboutPageData();
-    void getAppConfigurations().then(() => {
-      this.updateTimer = setTimeout(() => {
-        if (navigator.top) void showForceUpdateDialog();
-      }, updateCheckDelayMs);
-    });
+    const registerAll = () =>
+      this.registerOnDashboard(() => {
+        for (const tab of this.screens) tab.registerControllers();
+      });
+    registerAll();
+    void loadTabControllers()
+      .catch((error: unknown) => logDebug('tab controllers failed to load', error))
+      .then(() => {
+        if (this.closed) return;
+        this.otherTabsWaiting = false;
+        registerAll();
+        if (this.startedAsGuest) loadGuestAboutPages();
+        void getAppConfigurations().then(() => {
+          this.updateTimer = setTimeout(() => {
+            if (navigator.top) void showForceUpdateDialog();
+          }, updateCheckDelayMs);
+        });
+      });
   }
 
   onClose(): void {
+    this.closed = true;
     this.cancelRestOfStart?.();
     for (const cancel of this.pendingTabRefreshes) cancel();
     this.pendingTabRefreshes.clear();

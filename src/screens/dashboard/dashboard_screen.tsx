@@ -47,27 +47,30 @@ function useBackToExit(isCurrent: boolean): void {
 export const preloadBoundMs = 5000;
 
 /**
- * Once the home feed has been drawn, the other tabs' code loads in idle time, so a first tap draws
- * at once and the feed's first frame does not wait for that code.
+ * Once the home feed has been drawn, the other tabs' code loads, so a first tap draws at once and
+ * the feed's first frame does not wait for that code. It starts at once, not in an idle moment:
+ * the start's replies leave few of those, and a tab tapped soon after the feed would load its code
+ * only then.
  */
 function usePreloadedTabs(): void {
   useEffect(() => {
     // The WebView has idle callbacks; where there are none (jsdom), a tab loads on its first tap.
     if (typeof requestIdleCallback !== 'function') return;
-    let idle: number | undefined;
+    let started = false;
     let bound: ReturnType<typeof setTimeout> | undefined;
     let stopWaiting = () => {};
     const start = () => {
       clearTimeout(bound);
       stopWaiting();
-      idle ??= requestIdleCallback(preloadTabViews, { timeout: 2000 });
+      if (started) return;
+      started = true;
+      preloadTabViews();
     };
     stopWaiting = whenHomeFeedPainted(start);
-    if (idle === undefined) bound = setTimeout(start, preloadBoundMs);
+    if (!started) bound = setTimeout(start, preloadBoundMs);
     return () => {
       clearTimeout(bound);
       stopWaiting();
-      if (idle !== undefined) cancelIdleCallback(idle);
     };
   }, []);
 }

@@ -1,11 +1,6 @@
 import type { ComponentType } from 'react';
 import { put } from '../../core/controller_registry';
-import { lazyView, preloadInTurn } from '../../core/lazy_view';
-import { BiometricController } from '../auth/biometric/biometric_controller';
-import { NotificationScreenController } from '../auth/other/notification_screen_controller';
-import { SettingsController } from '../auth/other/settings_controller';
-import { OtpVerificationController } from '../auth/otp/otp_verification_controller';
-import { ProfileController } from '../auth/profile/profile_controller';
+import { lazyView } from '../../core/lazy_view';
 import { AppointmentsController } from '../booking/appointments_controller';
 import { FilterController } from '../booking/filter/filter_controller';
 import { catalogueScreenLoads } from '../catalogue_openers';
@@ -54,13 +49,39 @@ export function homeTabLoading(): Promise<void> | undefined {
 }
 
 /**
- * Loads the other tabs' code once the first screen is up, then the catalogue's detail screens and
- * the booking form, so that a first tap draws at once. A failure is left for the screen to meet
- * (and retry) when it is opened.
+ * Loads the other tabs' code and the catalogue's screens once the first screen is up, all at
+ * once, so that a first tap, also one soon after the start, draws at once. A failure is left for
+ * the screen to meet (and retry) when it is opened.
  */
 export function preloadTabViews(): void {
   const tabs = [PopularServiceListScreen, AppointmentsScreen, NotificationScreen, ProfileScreen, SettingScreen];
-  preloadInTurn([...tabs.map((view) => view.preload), ...catalogueScreenLoads]);
+  for (const load of [...tabs.map((view) => view.preload), ...catalogueScreenLoads]) void load().catch(() => {});
+}
+
+let otherTabs: typeof import('./other_tab_controllers') | undefined;
+let otherTabsLoad: Promise<void> | undefined;
+
+/**
+ * Loads the notifications, profile and settings tabs' controllers, which the first screen's code
+ * does not carry; their tabs register them once this has resolved. A failed load is tried again on the
+ * next call (the tab's view then registers what it needs itself).
+ */
+export function loadTabControllers(): Promise<void> {
+  otherTabsLoad ??= import('./other_tab_controllers').then(
+    (loaded) => {
+      otherTabs = loaded;
+    },
+    (error: unknown) => {
+      otherTabsLoad = undefined;
+      throw error;
+    },
+  );
+  return otherTabsLoad;
+}
+
+/** Loads a guest's about pages, once `loadTabControllers` has resolved. */
+export function loadGuestAboutPages(): void {
+  otherTabs?.loadAboutPages();
 }
 
 export function tabsFor(signedIn: boolean): DashboardTab[] {
@@ -81,13 +102,9 @@ export function tabsFor(signedIn: boolean): DashboardTab[] {
       put(FilterController);
     }),
     tab('appointments', AppointmentsScreen, () => put(AppointmentsController)),
-    tab('notifications', NotificationScreen, () => put(NotificationScreenController)),
+    tab('notifications', NotificationScreen, () => otherTabs?.registerNotificationsTab()),
     signedIn
-      ? tab('profile', ProfileScreen, () => put(ProfileController))
-      : tab('settings', SettingScreen, () => {
-          put(SettingsController);
-          put(BiometricController);
-          put(OtpVerificationController);
-        }),
+      ? tab('profile', ProfileScreen, () => otherTabs?.registerProfileTab())
+      : tab('settings', SettingScreen, () => otherTabs?.registerSettingsTab()),
   ];
 }

@@ -10,13 +10,15 @@ import { recordOrFailure } from '../detail_load';
 /** One doctor: shown from the card's record, then as the server has it. */
 export class DoctorDetailController implements Controller {
   isLoading = false;
-  readonly doctorDetailFuture = new ObservableFuture<Doctor>();
+  /** Holds the card's record from the start, so the detail draws at once while its request runs. */
+  readonly doctorDetailFuture: ObservableFuture<Doctor>;
   doctor: Doctor;
   // Each load is numbered, so a slow reply to an earlier load never replaces a newer one.
   private generation = 0;
 
   constructor(doctor?: Doctor) {
     this.doctor = doctor instanceof Doctor ? doctor : Doctor.empty();
+    this.doctorDetailFuture = new ObservableFuture(doctor instanceof Doctor ? doctor : undefined);
     makeObservable<DoctorDetailController, 'take'>(this, {
       isLoading: observable,
       doctor: observableRef,

@@ -10,7 +10,7 @@ import { FeedPicture } from '../../components/feed_picture';
 import { LoaderWidget } from '../../components/loader_widget';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import { ViewAllLabel } from '../../components/view_all_label';
-import { useAfterFirstPaint } from '../../core/after_first_paint';
+import { afterNextPaint, useAfterFirstPaint } from '../../core/after_first_paint';
 import { controllers, find } from '../../core/controller_registry';
 import { useRoute } from '../../core/route_context';
 import { isLoggedIn, loginUserData } from '../../state/app_common';
@@ -105,9 +105,9 @@ export const HomeScreen = observer(function HomeScreen() {
  */
 function BelowFirstScreen({ children }: { children: ReactNode }) {
   const painted = useAfterFirstPaint();
-  useEffect(() => {
-    if (painted) markHomeFeedPainted();
-  }, [painted]);
+  // The feed's first frame, not this later update, tells what waits for the feed drawn (the
+  // other tabs' code): an update that yields to the browser can come long after that frame.
+  useEffect(() => afterNextPaint(markHomeFeedPainted), []);
   return painted ? children : null;
 }
 

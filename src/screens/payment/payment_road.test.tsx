@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { runInAction } from 'mobx';
 import { AuthServiceApis } from '../../api/auth_apis';
 import { CoreServiceApis } from '../../api/core_apis';
-import { controllers } from '../../core/controller_registry';
+import { controllers, put } from '../../core/controller_registry';
 import { navigator } from '../../core/navigator';
 import { NavigatorView } from '../../core/navigator_view';
 import { closeAllOverlays, OverlayHost } from '../../core/overlays';
@@ -55,7 +55,7 @@ async function formReadyToBook(method: 'cash' | 'qrcode') {
   currentSelectedClinic.value = (await CoreServiceApis.getClinicDetails(2))!.data;
   currentSelectedDoctor.value = Doctor.empty();
   renderApp();
-  act(() => void navigator.push(BookingFormScreen, undefined));
+  act(() => void navigator.push(BookingFormScreen, undefined, { register: [() => put(BookingFormController)] }));
   await screen.findByText('Booking Form');
   const form = controllers.find(BookingFormController);
   act(() => form.chooseDate(inDays(8)));
@@ -127,7 +127,7 @@ describe('a guest at the last step', () => {
     currentSelectedClinic.value = (await CoreServiceApis.getClinicDetails(2))!.data;
     currentSelectedDoctor.value = Doctor.empty();
     renderApp();
-    act(() => void navigator.push(BookingFormScreen, undefined));
+    act(() => void navigator.push(BookingFormScreen, undefined, { register: [() => put(BookingFormController)] }));
     await screen.findByText('Booking Form');
     const form = controllers.find(BookingFormController);
     act(() => form.chooseDate(inDays(8)));

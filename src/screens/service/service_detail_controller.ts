@@ -10,7 +10,8 @@ import { recordOrFailure } from '../detail_load';
 /** One service: shown at once from the record it was opened with, then as the server has it. */
 export class ServiceDetailController implements Controller {
   isLoading = false;
-  readonly serviceDetailFuture = new ObservableFuture<ServiceElement>();
+  /** Holds the card's record from the start, so the detail draws at once while its request runs. */
+  readonly serviceDetailFuture: ObservableFuture<ServiceElement>;
   service: ServiceElement;
   selectedClinic = Clinic.empty();
   /** True once the server's record has arrived; Book Now waits for it. */
@@ -21,6 +22,7 @@ export class ServiceDetailController implements Controller {
       argument instanceof ServiceElement
         ? argument
         : new ServiceElement({ id: typeof argument === 'number' ? argument : -1 });
+    this.serviceDetailFuture = new ObservableFuture(argument instanceof ServiceElement ? argument : undefined);
     makeObservable<ServiceDetailController, 'take'>(this, {
       isLoading: observable,
       service: observableRef,

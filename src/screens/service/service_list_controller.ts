@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { CoreServiceApis } from '../../api/core_apis';
+import { afterNextPaint } from '../../core/after_first_paint';
 import { type Controller, controllers } from '../../core/controller_registry';
 import { CategoryElement, SystemService } from '../../models/category_element';
 import { ServiceElement } from '../../models/service_element';
@@ -31,7 +32,17 @@ export class ServiceListController implements Controller, FilterableList {
   private ownCategory = CategoryElement.empty();
   readonly list = new PagedList<ServiceElement>((call) => this.fetch(call), 'ServiceList getServiceList');
 
-  constructor(private readonly argument?: ServiceListArgument) {
+  private cancelFirstPage: (() => void) | undefined;
+
+  /**
+   * `firstPageAfterPaint`: the first page is asked for right after the next frame, so that a
+   * screen drawn with the list's controller (the home, beside the dashboard's services tab) is
+   * drawn before the page is sent and read.
+   */
+  constructor(
+    private readonly argument?: ServiceListArgument,
+    private readonly firstPageAfterPaint = false,
+  ) {
     makeObservable(this, {
       selectedCategory: observableRef,
       selectedService: observableRef,
@@ -55,10 +66,12 @@ export class ServiceListController implements Controller, FilterableList {
     else if (arg instanceof ServiceElement) this.selectedService = arg;
     else if (typeof arg === 'number') this.clinicId = arg;
     else if (arg !== undefined && 'isPopular' in arg) this.isPopular = arg.isPopular;
-    void this.getServiceList();
+    if (this.firstPageAfterPaint) this.cancelFirstPage = afterNextPaint(() => void this.getServiceList(), 1000);
+    else void this.getServiceList();
   }
 
   onClose(): void {
+    this.cancelFirstPage?.();
     this.list.abandon();
     this.list.setPage(1);
     this.search.clear();
@@ -134,7 +147,7 @@ export function registerDashboardServiceList(): ServiceListController {
   const registered = controllers.isRegistered(ServiceListController) ? controllers.find(ServiceListController) : null;
   // A list opened above the dashboard holds the type: the dashboard keeps its own.
   if (registered !== null && dashboardList !== null && registered !== dashboardList) return dashboardList;
-  dashboardList = controllers.put(ServiceListController, () => new ServiceListController());
+  dashboardList = controllers.put(ServiceListController, () => new ServiceListController(undefined, true));
   return dashboardList;
 }
 
