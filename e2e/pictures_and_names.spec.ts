@@ -101,6 +101,15 @@ test('the filter: status chips as wide as their text', async ({ page }) => {
   const chips = top(page).getByTestId('filter-clinic').locator('.status-chip');
   await expect(chips.first()).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
+  // The tiles scale in as they appear: measure them at their drawn size, once that has finished.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((animation) => animation.finished),
+    ),
+  );
   const widths = new Map<string, number[]>();
   for (const chip of await chips.all()) {
     const [chipBox, textWidth, text] = await Promise.all([
