@@ -17,9 +17,9 @@ import { withStandIn } from '../test/stand_in_server';
 import { PaymentDetails } from './booking/components/payment_details';
 import { BookingFormController } from './booking_form/booking_form_controller';
 import { StepSummary } from './booking_form/step_summary';
-import { openDoctorDetail, openServiceDetail } from './catalogue_navigation';
+import { openBookingForm, openDoctorDetail, openServiceDetail } from './catalogue_navigation';
 import { DoctorReviewCard } from './doctor/doctor_review_screen';
-import { BookingFormScreen, routes } from './routes';
+import { routes } from './routes';
 
 const ctx = withStandIn();
 
@@ -85,7 +85,7 @@ describe.each(FORMS)('a number written %s is shown as %s', (written, shown) => {
     currentSelectedClinic.value = (await CoreServiceApis.getClinicDetails(2))!.data;
     currentSelectedDoctor.value = Doctor.empty();
     renderApp();
-    act(() => void navigator.push(BookingFormScreen, undefined));
+    act(() => openBookingForm());
     fireEvent.click(within(await screen.findByTestId('row-service')).getByRole('button'));
     expect(await screen.findByText(exactly(`${shown}% off`))).toBeVisible();
   });
