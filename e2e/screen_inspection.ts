@@ -27,6 +27,8 @@ export const fixedTextColours: readonly string[] = [
   '#757575', // labels of the tab bar, session breaks
   '#9e9e9e', // version
   '#b3b3b3', // notification times
+  '#007b8f', // biometric set-up
+  '#4b4b4b',
 ];
 
 /** White texts on the design's fixed fills (buttons, chips, badges). */

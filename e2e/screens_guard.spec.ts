@@ -19,12 +19,14 @@ interface Variant {
   readonly theme: 0 | 1;
   readonly language: 'en' | 'ar';
   readonly t: BaseLanguage;
+  /** Whether the columns are swiped: the dark theme lays the screens out as the light one does. */
+  readonly swipes: boolean;
 }
 
 const variants: Variant[] = [
-  { name: 'light', theme: 0, language: 'en', t: new LanguageEn() },
-  { name: 'dark', theme: 1, language: 'en', t: new LanguageEn() },
-  { name: 'arabic', theme: 0, language: 'ar', t: new LanguageAr() },
+  { name: 'light', theme: 0, language: 'en', t: new LanguageEn(), swipes: true },
+  { name: 'dark', theme: 1, language: 'en', t: new LanguageEn(), swipes: false },
+  { name: 'arabic', theme: 0, language: 'ar', t: new LanguageAr(), swipes: true },
 ];
 
 interface Walk {
@@ -265,9 +267,38 @@ const guestStops: Stop[] = [
       top.getByTestId('popular-doctor-card').filter({ visible: true }).first().locator('.popular-doctor-card__body'),
     ),
   },
+  ...(
+    [
+      ['doctor-about', 'AboutDoctorComponent', 'aboutMyself'],
+      ['doctor-services', 'DoctorServicesComponent', 'services'],
+      ['doctor-reviews', 'DoctorReviewScreen', 'reviews'],
+      ['doctor-qualification', 'QualificationComponent', 'qualification'],
+    ] as const
+  ).map(
+    ([name, route, title], i): Stop => ({
+      name,
+      open: async (walk) => {
+        if (i > 0) await backTo('DoctorDetailScreen')(walk);
+        const link = top(walk.page)
+          .locator('.link-rows button')
+          .filter({ has: walk.page.getByText(walk.t[title], { exact: true }) });
+        await opens(route, () => link)(walk);
+      },
+    }),
+  ),
+  {
+    name: 'service-picker',
+    open: async (walk) => {
+      await backTo('DoctorDetailScreen')(walk);
+      await opens('ServiceListScreen', ({ top, t }) => top.getByRole('button', { name: new RegExp(`^${t.bookNow}`) }))(
+        walk,
+      );
+    },
+  },
   {
     name: 'services-tab',
     open: async (walk) => {
+      await backTo('DoctorDetailScreen')(walk);
       await backTo('DoctorViewListScreen')(walk);
       await backTo('DashboardScreen')(walk);
       await tab(walk.page, 1).tap();
@@ -391,8 +422,14 @@ const guestStops: Stop[] = [
     },
   },
   {
+    name: 'member-form',
+    namingOff: pictureButtonsUnnamed,
+    open: opens('AddOtherPatientScreen', ({ top }) => top.getByRole('button', { name: 'Add new Patient' })),
+  },
+  {
     name: 'encounters',
     open: async (walk) => {
+      await backTo('ManageOtherPatientScreen')(walk);
       await backTo('DashboardScreen')(walk);
       await opens('AllEncountersScreen', ({ page, t }) => row(page, t.encounters))(walk);
       await expect(top(walk.page).getByTestId('encounter-card').filter({ visible: true }).first()).toBeVisible();
@@ -430,9 +467,16 @@ const guestStops: Stop[] = [
     },
   },
   {
-    name: 'about',
+    name: 'biometric-setup',
     open: async (walk) => {
       await backTo('SettingScreen')(walk);
+      await backTo('DashboardScreen')(walk);
+      await opens('BiometricSetupScreen', ({ page }) => row(page, 'Login with Biometric'))(walk);
+    },
+  },
+  {
+    name: 'about',
+    open: async (walk) => {
       await backTo('DashboardScreen')(walk);
       await opens('AboutScreen', ({ page, t }) => row(page, t.aboutApp))(walk);
     },
@@ -454,7 +498,7 @@ async function walk(page: Page, cdp: CDPSession, variant: Variant, stops: Stop[]
           page,
           namingRules.filter((rule) => !stop.namingOff?.includes(rule)),
         )),
-        ...(await unreachableEnds(page, cdp)),
+        ...(variant.swipes ? await unreachableEnds(page, cdp) : []),
       ];
       expect
         .soft(
