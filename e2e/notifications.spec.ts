@@ -162,6 +162,9 @@ test('a message pushed while the tab is open shows after a pull to refresh and r
   expect(((await pushed.json()).data as { listeners: number }).listeners).toBe(1);
   await expect(page.getByTestId('local-notification').first()).toContainText('Appointment booked');
   await expect(card(page, 'Appointment booked')).toHaveCount(0);
+  // The banner lies below the app bar, over the list's top: it is put away before the pull.
+  await page.getByTestId('local-notification').first().getByRole('button', { name: 'Dismiss' }).tap();
+  await expect(page.getByTestId('local-notification')).toHaveCount(0);
 
   await (await Finger.of(page)).drag(card(page, 'Check-in reminder'), 0, 260);
   await expect(page.getByTestId('notification-card').first()).toContainText('Appointment booked');

@@ -120,7 +120,7 @@ export const AppointmentCard = observer(function AppointmentCard({ appointment, 
 
   return (
     <article
-      className="appointment-card"
+      className={background ? 'appointment-card fixed-light-surface' : 'appointment-card'}
       data-testid="appointment-card"
       data-appointment-id={appointment.id}
       style={background ? { backgroundColor: background } : undefined}
@@ -136,11 +136,11 @@ export const AppointmentCard = observer(function AppointmentCard({ appointment, 
         }}
       >
         <div className="appointment-card__number">
-          {texts.appointment} #{appointment.id}
+          {texts.appointment} <bdi dir="ltr">#{appointment.id}</bdi>
         </div>
         {pill !== '' && (
           <div className={`appointment-card__pill${isDarkMode.value ? ' appointment-card__pill--dark' : ''}`}>
-            {pill}
+            <bdi dir="ltr">{pill}</bdi>
           </div>
         )}
         <div className="appointment-card__service">{appointment.serviceName}</div>

@@ -27,7 +27,7 @@ export function ClinicPhoneButton({ number }: { number: string }) {
   return (
     <button type="button" className="clinic-card__phone" onClick={() => void launchCall(number)}>
       <CallIcon size={16} color="#0EA0E4" />
-      <span>{number}</span>
+      <bdi dir="ltr">{number}</bdi>
     </button>
   );
 }

@@ -33,7 +33,7 @@ export interface PlaceholderBoxProps {
 export function PlaceholderBox({ height, width, child }: PlaceholderBoxProps) {
   return (
     <span
-      className="placeholder-box"
+      className="placeholder-box fixed-light-surface"
       data-testid="placeholder-box"
       style={{ height: height ?? '100%', width: width ?? '100%', background: randomLightColor() }}
     >

@@ -35,7 +35,11 @@ export const PriceWidget = observer(function PriceWidget({
     textDecoration: isLineThrough ? 'line-through' : undefined,
   };
   return (
-    <span className="price-widget" style={{ display: 'inline-flex', alignItems: 'center', width: 'fit-content' }}>
+    <span
+      className="price-widget"
+      dir="ltr"
+      style={{ display: 'inline-flex', alignItems: 'center', width: 'fit-content' }}
+    >
       <span style={style}>{isDiscountedPrice ? ' -' : ''}</span>
       <span style={style}>{formatPrice(price)}</span>
     </span>

@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 import type { NotificationTap } from './local_notifications';
-import { DevLocalNotificationsStandIn } from './local_notifications.web';
+import { bannerShownMs, DevLocalNotificationsStandIn } from './local_notifications.web';
 
 const booking = (id: number, appointment: number) => ({
   id,
@@ -34,6 +34,23 @@ describe('DevLocalNotificationsStandIn', () => {
     expect(notifications.tap(100)).toBe(false);
     expect(notifications.tap(555)).toBe(false);
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a banner leave by itself after a while, counting again from a replacement', async () => {
+    vi.useFakeTimers();
+    try {
+      const notifications = new DevLocalNotificationsStandIn();
+      await notifications.show(booking(100, 7));
+      vi.advanceTimersByTime(bannerShownMs - 1000);
+      await notifications.show(booking(100, 8));
+      await notifications.show(booking(101, 9));
+      vi.advanceTimersByTime(bannerShownMs - 1);
+      expect(notifications.shown.map((n) => n.id)).toEqual([100, 101]);
+      vi.advanceTimersByTime(1);
+      expect(notifications.shown).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('replaces a banner shown again with the same id', async () => {

@@ -7,6 +7,9 @@ import type {
   NotificationTapListener,
 } from './local_notifications';
 
+/** How long a banner stays before it leaves by itself, as a heads-up notification does. */
+export const bannerShownMs = 5000;
+
 /**
  * Browsers have no notification tray the app can drive reliably, so in the browser the shown
  * notifications live in an observable list that an app view draws as tappable banners.
@@ -16,6 +19,7 @@ export class DevLocalNotificationsStandIn implements LocalNotifications {
   readonly shown: IObservableArray<LocalNotification> = observable.array([], { deep: false });
   readonly channels = new Map<string, NotificationChannel>();
   private readonly listeners = new Set<NotificationTapListener>();
+  private readonly leaving = new Map<number, ReturnType<typeof setTimeout>>();
 
   async createChannel(channel: NotificationChannel): Promise<void> {
     if (!this.channels.has(channel.id)) this.channels.set(channel.id, channel);
@@ -27,6 +31,11 @@ export class DevLocalNotificationsStandIn implements LocalNotifications {
       if (index >= 0) this.shown.splice(index, 1);
       this.shown.push({ ...notification, extra: { ...notification.extra } });
     });
+    clearTimeout(this.leaving.get(notification.id));
+    this.leaving.set(
+      notification.id,
+      setTimeout(() => this.dismiss(notification.id), bannerShownMs),
+    );
   }
 
   onTap(listener: NotificationTapListener): () => void {
@@ -47,6 +56,8 @@ export class DevLocalNotificationsStandIn implements LocalNotifications {
 
   /** Removes a banner without a tap (the user swiped it away). */
   dismiss(id: number): void {
+    clearTimeout(this.leaving.get(id));
+    this.leaving.delete(id);
     runInAction(() => {
       const index = this.shown.findIndex((n) => n.id === id);
       if (index >= 0) this.shown.splice(index, 1);

@@ -110,7 +110,9 @@ const DetailContent = observer(function DetailContent({ controller }: { controll
       <div className="appointment-detail__card" data-testid="details-card">
         <div className="appointment-detail__row">
           <Cell label={texts.dateTime} flex={6}>
-            <span data-testid="detail-date-time">{dateTime}</span>
+            <bdi dir="ltr" data-testid="detail-date-time">
+              {dateTime}
+            </bdi>
           </Cell>
           {a.serviceName !== '' ? (
             <Cell label={texts.serviceName} flex={4}>

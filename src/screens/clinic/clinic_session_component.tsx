@@ -33,7 +33,7 @@ export const WeekTimeComponent = observer(function WeekTimeComponent({ session }
       {session.breaks.map((b, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: breaks carry no id and keep their order
         <span key={i} className="week-time__break">
-          {`${texts.lblBreak}: ${sessionTimeText(b.startBreak)} - ${sessionTimeText(b.endBreak)}`}
+          {texts.lblBreak}: <bdi dir="ltr">{`${sessionTimeText(b.startBreak)} - ${sessionTimeText(b.endBreak)}`}</bdi>
         </span>
       ))}
     </div>

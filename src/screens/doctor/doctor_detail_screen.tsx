@@ -72,7 +72,7 @@ export const DoctorDetailScreen = defineScreen(
                   )}
                 </span>
                 <button type="button" className="bottom-bar__button" onClick={() => bookDoctor(controller.doctor)}>
-                  {`${texts.bookNow} →`}
+                  {texts.bookNow} <span className="reading-arrow">→</span>
                 </button>
               </div>
             )}

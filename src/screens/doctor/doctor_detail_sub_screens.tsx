@@ -58,7 +58,7 @@ export const AboutDoctorComponent = defineScreen<AboutDoctorArgs>(
                 )}
                 {d.mobile !== '' && (
                   <button type="button" className="detail-row" onClick={() => void launchCall(d.mobile)}>
-                    <CallIcon size={18} color="#0EA0E4" /> {d.mobile}
+                    <CallIcon size={18} color="#0EA0E4" /> <bdi dir="ltr">{d.mobile}</bdi>
                   </button>
                 )}
               </Section>

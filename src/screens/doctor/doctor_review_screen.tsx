@@ -47,7 +47,7 @@ export const DoctorReviewCard = observer(function DoctorReviewCard({ review }: {
               <span className="ellipsis">{`${texts.by} ${review.username}`}</span>
               <VerifiedIcon size={14} color="#0EA0E4" />
             </span>
-            <span style={{ color: '#828A90', fontSize: 12 }}>{reviewTimeText(review.createdAt)}</span>
+            <bdi style={{ color: '#828A90', fontSize: 12 }}>{reviewTimeText(review.createdAt)}</bdi>
           </span>
         </div>
       )}

@@ -40,6 +40,11 @@ export class WalkthroughController implements Controller {
     setValueToLocal(StoreKeys.FIRST_TIME, true);
   }
 
+  onReady(): void {
+    // The welcome screen's code comes in while the pages are read, so the hand-over shows no empty page.
+    void WelcomeScreen.preload().catch(() => {});
+  }
+
   get isLastPage(): boolean {
     return this.currentPage === this.pages.length - 1;
   }

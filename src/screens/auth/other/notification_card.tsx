@@ -71,7 +71,7 @@ export const NotificationCard = observer(function NotificationCard({
         <span className="notification-card__top">
           <span className="notification-card__title">{values.title}</span>
           {values.unread && <span className="notification-card__dot" data-testid="unread-dot" />}
-          <span className="notification-card__time">{values.time}</span>
+          <bdi className="notification-card__time">{values.time}</bdi>
         </span>
         {(values.message !== '' || values.image !== '') && (
           <span className="notification-card__bottom">

@@ -55,7 +55,9 @@ export const OTPVerificationScreen = defineScreen<OtpScreenArgs>(
           <p className="otp__instruction">
             {" Enter 6 digits code that we've sent to your phone number"}
             {'  '}
-            <span className="auth-page__accent">{controller.phoneNumber}</span>
+            <bdi className="auth-page__accent" dir="ltr">
+              {controller.phoneNumber}
+            </bdi>
           </p>
           <OtpBoxes key={controller.otpFieldKey} controller={controller} />
           <p className="otp__resend" data-testid="otp-resend-line">

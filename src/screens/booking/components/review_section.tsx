@@ -66,9 +66,7 @@ const YourReview = observer(function YourReview({ controller }: { controller: Ap
             {texts.by} {name}
           </span>
           <img src="assets/icons/ic_verified.png" alt="" width={12} height={12} />
-          <span className="review-part__ago">
-            {timeAgoWithLocalization(dateInyyyyMMddHHmmFormat(review.createdAt))}
-          </span>
+          <bdi className="review-part__ago">{timeAgoWithLocalization(dateInyyyyMMddHHmmFormat(review.createdAt))}</bdi>
         </div>
         {review.reviewMsg !== '' && <p className="review-part__message">{review.reviewMsg}</p>}
       </div>
