@@ -47,13 +47,6 @@ interface Stop {
 
 const screenshots = process.env.SCREENSHOTS;
 
-/**
- * Naming rules still failing on a screen while the names of its picture buttons and of the profile
- * header are being given elsewhere; each entry is switched back on once that work is in.
- */
-const pictureButtonsUnnamed = ['button-name'];
-const profileHeaderNamedApart = ['label-content-name-mismatch'];
-
 const top = (page: Page) => page.locator('.app-route:not([hidden])');
 const tab = (page: Page, index: number) => page.locator('.dashboard__cell').nth(index);
 const back = async ({ page }: Walk) => {
@@ -185,7 +178,6 @@ const guestStops: Stop[] = [
   },
   {
     name: 'home',
-    namingOff: pictureButtonsUnnamed,
     open: async (walk) => {
       const { page, top, t } = walk;
       await back(walk);
@@ -211,7 +203,6 @@ const guestStops: Stop[] = [
   },
   {
     name: 'clinic-list',
-    namingOff: pictureButtonsUnnamed,
     open: async (walk) => {
       await backTo('CategoryScreen')(walk);
       await backTo('DashboardScreen')(walk);
@@ -240,7 +231,6 @@ const guestStops: Stop[] = [
   },
   {
     name: 'clinic-gallery',
-    namingOff: pictureButtonsUnnamed,
     open: async (walk) => {
       await backTo('ClinicDetailScreen')(walk);
       await opens('ClinicGalleryListScreen', ({ top, t }) =>
@@ -380,7 +370,6 @@ const guestStops: Stop[] = [
   },
   {
     name: 'profile',
-    namingOff: profileHeaderNamedApart,
     open: async (walk) => {
       await tab(walk.page, 4).tap();
       await expect(walk.page.getByTestId('profile-screen')).toBeVisible();
@@ -388,7 +377,6 @@ const guestStops: Stop[] = [
   },
   {
     name: 'logout-dialog',
-    namingOff: profileHeaderNamedApart,
     open: async ({ page, t }) => {
       await page
         .getByTestId('profile-screen')
@@ -407,7 +395,6 @@ const guestStops: Stop[] = [
   },
   {
     name: 'edit-profile',
-    namingOff: [...pictureButtonsUnnamed, ...profileHeaderNamedApart],
     open: async (walk) => {
       await backTo('DashboardScreen')(walk);
       await opens('EditUserProfileScreen', ({ page, t }) => row(page, t.editProfile))(walk);
@@ -423,7 +410,6 @@ const guestStops: Stop[] = [
   },
   {
     name: 'member-form',
-    namingOff: pictureButtonsUnnamed,
     open: opens('AddOtherPatientScreen', ({ top }) => top.getByRole('button', { name: 'Add new Patient' })),
   },
   {

@@ -59,6 +59,7 @@ export const ClinicGalleryListScreen = defineScreen(
                         type="button"
                         className="gallery-tile"
                         data-testid="gallery-tile"
+                        aria-label={`${texts.gallery} ${index + 1}`}
                         onClick={() => openPicture(pictures, index)}
                       >
                         <CachedImageWidget url={picture.fullUrl} height={115} fit="cover" radius={12} />
