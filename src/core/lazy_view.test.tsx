@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component, type ReactNode, Suspense } from 'react';
-import { lazyView, preloadInTurn } from './lazy_view';
+import { lazyView } from './lazy_view';
 
 const Hello = ({ name }: { name: string }) => <p>hello {name}</p>;
 
@@ -71,49 +71,5 @@ describe('a view whose code cannot be loaded', () => {
     expect(await screen.findByText('could not load')).toBeInTheDocument();
     // React renders once more after an error before it gives up; then nothing draws the view.
     expect(load.mock.calls.length).toBeLessThanOrEqual(2);
-  });
-});
-
-describe('code loaded ahead while idle', () => {
-  afterEach(() => vi.unstubAllGlobals());
-
-  it('loads one at a time, each in its own idle moment after the last has settled, past a failure', async () => {
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
-    vi.stubGlobal('cancelIdleCallback', () => {});
-    const order: string[] = [];
-    let arriveFirst = () => {};
-    const loads = [
-      () => new Promise<void>((done) => (arriveFirst = () => done(order.push('first') as never))),
-      async () => {
-        order.push('second');
-        throw new Error('offline');
-      },
-      async () => void order.push('third'),
-    ];
-    preloadInTurn(loads);
-    expect(idle).toHaveLength(1);
-    idle.shift()?.();
-    await Promise.resolve();
-    // The second waits for the first to arrive.
-    expect(idle).toHaveLength(0);
-    arriveFirst();
-    await vi.waitFor(() => expect(idle).toHaveLength(1));
-    idle.shift()?.();
-    await vi.waitFor(() => expect(idle).toHaveLength(1));
-    idle.shift()?.();
-    await vi.waitFor(() => expect(order).toEqual(['first', 'second', 'third']));
-  });
-
-  it('stops when cancelled, and loads nothing ahead where there are no idle callbacks', () => {
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
-    vi.stubGlobal('cancelIdleCallback', () => idle.splice(0));
-    const load = vi.fn(async () => {});
-    preloadInTurn([load])();
-    expect(idle).toHaveLength(0);
-    vi.stubGlobal('requestIdleCallback', undefined);
-    preloadInTurn([load]);
-    expect(load).not.toHaveBeenCalled();
   });
 });

@@ -47,32 +47,3 @@ export function lazyView<P extends object = object>(load: () => Promise<Componen
   }
   return Object.assign(LazyLoadedView, { preload });
 }
-
-/**
- * Loads code ahead, one load per idle moment and each after the last has settled, so a tap that
- * comes meanwhile waits behind one chunk at most. Where there are no idle callbacks (jsdom), code
- * loads when it is first needed. Returns a cancel.
- */
-export function preloadInTurn(loads: readonly (() => Promise<unknown>)[]): () => void {
-  if (typeof requestIdleCallback !== 'function') return () => {};
-  let cancelled = false;
-  let pending: number | undefined;
-  const next = (index: number) => {
-    if (cancelled || index >= loads.length) return;
-    pending = requestIdleCallback(
-      () => {
-        pending = undefined;
-        // A failure is left for the screen to meet (and retry) when it is opened.
-        void loads[index]?.()
-          .catch(() => {})
-          .then(() => next(index + 1));
-      },
-      { timeout: 2000 },
-    );
-  };
-  next(0);
-  return () => {
-    cancelled = true;
-    if (pending !== undefined) cancelIdleCallback(pending);
-  };
-}

@@ -111,14 +111,18 @@ const EncounterRecord = observer(function EncounterRecord({ encounter: e }: { en
           </div>
           <div className="encounter-detail__line">
             <span className="text-secondary">{texts.clinicName}: </span>
-            <strong>{e.clinicName}</strong>
+            <strong>
+              <bdi>{e.clinicName}</bdi>
+            </strong>
           </div>
           {e.description !== '' && (
             <>
               {commonDivider()}
               <div className="encounter-detail__line">
                 <span className="text-secondary">{texts.description}: </span>
-                <strong>{e.description}</strong>
+                <strong>
+                  <bdi>{e.description}</bdi>
+                </strong>
               </div>
             </>
           )}
