@@ -276,3 +276,38 @@ test("the push banner's dismiss takes taps over 44 × 44", async ({ page, reques
   expect((await dismiss.boundingBox())?.width).toBeLessThan(44);
   expect(await takesTapsOver44(dismiss)).toBe(true);
 });
+
+test('a toast breaks its lines between words, never inside one', async ({ page }) => {
+  await seedStore(page, { FIRST_TIME: true });
+  await page.goto('./');
+  await expect(page.getByTestId('home-feed')).toBeVisible();
+  await page.getByRole('button', { name: 'Services', exact: true }).tap();
+  const card = page.getByTestId('services-list').getByTestId('popular-service-card').first();
+  await card.getByRole('button', { name: 'Book Now' }).tap();
+  const route = page.locator('.app-route:not([hidden])');
+  await route.getByTestId('clinic-card').first().locator('.clinic-card__toggle').tap();
+  await route.getByRole('button', { name: 'Next' }).tap();
+  // Asking for the doctor before choosing one says how to go on.
+  await route.getByRole('button', { name: 'Select a Doctor' }).tap();
+  const toast = page.locator('.adm-toast-main').filter({ hasText: 'Tap a doctor to select' });
+  await expect(toast).toBeVisible();
+  // The text is wider than one line, so it must wrap; each line ends at a word's end.
+  const lines = await toast.evaluate((el) => {
+    const range = document.createRange();
+    const text = el.querySelector('.adm-auto-center-content') ?? el;
+    const node = [...text.childNodes].find((n) => n.nodeType === Node.TEXT_NODE) as Text;
+    const ends: string[] = [];
+    let top = Number.NaN;
+    for (let i = 0; i < node.length; i++) {
+      range.setStart(node, i);
+      range.setEnd(node, i + 1);
+      const y = range.getBoundingClientRect().top;
+      if (!Number.isNaN(top) && y > top + 1) ends.push(node.data.slice(Math.max(0, i - 1), i + 1));
+      top = y;
+    }
+    return { ends, style: getComputedStyle(el).wordBreak };
+  });
+  expect(lines.style).toBe('normal');
+  expect(lines.ends.length).toBeGreaterThan(0);
+  for (const end of lines.ends) expect(end, 'a line ends inside a word').toMatch(/^\s|\s$/);
+});

@@ -17,7 +17,9 @@ function ReviewRow({ label, value }: { label: string; value: string }) {
   return (
     <div className="booking-review-row">
       <span className="booking-review-row__label">{label}</span>
-      <span className="booking-review-row__value">{value}</span>
+      <span className="booking-review-row__value">
+        <bdi>{value}</bdi>
+      </span>
     </div>
   );
 }

@@ -55,7 +55,9 @@ function Row({ label, value }: { label: string; value: string }) {
   return (
     <div className="booking-receipt__row">
       <span>{label}</span>
-      <strong>{value}</strong>
+      <strong>
+        <bdi>{value}</bdi>
+      </strong>
     </div>
   );
 }
