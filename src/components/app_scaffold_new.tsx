@@ -14,7 +14,8 @@ export type FloatingActionButtonLocation = 'endFloat' | 'centerFloat' | 'startFl
 export interface AppScaffoldNewProps {
   /** The page content, drawn in the rounded body card. */
   body: ReactNode;
-  appBarTitle?: string;
+  /** A text, or a text with values isolated inside it. */
+  appBarTitle?: ReactNode;
   /** With no `leading`, a back arrow at the band's start. */
   showBackButton: boolean;
   /** Takes the place of the back arrow. */

@@ -44,7 +44,11 @@ export const AppointmentDetail = defineScreen<AppointmentData>(
     const a = controller.appointment;
     return (
       <AppScaffoldNew
-        appBarTitle={`${locale.value.appointment} #${a.id}`}
+        appBarTitle={
+          <>
+            {locale.value.appointment} <bdi dir="ltr">#{a.id}</bdi>
+          </>
+        }
         showBackButton
         isLoading={() => controller.isLoading}
         body={
