@@ -113,9 +113,37 @@ describe('a windowed list', () => {
     expect(drawn()).toContain(2000);
     rerender(<List items={[...rowsOf(2000), ...rowsOf(20, 2001)]} onEnd={onEnd} />);
     expect(drawn()).toContain(2000);
-    expect(drawn()).toContain(2003);
+    expect(drawn()).toContain(2001);
     expect(drawn().length).toBeLessThan(30);
     expect(frame().scrollHeight).toBe(2020 * 100);
+  });
+
+  it('draws a short list whole after its first paint, and a page appended to it near the view first', () => {
+    // Frames and idle moments come when the test says.
+    const waiting: (() => void)[] = [];
+    const later = (run: () => void) => waiting.push(run) as number;
+    vi.stubGlobal('requestAnimationFrame', later);
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    vi.stubGlobal('requestIdleCallback', later);
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    const idleMomentsPass = () =>
+      act(() => {
+        while (waiting.length > 0) waiting.shift()?.();
+      });
+    fakeLayout({ frameHeight: 844, rowHeight: 100 });
+    const { rerender } = render(<List items={rowsOf(20)} />);
+    expect(drawn().length).toBeLessThan(20);
+    idleMomentsPass();
+    expect(drawn()).toEqual(rowsOf(20).map((row) => row.id));
+
+    scrollTo(20 * 100 - 844);
+    rerender(<List items={rowsOf(40)} />);
+    const first = drawn();
+    expect(first.slice(0, 20)).toEqual(rowsOf(20).map((row) => row.id));
+    expect(first).toContain(21);
+    expect(first).not.toContain(40);
+    idleMomentsPass();
+    expect(drawn()).toEqual(rowsOf(40).map((row) => row.id));
   });
 
   it('keeps its rows while hidden, instead of taking a frame of no height for room for every row', () => {

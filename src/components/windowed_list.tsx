@@ -39,31 +39,37 @@ export interface WindowedListProps<T> {
   children: (item: T, index: number) => ReactNode;
 }
 
-/** Rows drawn beyond each end of the frame, so a flick does not reveal blank space. */
-const overscan = 6;
+/**
+ * Rows drawn beyond each end of the frame, so a flick does not reveal blank space. Every one of
+ * them is styled and laid out with each page and each jump, so they are kept few.
+ */
+const overscan = 2;
 
 /** Where the platform has no idle callbacks (jsdom), a short list is drawn whole at once. */
 const drawsInTwoSteps = () => typeof requestIdleCallback === 'function';
 
 /**
- * False for the list's first frame, true once that frame has been painted (in an idle moment,
- * as a transition that yields to input), while `wanted`.
+ * How many rows of a short list are drawn whatever the part in view: none in its first frame,
+ * then every row it holds, in an idle moment after a paint (as a transition that yields to
+ * input). Rows that arrive later, a next page, are drawn near the part in view with the frame
+ * that shows them and the rest in the next idle moment, so a page costs its frame only what a
+ * long list's page does.
  */
-function usePaintedOnce(wanted: boolean): boolean {
-  const [painted, setPainted] = useState(() => !drawsInTwoSteps());
-  const waiting = wanted && !painted;
+function useWholeRows(count: number, short: boolean): number {
+  const [whole, setWhole] = useState(() => (drawsInTwoSteps() ? 0 : Number.MAX_SAFE_INTEGER));
+  const behind = short && whole < count;
   useEffect(() => {
-    if (!waiting) return;
+    if (!behind) return;
     let idle: number | undefined;
     const frame = requestAnimationFrame(() => {
-      idle = requestIdleCallback(() => startTransition(() => setPainted(true)), { timeout: 250 });
+      idle = requestIdleCallback(() => startTransition(() => setWhole(count)), { timeout: 250 });
     });
     return () => {
       cancelAnimationFrame(frame);
       if (idle !== undefined) cancelIdleCallback(idle);
     };
-  }, [waiting]);
-  return painted;
+  }, [behind, count]);
+  return short ? whole : 0;
 }
 
 interface Layout {
@@ -138,10 +144,17 @@ function WindowedListImpl<T>({
   const getItemKey = useCallback((row: number) => keyOf(items[row * perRow], row * perRow), [items, keyOf, perRow]);
   const estimate = useCallback(() => estimateSize, [estimateSize]);
   const short = items.length <= wholeUpTo;
-  const whole = usePaintedOnce(short) && short;
+  const wholeRows = useWholeRows(count, short);
   const rangeExtractor = useCallback(
-    (range: Range) => (whole ? Array.from({ length: range.count }, (_, i) => i) : defaultRangeExtractor(range)),
-    [whole],
+    (range: Range) => {
+      const near = defaultRangeExtractor(range);
+      const drawn = Math.min(wholeRows, range.count);
+      if (drawn === 0) return near;
+      const rows = Array.from({ length: drawn }, (_, i) => i);
+      for (const index of near) if (index >= drawn) rows.push(index);
+      return rows;
+    },
+    [wholeRows],
   );
   const windowing = useVirtualizer<HTMLElement, HTMLElement>({
     count,
@@ -151,6 +164,9 @@ function WindowedListImpl<T>({
     overscan,
     rangeExtractor,
     initialRect: windowRect(),
+    // A scroll's new rows are drawn in a render of their own, batched with whatever else is due
+    // (a page's reply), rather than synchronously inside every scroll event.
+    useFlushSync: false,
     observeElementRect: observeShownFrame,
     measureElement: shownRowSize,
     scrollMargin: layout.margin,
