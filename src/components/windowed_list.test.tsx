@@ -146,6 +146,18 @@ describe('a windowed list', () => {
     expect(drawn()).toEqual(rowsOf(40).map((row) => row.id));
   });
 
+  it('plays an entrance only for an item drawn the first time, not for one scrolled back into view', () => {
+    fakeLayout({ frameHeight: 844, rowHeight: 100 });
+    render(<List items={rowsOf(2000)} />);
+    const boxOf = (row: number) => screen.getByText(`Row ${row}`).parentElement as HTMLElement;
+    expect(boxOf(1).className).not.toContain('windowed-list__item--again');
+    scrollTo(150_000);
+    expect(boxOf(1501).className).not.toContain('windowed-list__item--again');
+    expect(drawn()).not.toContain(1);
+    scrollTo(0);
+    expect(boxOf(1).className).toContain('windowed-list__item--again');
+  });
+
   it('keeps its rows while hidden, instead of taking a frame of no height for room for every row', () => {
     const layout = fakeLayout({ frameHeight: 844, rowHeight: 100 });
     const resized = stubResizeObserver();

@@ -139,6 +139,7 @@ function WindowedListImpl<T>({
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
   const [layout, setLayout] = useState(noLayout);
+  const drawnBefore = useRef(new Set<Key>());
   const perRow = Math.max(1, Math.floor(columns));
   const count = Math.ceil(items.length / perRow);
   const getItemKey = useCallback((row: number) => keyOf(items[row * perRow], row * perRow), [items, keyOf, perRow]);
@@ -211,20 +212,50 @@ function WindowedListImpl<T>({
           const start = row.index * perRow;
           return (
             <Fragment key={row.key}>
-              {items.slice(start, start + perRow).map((item, k) => (
-                <div
-                  key={keyOf(item, start + k)}
-                  className={itemClassName ? `windowed-list__item ${itemClassName}` : 'windowed-list__item'}
-                  data-index={k === 0 ? row.index : undefined}
-                  ref={k === 0 ? windowing.measureElement : undefined}
-                >
-                  {children(item, start + k)}
-                </div>
-              ))}
+              {items.slice(start, start + perRow).map((item, k) => {
+                const key = keyOf(item, start + k);
+                return (
+                  <WindowedItem
+                    key={key}
+                    itemKey={key}
+                    drawnBefore={drawnBefore.current}
+                    className={itemClassName ? `windowed-list__item ${itemClassName}` : 'windowed-list__item'}
+                    index={k === 0 ? row.index : undefined}
+                    measure={k === 0 ? windowing.measureElement : undefined}
+                  >
+                    {children(item, start + k)}
+                  </WindowedItem>
+                );
+              })}
             </Fragment>
           );
         })}
       </div>
+    </div>
+  );
+}
+
+interface WindowedItemProps {
+  itemKey: Key;
+  drawnBefore: Set<Key>;
+  className: string;
+  index: number | undefined;
+  measure: ((element: HTMLElement | null) => void) | undefined;
+  children: ReactNode;
+}
+
+/**
+ * One item's box. An item drawn before, scrolled out of the window and back, is marked so that
+ * its entrance animation does not play again; whether it was is settled once, when it is drawn.
+ */
+function WindowedItem({ itemKey, drawnBefore, className, index, measure, children }: WindowedItemProps) {
+  const [again] = useState(() => drawnBefore.has(itemKey));
+  useEffect(() => {
+    drawnBefore.add(itemKey);
+  }, [drawnBefore, itemKey]);
+  return (
+    <div className={again ? `${className} windowed-list__item--again` : className} data-index={index} ref={measure}>
+      {children}
     </div>
   );
 }

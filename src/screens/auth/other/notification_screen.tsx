@@ -5,6 +5,7 @@ import { NoDataWidget } from '../../../components/no_data_widget';
 import { PagedFutureList } from '../../../components/paged_list_view';
 import { WindowedList } from '../../../components/windowed_list';
 import { useController } from '../../../core/route_context';
+import type { NotificationData } from '../../../models/notification_models';
 import { locale } from '../../../state/main_state';
 import { NotificationCard } from './notification_card';
 import { showNotificationDetailDialog } from './notification_detail_dialog';
@@ -80,17 +81,33 @@ const NotificationsBody = observer(function NotificationsBody({
           className="notifications__list"
           itemClassName="notifications__row"
         >
-          {(notification, index) => {
-            const values = notificationValues(notification, index);
-            return (
-              <SwipeToDelete onSwiped={() => controller.removeNotification(values.id)}>
-                <NotificationCard values={values} onTap={() => void tap(controller, values)} />
-              </SwipeToDelete>
-            );
-          }}
+          {(notification, index) => (
+            <NotificationRow notification={notification} index={index} controller={controller} />
+          )}
         </WindowedList>
       )}
     </PagedFutureList>
+  );
+});
+
+/**
+ * One notification, swipeable. A row whose notification and place are unchanged is not drawn
+ * again when the list around it is (a next page, a scroll).
+ */
+const NotificationRow = observer(function NotificationRow({
+  notification,
+  index,
+  controller,
+}: {
+  notification: NotificationData;
+  index: number;
+  controller: NotificationScreenController;
+}) {
+  const values = notificationValues(notification, index);
+  return (
+    <SwipeToDelete onSwiped={() => controller.removeNotification(values.id)}>
+      <NotificationCard values={values} onTap={() => void tap(controller, values)} />
+    </SwipeToDelete>
   );
 });
 
