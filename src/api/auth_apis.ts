@@ -8,33 +8,32 @@ import { SendOtpResponseModel } from '../models/auth/sendotpargsmodel';
 import { UserWalletData } from '../models/auth/user_wallet_model';
 import { BaseResponseModel } from '../models/base_response_model';
 import { ConfigurationResponse } from '../models/configuration_response';
-import { NotificationData, NotificationRes } from '../models/notification_models';
+import type { NotificationData } from '../models/notification_models';
 import { type FileValue, toAppFile } from '../network/app_file';
 import {
   ApiFailure,
   acceptedReplyBody,
   buildHeaderTokens,
   failureKindOfStatus,
-  getMultiPartRequest,
   HttpMethodType,
-  MultipartFile,
+  loadMultipart,
   type RequestMap,
   readAccepted,
   readReply,
   requestJson,
   requireAccepted,
-  sendMultiPartForOutcome,
 } from '../network/network_utils';
 import { fetchPage, type LastPageCallBack, PerPage } from '../network/paging';
 import { query } from '../network/query_string';
 import { isLoggedIn, loginUserData, userWalletData } from '../state/app_common';
 import { getValueFromLocal, StoreKeys } from '../state/local_storage';
 import { inThisSession } from '../state/session';
-import { lazyRecords } from './lazy_records';
+import { lazyRecords, readAcceptedWith } from './lazy_records';
 
 // The records of screens that start-up does not show.
 const passwordRecords = lazyRecords(() => import('../models/auth/change_password_res'));
 const walletHistoryRecords = lazyRecords(() => import('../models/auth/patient_wallet_history_res'));
+const notificationRecords = lazyRecords(() => import('../models/notification_models'));
 
 /** A page request of a list: the caller's list, the page (from 1) and the last-page callback. */
 export interface PageRequest<T> {
@@ -121,7 +120,8 @@ export class AuthServiceApis {
    */
   static async updateProfile(profile: UpdateProfileRequest): Promise<void> {
     if (!isLoggedIn.value) return;
-    const form = await getMultiPartRequest('update-profile');
+    const multipart = await loadMultipart();
+    const form = await multipart.getMultiPartRequest('update-profile');
     const fields: [string, string][] = [
       ['first_name', profile.firstName],
       ['last_name', profile.lastName],
@@ -132,9 +132,9 @@ export class AuthServiceApis {
       ['date_of_birth', profile.dateOfBirth],
     ];
     for (const [name, value] of fields) if (value.trim() !== '') form.fields.set(name, value);
-    if (profile.file) form.files.push(await MultipartFile.read('profile_image', toAppFile(profile.file)));
+    if (profile.file) form.files.push(await multipart.MultipartFile.read('profile_image', toAppFile(profile.file)));
     form.addHeaders(buildHeaderTokens());
-    const outcome = await sendMultiPartForOutcome(form);
+    const outcome = await multipart.sendMultiPartForOutcome(form);
     // The server's own message says what to mend (a taken e-mail, a picture too large).
     if (!outcome.ok) throw new ApiFailure(outcome.message || outcome.reason, failureKindOfStatus(outcome.status));
     // A 2xx reply that refuses the change must not be taken for the changed user.
@@ -190,9 +190,11 @@ export class AuthServiceApis {
   ): Promise<IObservableArray<NotificationData> | undefined> {
     if (!isLoggedIn.value) return observable.array<NotificationData>([], { deep: false });
     const pageSize = PerPage.notifications;
+    const records = notificationRecords();
     const path = query().add('per_page', pageSize).add('page', request.page).appendTo('notification-list');
     const json = await requestJson(path);
     if (json === undefined) return undefined;
+    const { NotificationRes } = await records;
     let unread = -1;
     const list = await fetchPage({
       ...request,
@@ -208,14 +210,19 @@ export class AuthServiceApis {
   }
 
   static async removeNotification(id: string): Promise<NotificationData | undefined> {
-    return readAccepted(
-      await requestJson(query().add('id', id).appendTo('notification-remove')),
-      NotificationData.fromJson,
+    return readAcceptedWith(
+      requestJson(query().add('id', id).appendTo('notification-remove')),
+      notificationRecords(),
+      (records) => records.NotificationData.fromJson,
     );
   }
 
   static async clearAllNotification(): Promise<NotificationData | undefined> {
-    return readAccepted(await requestJson('notification-deleteall'), NotificationData.fromJson);
+    return readAcceptedWith(
+      requestJson('notification-deleteall'),
+      notificationRecords(),
+      (records) => records.NotificationData.fromJson,
+    );
   }
 
   static async logoutApi(): Promise<BaseResponseModel | undefined> {

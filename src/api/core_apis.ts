@@ -24,23 +24,19 @@ import { ServiceDetailModel, type ServiceElement, ServiceListRes } from '../mode
 import type { UserData } from '../models/user_data';
 import { type FileValue, toAppFile } from '../network/app_file';
 import type { HttpResponse } from '../network/http_response';
-import { MultipartFile, sendForm } from '../network/multipart';
 import {
   ApiFailure,
   buildHeaderTokens,
-  getMultiPartRequest,
-  getMultipartFields,
-  getMultipartImages,
   HttpMethodType,
   handleResponse,
   internetNotWorkingText,
+  loadMultipart,
   type RequestMap,
   readAccepted,
   readReply,
   replyMessage,
   requestJson,
   requireAccepted,
-  sendMultiPartForOutcome,
   somethingWentWrongText,
 } from '../network/network_utils';
 import { fetchPage, PerPage } from '../network/paging';
@@ -286,12 +282,13 @@ export class CoreServiceApis {
    * mistake. A 2xx body that is not JSON fails the call, running neither action.
    */
   static async bookServiceApi(request: BookServiceRequest): Promise<void> {
-    const form = await getMultiPartRequest('save-booking');
-    form.addFields(await getMultipartFields(request.bookingReq));
+    const multipart = await loadMultipart();
+    const form = await multipart.getMultiPartRequest('save-booking');
+    form.addFields(await multipart.getMultipartFields(request.bookingReq));
     const files = request.files ?? [];
-    if (files.length > 0) form.addFiles(await getMultipartImages(files));
+    if (files.length > 0) form.addFiles(await multipart.getMultipartImages(files));
     form.addHeaders(buildHeaderTokens());
-    const outcome = await sendMultiPartForOutcome(form);
+    const outcome = await multipart.sendMultiPartForOutcome(form);
     if (!outcome.ok) {
       // A refusal's own reason (such as a slot taken meanwhile) says more than its status.
       showToast(outcome.status < 500 && outcome.message !== '' ? outcome.message : outcome.reason);
@@ -457,12 +454,15 @@ export async function buildMultiPartResponse(
 
 /** Builds and sends the family-member form; fails when it cannot be built or sent. */
 async function sendMemberForm(files: readonly (FileValue | null | undefined)[], fields: RequestMap) {
-  const form = (await getMultiPartRequest('add-patient-member'))
+  const multipart = await loadMultipart();
+  const form = (await multipart.getMultiPartRequest('add-patient-member'))
     .addHeaders(buildHeaderTokens())
-    .addFields(await getMultipartFields(fields));
+    .addFields(await multipart.getMultipartFields(fields));
   const kept = files.filter((file): file is FileValue => file != null && toAppFile(file).path !== '');
   for (const [index, file] of kept.entries()) {
-    form.files.push(await MultipartFile.read(kept.length === 1 ? 'profile_image' : `profile_image_${index}`, file));
+    form.files.push(
+      await multipart.MultipartFile.read(kept.length === 1 ? 'profile_image' : `profile_image_${index}`, file),
+    );
   }
-  return sendForm(form);
+  return multipart.sendForm(form);
 }

@@ -5,13 +5,8 @@ import type { PickedFile } from '../platform/media_picker';
 import { loginUserData } from '../state/app_common';
 import { withStandIn } from '../test/stand_in_server';
 import { AppFile } from './app_file';
-import {
-  buildHeaderTokens,
-  getMultiPartRequest,
-  getMultipartFields,
-  getMultipartImages,
-  sendMultiPartRequest,
-} from './network_utils';
+import { getMultiPartRequest, getMultipartFields, getMultipartImages, sendMultiPartRequest } from './multipart';
+import { buildHeaderTokens } from './network_utils';
 
 vi.mock('../core/overlays', async (original) => ({
   ...(await original<typeof import('../core/overlays')>()),

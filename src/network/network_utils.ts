@@ -16,16 +16,8 @@ import { type FilePart, sendHttp } from './transport';
 
 export { AppFile, type FileValue, isFileValue, toAppFile } from './app_file';
 export { HttpResponse, isSuccessStatus } from './http_response';
-export {
-  getMultiPartRequest,
-  getMultipartFields,
-  getMultipartImages,
-  MultipartFile,
-  MultipartForm,
-  type MultipartOutcome,
-  sendMultiPartForOutcome,
-  sendMultiPartRequest,
-} from './multipart';
+/** The multipart forms of the uploads (a booking's files, a profile or member picture), loaded with the first. */
+export const loadMultipart = () => import('./multipart');
 export { apiPrint, formatJson } from './request_log';
 export { installRequestSession, type RequestSession, type StatusTexts } from './request_session';
 

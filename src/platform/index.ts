@@ -19,7 +19,7 @@ import { WebNetwork } from './network.web';
 import type { PackageInfo } from './package_info';
 import { WebPackageInfo } from './package_info.web';
 import type { PushMessaging } from './push_messaging';
-import { DevPushMessagingStandIn } from './push_messaging.web';
+import { type ClosablePushMessaging, pushMessagingOnFirstUse } from './push_messaging_on_first_use';
 import type { SecureStore } from './secure_store';
 import { WebSecureStore } from './secure_store.web';
 import type { SystemBars } from './system_bars';
@@ -55,7 +55,6 @@ export type { NativeHttpReply, TextHttpPlugin } from './native_http';
 export type { Network } from './network';
 export { APP_NAME, PACKAGE_NAME, type PackageInfo, type PackageInfoData } from './package_info';
 export type { PushMessage, PushMessageListener, PushMessaging } from './push_messaging';
-export { configureDevPushStream, DevPushMessagingStandIn } from './push_messaging.web';
 export type { SecureStore } from './secure_store';
 export type { SystemBars } from './system_bars';
 
@@ -109,7 +108,8 @@ function loadedOnFirstCall<T>(load: () => Promise<T>, methods: readonly AsyncMet
 const webFactories: Factories = {
   keyValueStore: () => new WebKeyValueStore(),
   secureStore: () => new WebSecureStore(),
-  pushMessaging: () => new DevPushMessagingStandIn(),
+  pushMessaging: () =>
+    pushMessagingOnFirstUse(async () => new (await import('./push_messaging.web')).DevPushMessagingStandIn()),
   localNotifications: () => new DevLocalNotificationsStandIn(),
   biometrics: () => new DevBiometricsStandIn(),
   mediaPicker: () =>
@@ -205,8 +205,7 @@ export function installPlatformDoubles(partial: Partial<Platform>): void {
 
 /** Removes every double and forgets the implementations made so far (fresh ones on next use). */
 export function resetPlatform(): void {
-  const pushMessaging = created.pushMessaging;
-  if (pushMessaging instanceof DevPushMessagingStandIn) pushMessaging.close();
+  (created.pushMessaging as Partial<ClosablePushMessaging> | undefined)?.close?.();
   doubles = {};
   created = {};
 }
