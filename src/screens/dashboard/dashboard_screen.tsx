@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useRef, useState } from 'react';
-import { assetUrl } from '../../components/asset_url';
 import { LoaderWidget } from '../../components/loader_widget';
 import { defineScreen, navigator } from '../../core/navigator';
 import { showToast } from '../../core/overlays';
@@ -10,6 +9,7 @@ import { platform } from '../../platform/index';
 import { isLoggedIn, unreadNotificationCount } from '../../state/app_common';
 import { applyStoredThemeMode, isDarkMode, locale } from '../../state/main_state';
 import { whenHomeFeedPainted } from '../home/home_feed_painted';
+import { NavBarIcon } from './components/nav_bar_icon';
 import { DashboardController } from './dashboard_controller';
 import { preloadTabViews } from './dashboard_tabs';
 import './dashboard_screen.css';
@@ -147,12 +147,11 @@ function NavButton({
   /** Unread notifications shown on the icon; none below 1. */
   badge?: number;
 }) {
-  const icon = { maskImage: `url(${assetUrl(item.icon)})`, WebkitMaskImage: `url(${assetUrl(item.icon)})` };
   if (item.isCenter) {
     return (
       <button type="button" className="dashboard__cell" aria-label={item.label} aria-current={selected} onClick={onTap}>
         <span className="dashboard__center">
-          <span className="dashboard__icon dashboard__icon--center" style={icon} />
+          <NavBarIcon icon={item.icon} size={24} className="dashboard__icon dashboard__icon--center" />
         </span>
       </button>
     );
@@ -165,7 +164,7 @@ function NavButton({
       onClick={onTap}
     >
       <span className="dashboard__icon-box">
-        <span className="dashboard__icon" style={icon} />
+        <NavBarIcon icon={item.icon} size={20} className="dashboard__icon" />
         {badge > 0 && (
           <span className="dashboard__badge" data-testid="unread-badge" aria-hidden>
             {badge > 99 ? '99+' : badge}
