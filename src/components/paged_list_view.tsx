@@ -1,9 +1,8 @@
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { observer } from 'mobx-react-lite';
 import { createContext, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import type { ObservableFuture } from '../core/future';
 import { FutureErrorView, FutureView } from './future_view';
-import { LoaderWidget } from './loader_widget';
+import { PullToRefresh } from './pull_to_refresh';
 import './paged_list_view.css';
 
 export interface PagedListViewProps {
@@ -60,7 +59,7 @@ export function PagedListView({ onRefresh, onEndReached, itemCount, children, te
         }
       }}
     >
-      <PullToRefresh onRefresh={onRefresh} renderText={(status) => (status === 'refreshing' ? <LoaderWidget /> : null)}>
+      <PullToRefresh onRefresh={onRefresh}>
         <div className="paged-list-view__content">
           <ScrollFrame.Provider value={frame}>{children}</ScrollFrame.Provider>
         </div>
