@@ -33,7 +33,7 @@ test('R2: a guest sees the greeting, search, banners, categories and the three b
   await expect.poll(() => wave.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
   await expect(page.getByText('How are you feeling today?')).toBeVisible();
   await expect(page.getByTestId('home-search').getByPlaceholder('Search Here')).toBeVisible();
-  await expect(page.getByTestId('filter-button')).toBeVisible();
+  await expect(page.getByTestId('home-screen').getByTestId('filter-button')).toBeVisible();
   await expect(page.getByTestId('slider-dot')).toHaveCount(6);
   const categories = page.getByTestId('home-categories');
   await expect(categories.getByText('Category', { exact: true })).toBeVisible();

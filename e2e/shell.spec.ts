@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { openSignedIn } from './appointments_support';
 import { failNext, patchConfiguration, resetServer, returningGuest, seedStore } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -35,6 +36,37 @@ test('a guest tapping Notifications meets the sign-in screen and the bar stays p
   await page.goBack();
   await expect(page.getByTestId('dashboard')).toHaveAttribute('data-tab', '0');
   await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+test("the other tabs are drawn ahead out of sight, and a first tap shows each one's content", async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  await expect(page.getByTestId('home-feed-block').first()).toBeVisible();
+  const tabs = page.locator('.dashboard__tab');
+  await expect(tabs).toHaveCount(5);
+  for (const testId of ['services-screen', 'appointments-screen', 'notification-screen', 'profile-screen']) {
+    await expect(page.getByTestId(testId)).toBeAttached();
+    await expect(page.getByTestId(testId)).toBeHidden();
+  }
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByRole('button', { name: 'Services' }).tap();
+  await expect(page.getByTestId('services-screen').getByTestId('popular-service-card').first()).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeHidden();
+  await page.getByRole('button', { name: 'Book', exact: true }).tap();
+  await expect(page.getByTestId('appointments-screen').getByTestId('appointment-card').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Profile' }).tap();
+  await expect(page.getByTestId('profile-screen').getByText('Sita Sharma')).toBeVisible();
+});
+
+test("a guest's tabs behind the sign-in are not drawn ahead", async ({ page }) => {
+  await seedStore(page, returningGuest);
+  await page.goto('./');
+  await expect(page.getByTestId('home-feed-block').first()).toBeVisible();
+  await expect(page.getByTestId('services-screen')).toBeAttached();
+  await expect(page.locator('.dashboard__tab')).toHaveCount(2);
+  await expect(page.getByTestId('appointments-screen')).toHaveCount(0);
 });
 
 test('a stored signed-in user is restored', async ({ page }) => {

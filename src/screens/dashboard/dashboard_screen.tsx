@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { Activity, Suspense, useEffect, useRef, useState } from 'react';
 import { LoaderWidget } from '../../components/loader_widget';
 import { defineScreen, navigator } from '../../core/navigator';
 import { showToast } from '../../core/overlays';
@@ -50,9 +50,10 @@ export const preloadBoundMs = 5000;
  * Once the home feed has been drawn, the other tabs' code loads, so a first tap draws at once and
  * the feed's first frame does not wait for that code. It starts at once, not in an idle moment:
  * the start's replies leave few of those, and a tab tapped soon after the feed would load its code
- * only then.
+ * only then. True once that code is in: the tabs can then be drawn ahead, out of sight.
  */
-function usePreloadedTabs(): void {
+function usePreloadedTabs(): boolean {
+  const [tabsIn, setTabsIn] = useState(false);
   useEffect(() => {
     // The WebView has idle callbacks; where there are none (jsdom), a tab loads on its first tap.
     if (typeof requestIdleCallback !== 'function') return;
@@ -64,7 +65,7 @@ function usePreloadedTabs(): void {
       stopWaiting();
       if (started) return;
       started = true;
-      preloadTabViews();
+      void preloadTabViews().then(() => setTabsIn(true));
     };
     stopWaiting = whenHomeFeedPainted(start);
     if (!started) bound = setTimeout(start, preloadBoundMs);
@@ -73,6 +74,26 @@ function usePreloadedTabs(): void {
       stopWaiting();
     };
   }, []);
+  return tabsIn;
+}
+
+/** The longest wait for an idle moment before the next tab is drawn ahead. */
+const drawAheadBoundMs = 1000;
+
+/**
+ * How many of the first tabs may be drawn ahead: none until their code is in, then one more in
+ * each idle moment, so that no one moment carries every tab's drawing and a tap soon after the
+ * start does not wait behind it.
+ */
+function useTabsDrawnAhead(codeIn: boolean, tabCount: number): number {
+  // The home tab, the first, is always drawn.
+  const [count, setCount] = useState(1);
+  useEffect(() => {
+    if (!codeIn || count >= tabCount) return;
+    const idle = requestIdleCallback(() => setCount(count + 1), { timeout: drawAheadBoundMs });
+    return () => cancelIdleCallback(idle);
+  }, [codeIn, count, tabCount]);
+  return codeIn ? count : 0;
 }
 
 /** When the phone's brightness changes, a stored "follow the system" mode follows it. */
@@ -88,7 +109,9 @@ export const DashboardScreen = defineScreen(
     const [visited, setVisited] = useState<ReadonlySet<string>>(new Set());
     useBackToExit(route?.isCurrent ?? true);
     useBrightnessListener();
-    usePreloadedTabs();
+    const tabsIn = usePreloadedTabs();
+    const drawnAhead = useTabsDrawnAhead(tabsIn, controller.screens.length);
+    const signedIn = isLoggedIn.value;
 
     const routeId = route?.routeId;
     useEffect(() => {
@@ -104,18 +127,25 @@ export const DashboardScreen = defineScreen(
     return (
       <div className="dashboard" data-testid="dashboard" data-tab={controller.currentIndex}>
         <div className="dashboard__body">
-          <Suspense fallback={<LoaderWidget fullScreen={false} />}>
-            {controller.screens.map((tab, index) => {
-              const shown = index === controller.currentIndex;
-              if (!shown && !visited.has(tab.key)) return null;
-              const View = tab.view;
-              return (
-                <div key={tab.key} className="dashboard__tab" hidden={!shown}>
-                  <View />
+          {controller.screens.map((tab, index) => {
+            const shown = index === controller.currentIndex;
+            const opened = shown || visited.has(tab.key);
+            // A tab not opened yet is drawn ahead, out of sight and at the lowest priority, once
+            // its code is in: its first tap then only shows it. Its effects (requests, measuring)
+            // wait until it is shown. A guest's tabs behind the sign-in are never drawn ahead.
+            const ahead = index < drawnAhead && (signedIn || !controller._requiresLogin(index));
+            if (!opened && !ahead) return null;
+            const View = tab.view;
+            return (
+              <Activity key={tab.key} mode={opened ? 'visible' : 'hidden'}>
+                <div className="dashboard__tab" hidden={!shown}>
+                  <Suspense fallback={<LoaderWidget fullScreen={false} />}>
+                    <View />
+                  </Suspense>
                 </div>
-              );
-            })}
-          </Suspense>
+              </Activity>
+            );
+          })}
         </div>
         <nav className={isDarkMode.value ? 'dashboard__bar dark' : 'dashboard__bar'} aria-label="Main">
           {navItems.map((item, index) => (
@@ -124,7 +154,7 @@ export const DashboardScreen = defineScreen(
               item={item}
               selected={index === controller.currentIndex}
               onTap={() => controller._handleTabChange(index)}
-              badge={index === notificationsTab && isLoggedIn.value ? unreadNotificationCount.value : 0}
+              badge={index === notificationsTab && signedIn ? unreadNotificationCount.value : 0}
             />
           ))}
         </nav>

@@ -53,9 +53,11 @@ export function homeTabLoading(): Promise<void> | undefined {
  * once, so that a first tap, also one soon after the start, draws at once. A failure is left for
  * the screen to meet (and retry) when it is opened.
  */
-export function preloadTabViews(): void {
+export function preloadTabViews(): Promise<void> {
   const tabs = [PopularServiceListScreen, AppointmentsScreen, NotificationScreen, ProfileScreen, SettingScreen];
-  for (const load of [...tabs.map((view) => view.preload), ...catalogueScreenLoads]) void load().catch(() => {});
+  const tabLoads = tabs.map((view) => view.preload().catch(() => {}));
+  for (const load of catalogueScreenLoads) void load().catch(() => {});
+  return Promise.all([...tabLoads, loadTabControllers().catch(() => {})]).then(() => {});
 }
 
 let otherTabs: typeof import('./other_tab_controllers') | undefined;
