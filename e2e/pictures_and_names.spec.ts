@@ -55,7 +55,8 @@ test('the clinic picker: picture across the card, tick at its top right, address
     .tap();
   const card = top(page).getByTestId('clinic-card').first();
   const name = (await card.getAttribute('aria-label')) ?? '';
-  const choose = card.getByRole('button', { name: `Open, ${name}` });
+  // Its name leads with the clinic's status of the moment, open or closed.
+  const choose = card.getByRole('button', { name: `, ${name}` });
   await expect(choose).toHaveAttribute('aria-pressed', 'false');
   await choose.tap();
   await expect(choose).toHaveAttribute('aria-pressed', 'true');

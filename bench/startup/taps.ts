@@ -87,7 +87,11 @@ async function openBookingFormWithATime(page: Page): Promise<void> {
   const top = page.locator(shownRoute).last();
   await pickAServiceForADoctor(page);
   await top.getByRole('button', { name: /Continue/ }).tap(wait);
-  await top.getByTestId('time-slots').locator('button').first().tap(wait);
+  // Late in the day today has no times left: the next day is picked instead.
+  const slots = top.getByTestId('time-slots');
+  await slots.or(top.getByTestId('slots-empty')).first().waitFor(wait);
+  if (!(await slots.isVisible())) await top.getByTestId('date-strip').locator('button').nth(1).tap(wait);
+  await slots.locator('button').first().tap(wait);
 }
 
 // The shown tab of the dashboard (a suspended view is hidden behind the loader, so it is not
