@@ -77,22 +77,20 @@ function usePreloadedTabs(): boolean {
   return tabsIn;
 }
 
-/** The longest wait for an idle moment before the next tab is drawn ahead. */
-const drawAheadBoundMs = 1000;
-
 /**
  * How many of the first tabs may be drawn ahead: none until their code is in, then one more in
- * each idle moment, so that no one moment carries every tab's drawing and a tap soon after the
- * start does not wait behind it.
+ * each idle moment while the dashboard is on top, so that no one moment carries every tab's
+ * drawing and neither a tap soon after the start nor a screen opened over the dashboard waits
+ * behind it. With no idle moment, no tab is drawn ahead: it is then drawn on its first tap.
  */
-function useTabsDrawnAhead(codeIn: boolean, tabCount: number): number {
+function useTabsDrawnAhead(codeIn: boolean, onTop: boolean, tabCount: number): number {
   // The home tab, the first, is always drawn.
   const [count, setCount] = useState(1);
   useEffect(() => {
-    if (!codeIn || count >= tabCount) return;
-    const idle = requestIdleCallback(() => setCount(count + 1), { timeout: drawAheadBoundMs });
+    if (!codeIn || !onTop || count >= tabCount) return;
+    const idle = requestIdleCallback(() => setCount(count + 1));
     return () => cancelIdleCallback(idle);
-  }, [codeIn, count, tabCount]);
+  }, [codeIn, onTop, count, tabCount]);
   return codeIn ? count : 0;
 }
 
@@ -107,10 +105,11 @@ export const DashboardScreen = defineScreen(
     const route = useRoute();
     const controller = useController(DashboardController);
     const [visited, setVisited] = useState<ReadonlySet<string>>(new Set());
-    useBackToExit(route?.isCurrent ?? true);
+    const onTop = route?.isCurrent ?? true;
+    useBackToExit(onTop);
     useBrightnessListener();
     const tabsIn = usePreloadedTabs();
-    const drawnAhead = useTabsDrawnAhead(tabsIn, controller.screens.length);
+    const drawnAhead = useTabsDrawnAhead(tabsIn, onTop, controller.screens.length);
     const signedIn = isLoggedIn.value;
 
     const routeId = route?.routeId;
