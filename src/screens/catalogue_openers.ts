@@ -1,10 +1,14 @@
 // The catalogue's openers for the views of the home feed. They load the navigation (and the
-// controllers it makes) with the first tap, so the first screen does not carry them.
+// controllers it makes) ahead or with the first tap, so the first screen does not carry them.
 
+import { logDebug } from '../core/debug_log';
+import { onDemand } from '../core/on_demand';
+import { showToast } from '../core/overlays';
 import type { CategoryElement } from '../models/category_element';
 import type { Clinic } from '../models/clinic';
 import type { Doctor } from '../models/doctor';
 import type { ServiceElement } from '../models/service_element';
+import { internetNotWorkingText } from '../network/network_utils';
 import type { ClinicListArgument } from './clinic/clinic_list_controller';
 import {
   BookingFormScreen,
@@ -16,14 +20,24 @@ import {
 } from './routes';
 import type { ServiceListArgument } from './service/service_list_controller';
 
-const navigation = () => import('./catalogue_navigation');
+const navigation = onDemand(() => import('./catalogue_navigation'));
+
+type Navigation = typeof import('./catalogue_navigation');
+
+/** Opens a screen through the navigation: in the tap's own task once its code is in. */
+function withNavigation(open: (navigation: Navigation) => void): void {
+  navigation.run(open, (error) => {
+    logDebug('the screen could not be loaded', error);
+    showToast(internetNotWorkingText);
+  });
+}
 
 /**
  * The code a tap on the home feed opens: the navigation, the detail screens, and the booking
  * road's clinic and service pickers and form, for loading ahead while the app is idle.
  */
 export const catalogueScreenLoads: readonly (() => Promise<unknown>)[] = [
-  navigation,
+  navigation.load,
   ServiceDetailScreen.preload,
   ClinicListScreen.preload,
   DoctorDetailScreen.preload,
@@ -33,48 +47,48 @@ export const catalogueScreenLoads: readonly (() => Promise<unknown>)[] = [
 ];
 
 export function openCategoryScreen(): void {
-  void navigation().then((m) => m.openCategoryScreen());
+  withNavigation((m) => m.openCategoryScreen());
 }
 
 export function openSystemServiceList(category?: CategoryElement): void {
-  void navigation().then((m) => m.openSystemServiceList(category));
+  withNavigation((m) => m.openSystemServiceList(category));
 }
 
 export function openServiceList(
   argument: ServiceListArgument | undefined,
   flags?: { isFromClinicDetail?: boolean; isFromDoctor?: boolean },
 ): void {
-  void navigation().then((m) => m.openServiceList(argument, flags));
+  withNavigation((m) => m.openServiceList(argument, flags));
 }
 
 export function openPopularServiceList(title: string): void {
-  void navigation().then((m) => m.openPopularServiceList(title));
+  withNavigation((m) => m.openPopularServiceList(title));
 }
 
 export function openServiceDetail(service: ServiceElement | number, isFromClinicDetail?: boolean): void {
-  void navigation().then((m) => m.openServiceDetail(service, isFromClinicDetail));
+  withNavigation((m) => m.openServiceDetail(service, isFromClinicDetail));
 }
 
 export function openClinicPicker(service: ServiceElement): void {
-  void navigation().then((m) => m.openClinicPicker(service));
+  withNavigation((m) => m.openClinicPicker(service));
 }
 
 export function openClinicList(subTitle: string, argument: ClinicListArgument): void {
-  void navigation().then((m) => m.openClinicList(subTitle, argument));
+  withNavigation((m) => m.openClinicList(subTitle, argument));
 }
 
 export function openClinicDetail(clinic: Clinic): void {
-  void navigation().then((m) => m.openClinicDetail(clinic));
+  withNavigation((m) => m.openClinicDetail(clinic));
 }
 
 export function openDoctorPicker(clinicId: number): void {
-  void navigation().then((m) => m.openDoctorPicker(clinicId));
+  withNavigation((m) => m.openDoctorPicker(clinicId));
 }
 
 export function openDoctorList(title: string): void {
-  void navigation().then((m) => m.openDoctorList(title));
+  withNavigation((m) => m.openDoctorList(title));
 }
 
 export function openDoctorDetail(doctor: Doctor): void {
-  void navigation().then((m) => m.openDoctorDetail(doctor));
+  withNavigation((m) => m.openDoctorDetail(doctor));
 }

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import { AppScaffoldNew } from '../../components/app_scaffold_new';
 import { AppointmentCard } from '../../components/appointment_card';
 import { commonLeadingWid } from '../../components/common_views';
@@ -9,6 +10,7 @@ import { NoDataWidget } from '../../components/no_data_widget';
 import { PagedListView } from '../../components/paged_list_view';
 import { WindowedList } from '../../components/windowed_list';
 import { useController } from '../../core/route_context';
+import type { AppointmentData } from '../../models/appointment_data';
 import { locale } from '../../state/main_state';
 import { filterStatus } from '../../utils/status_helpers';
 import { AppointmentsController } from './appointments_controller';
@@ -32,6 +34,12 @@ export const AppointmentsScreen = observer(function AppointmentsScreen() {
 });
 
 const AppointmentsBody = observer(function AppointmentsBody({ controller }: { controller: AppointmentsController }) {
+  // One card renderer for the body's life: the list is then not drawn again when only the body
+  // is (the page's loader coming and going, a chip tapped).
+  const card = useCallback(
+    (appointment: AppointmentData) => <AppointmentCard appointment={appointment} controller={controller} />,
+    [controller],
+  );
   const future = controller.appointmentsFuture;
   if (future.state === 'error' || (future.state === 'pending' && controller.shown === 'error')) {
     return (
@@ -71,11 +79,11 @@ const AppointmentsBody = observer(function AppointmentsBody({ controller }: { co
           >
             <WindowedList
               items={controller.appointmentList}
-              keyOf={(appointment) => appointment.id}
+              keyOf={appointmentKey}
               estimateSize={220}
               className="appointments-screen__cards"
             >
-              {(appointment) => <AppointmentCard appointment={appointment} controller={controller} />}
+              {card}
             </WindowedList>
           </PagedListView>
         </div>
@@ -83,6 +91,8 @@ const AppointmentsBody = observer(function AppointmentsBody({ controller }: { co
     </div>
   );
 });
+
+const appointmentKey = (appointment: AppointmentData) => appointment.id;
 
 const ChipRow = observer(function ChipRow({ controller }: { controller: AppointmentsController }) {
   return (

@@ -85,7 +85,8 @@ describe('a long list of notifications', () => {
       body: JSON.stringify({ count: 2000 }),
     });
     expect(seeded.ok).toBe(true);
-    fakeLayout({ frameHeight: 500, rowHeight: 96 });
+    const rowHeight = 83;
+    fakeLayout({ frameHeight: 500, rowHeight });
     await show();
     const frame = screen.getByTestId('notification-list');
     const drawn = () => screen.getAllByTestId('notification-card').length;
@@ -99,7 +100,7 @@ describe('a long list of notifications', () => {
     for (const page of [2, 3, 4, 5, 6, 7]) {
       toTheEnd();
       await waitFor(async () => expect(await listRequests()).toContain(`per_page=10&page=${page}`));
-      await waitFor(() => expect(frame.scrollHeight).toBe(page * 10 * 96));
+      await waitFor(() => expect(frame.scrollHeight).toBe(page * 10 * rowHeight));
     }
     toTheEnd();
     await waitFor(async () => expect(await listRequests()).toContain('per_page=10&page=8'));

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import { AppScaffoldNew } from '../../../components/app_scaffold_new';
 import { EmptyStateWidget } from '../../../components/empty_state_widget';
 import { NoDataWidget } from '../../../components/no_data_widget';
@@ -53,6 +54,14 @@ const NotificationsBody = observer(function NotificationsBody({
   controller: NotificationScreenController;
 }) {
   const reload = () => void controller.reload();
+  // One row renderer for the body's life: the list is then not drawn again when only the body
+  // is (the next page's loader coming and going, the request settling).
+  const row = useCallback(
+    (notification: NotificationData, index: number) => (
+      <NotificationRow notification={notification} index={index} controller={controller} />
+    ),
+    [controller],
+  );
   return (
     <PagedFutureList
       future={controller.notificationsFuture}
@@ -77,13 +86,11 @@ const NotificationsBody = observer(function NotificationsBody({
         <WindowedList
           items={notifications}
           keyOf={notificationKey}
-          estimateSize={96}
+          estimateSize={83}
           className="notifications__list"
           itemClassName="notifications__row"
         >
-          {(notification, index) => (
-            <NotificationRow notification={notification} index={index} controller={controller} />
-          )}
+          {row}
         </WindowedList>
       )}
     </PagedFutureList>
