@@ -4,7 +4,7 @@ import { platform } from '../platform/index';
 import { type Controller, ControllerNotFoundError, controllers, find, put } from './controller_registry';
 import { defineScreen, lazyScreen, navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
-import { useController } from './route_context';
+import { useController, useRoute } from './route_context';
 
 class CounterController implements Controller {
   static created = 0;
@@ -95,6 +95,28 @@ describe('navigator', () => {
     act(() => void navigator.push(Detail, { id: 4 }));
     expect(screen.getByText('home')).not.toBeVisible();
     expect(screen.getByText('detail 4')).toBeVisible();
+  });
+
+  it('draws again, on a push or a pop, only the views that ask whether their route is on top', () => {
+    const draws = { registers: 0, asks: 0 };
+    const Registers = defineScreen('RegistersScreen', () => {
+      useController(CounterController);
+      draws.registers++;
+      return <p>registers</p>;
+    });
+    const Asks = defineScreen('AsksScreen', () => {
+      const onTop = useRoute()?.isCurrent;
+      draws.asks++;
+      return <p>{onTop ? 'on top' : 'under'}</p>;
+    });
+    render(<NavigatorView />);
+    act(() => void navigator.offAll(Registers, undefined));
+    act(() => void navigator.push(Asks, undefined));
+    act(() => void navigator.push(Detail, { id: 1 }));
+    expect(screen.getByText('under')).toBeInTheDocument();
+    act(() => navigator.pop());
+    expect(screen.getByText('on top')).toBeVisible();
+    expect(draws).toEqual({ registers: 1, asks: 3 });
   });
 
   it('pops until a named route, and resolves replaced routes without a value', async () => {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, createElement, Suspense } from 'react';
-import { navigator, type Screen } from './navigator';
-import { RouteContext } from './route_context';
+import { type ComponentType, createElement, memo, Suspense, useMemo } from 'react';
+import { navigator, type Route, type Screen } from './navigator';
+import { RouteContext, RouteIdContext } from './route_context';
 
 export interface NavigatorViewProps {
   /** Drawn in place of a screen whose code is still loading, unless the screen names its own. */
@@ -17,20 +17,46 @@ export const NavigatorView = observer(function NavigatorView({ defaultFrame }: N
   const stack = navigator.stack;
   return (
     <>
-      {stack.map((route, index) => {
-        const isCurrent = index === stack.length - 1;
-        const ScreenView = route.screen;
-        return (
-          <RouteContext.Provider key={route.id} value={{ routeId: route.id, isCurrent }}>
-            <div className="app-route" data-route={route.name} hidden={!isCurrent} aria-hidden={!isCurrent}>
-              <Suspense fallback={loadingFrameOf(route.screen, defaultFrame)}>
-                <ScreenView args={route.args} />
-              </Suspense>
-            </div>
-          </RouteContext.Provider>
-        );
-      })}
+      {stack.map((route, index) => (
+        <RouteFrame key={route.id} route={route} isCurrent={index === stack.length - 1} defaultFrame={defaultFrame} />
+      ))}
     </>
+  );
+});
+
+/**
+ * One route's frame. A push or a pop draws again only the routes whose place changed (the one
+ * that comes on top, the one that goes under), and in them only the views that ask whether
+ * their route is on top.
+ */
+const RouteFrame = memo(function RouteFrame({
+  route,
+  isCurrent,
+  defaultFrame,
+}: {
+  route: Route;
+  isCurrent: boolean;
+  defaultFrame: ComponentType | undefined;
+}) {
+  const info = useMemo(() => ({ routeId: route.id, isCurrent }), [route.id, isCurrent]);
+  // The same element whatever the route's place, so a place's change reaches the screen only
+  // through the context.
+  const content = useMemo(() => {
+    const ScreenView = route.screen;
+    return (
+      <Suspense fallback={loadingFrameOf(route.screen, defaultFrame)}>
+        <ScreenView args={route.args} />
+      </Suspense>
+    );
+  }, [route, defaultFrame]);
+  return (
+    <RouteIdContext.Provider value={route.id}>
+      <RouteContext.Provider value={info}>
+        <div className="app-route" data-route={route.name} hidden={!isCurrent} aria-hidden={!isCurrent}>
+          {content}
+        </div>
+      </RouteContext.Provider>
+    </RouteIdContext.Provider>
   );
 });
 

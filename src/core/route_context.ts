@@ -10,6 +10,12 @@ export interface RouteInfo {
 
 export const RouteContext = createContext<RouteInfo | null>(null);
 
+/**
+ * The id alone, for the views that only register controllers: a route coming on top or going
+ * under another changes only `RouteContext`, so these views are not drawn again for it.
+ */
+export const RouteIdContext = createContext<number | null>(null);
+
 export function useRoute(): RouteInfo | null {
   return useContext(RouteContext);
 }
@@ -19,10 +25,10 @@ export function useRoute(): RouteInfo | null {
  * The instance is kept for the life of the view, so a StrictMode second render finds the same.
  */
 export function useController<T extends object>(cls: new () => T): T {
-  const route = useContext(RouteContext);
+  const routeId = useContext(RouteIdContext);
   const ref = useRef<T | null>(null);
   if (ref.current === null) {
-    ref.current = route ? navigator.buildingRoute(route.routeId, () => put(cls)) : put(cls);
+    ref.current = routeId !== null ? navigator.buildingRoute(routeId, () => put(cls)) : put(cls);
   }
   return ref.current;
 }
