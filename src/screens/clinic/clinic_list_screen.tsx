@@ -49,7 +49,8 @@ export const ClinicListScreen = defineScreen(
           )
         }
         listClassName="clinic-list"
-        estimateSize={300}
+        // A picker card's usual height (its picture is 150 px tall), so its first rows need no second pass.
+        estimateSize={282}
         renderItem={(clinic) => <ClinicCard clinic={clinic} controller={controller} />}
       />
     );
