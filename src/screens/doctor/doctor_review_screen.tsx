@@ -60,6 +60,10 @@ export const DoctorReviewCard = observer(function DoctorReviewCard({ review }: {
   );
 });
 
+// Made once, so the list is not drawn again when only its page is (the loader coming and going).
+const reviewKey = (review: DoctorReviewData) => review.id;
+const reviewRow = (review: DoctorReviewData) => <DoctorReviewCard review={review} />;
+
 /** A doctor's reviews, 20 a page. */
 export const DoctorReviewScreen = defineScreen(
   'DoctorReviewScreen',
@@ -90,13 +94,8 @@ export const DoctorReviewScreen = defineScreen(
                 }
               >
                 {(reviews) => (
-                  <WindowedList
-                    items={reviews}
-                    keyOf={(review) => review.id}
-                    estimateSize={120}
-                    className="review-list"
-                  >
-                    {(review) => <DoctorReviewCard review={review} />}
+                  <WindowedList items={reviews} keyOf={reviewKey} estimateSize={120} className="review-list">
+                    {reviewRow}
                   </WindowedList>
                 )}
               </PagedRecordsView>

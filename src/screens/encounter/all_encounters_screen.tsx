@@ -77,15 +77,19 @@ const EncountersBody = observer(function EncountersBody({ controller }: { contro
     >
       <WindowedList
         items={controller.encounterList}
-        keyOf={(encounter) => encounter.id}
+        keyOf={encounterKey}
         estimateSize={130}
         className="encounters__list"
       >
-        {(encounter) => <AllEncountersCard encounter={encounter} />}
+        {encounterRow}
       </WindowedList>
     </PagedListView>
   );
 });
+
+// Made once, so the list is not drawn again when only its body is (the loader coming and going).
+const encounterKey = (encounter: EncounterElement) => encounter.id;
+const encounterRow = (encounter: EncounterElement) => <AllEncountersCard encounter={encounter} />;
 
 export const AllEncountersCard = observer(function AllEncountersCard({
   encounter: e,

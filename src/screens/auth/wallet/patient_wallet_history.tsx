@@ -37,6 +37,10 @@ export function WalletHistoryCardWid({ entry }: { entry: WalletHistoryElement })
   );
 }
 
+// Made once, so the list is not drawn again when only its body is (the loader coming and going).
+const entryKey = (_entry: unknown, index: number) => index;
+const walletRow = (entry: WalletHistoryElement) => <WalletHistoryCardWid entry={entry} />;
+
 const WalletHistoryBody = observer(function WalletHistoryBody({
   controller,
 }: {
@@ -62,13 +66,8 @@ const WalletHistoryBody = observer(function WalletHistoryBody({
     );
   }
   return (
-    <WindowedList
-      items={controller.walletHistoryList}
-      keyOf={(_entry, index) => index}
-      estimateSize={76}
-      className="wallet-list"
-    >
-      {(entry) => <WalletHistoryCardWid entry={entry} />}
+    <WindowedList items={controller.walletHistoryList} keyOf={entryKey} estimateSize={76} className="wallet-list">
+      {walletRow}
     </WindowedList>
   );
 });
