@@ -1,4 +1,5 @@
 import { logDebug } from '../core/debug_log';
+import { onDemand } from '../core/on_demand';
 import type { JsonMap } from '../models/json_reader';
 import { ApiFailure, internetNotWorkingText, readAccepted } from '../network/network_utils';
 
@@ -9,18 +10,16 @@ import { ApiFailure, internetNotWorkingText, readAccepted } from '../network/net
  * arrive), and the next call tries again.
  */
 export function lazyRecords<M>(load: () => Promise<M>): () => Promise<M> {
-  let loading: Promise<M> | undefined;
+  const records = onDemand(() =>
+    load().catch((error: unknown) => {
+      logDebug('records could not be loaded: ', error);
+      throw new ApiFailure(internetNotWorkingText, 'offline');
+    }),
+  );
   return () => {
-    if (loading === undefined) {
-      const attempt: Promise<M> = load().catch((error: unknown) => {
-        logDebug('records could not be loaded: ', error);
-        if (loading === attempt) loading = undefined;
-        throw new ApiFailure(internetNotWorkingText, 'offline');
-      });
-      // A call still waiting for its reply meets the failure when it reads; nothing is unhandled.
-      attempt.catch(() => {});
-      loading = attempt;
-    }
+    const loading = records.load();
+    // A call still waiting for its reply meets the failure when it reads; nothing is unhandled.
+    loading.catch(() => {});
     return loading;
   };
 }

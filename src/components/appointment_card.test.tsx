@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { onDemand } from '../core/on_demand';
 import { closeAllOverlays, OverlayHost, showToast } from '../core/overlays';
 import { AppointmentData } from '../models/appointment_data';
-import { AppointmentCard, onLoaded, videoCallAction } from './appointment_card';
+import { AppointmentCard, videoCallAction } from './appointment_card';
 import { cancellationRequest } from './cancellation_sheet';
+import { onLoaded } from './on_loaded';
 
 vi.mock('../core/overlays', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../core/overlays')>()),
@@ -143,10 +145,11 @@ describe('actions that load with their first tap', () => {
       .fn<() => Promise<string>>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockResolvedValue('loaded');
-    onLoaded(load, use);
+    const code = onDemand(load);
+    onLoaded(code, use);
     await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith('Your internet is not working'));
     expect(use).not.toHaveBeenCalled();
-    onLoaded(load, use);
+    onLoaded(code, use);
     await vi.waitFor(() => expect(use).toHaveBeenCalledWith('loaded'));
     expect(showToast).toHaveBeenCalledTimes(1);
   });

@@ -1,10 +1,9 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { logDebug } from '../core/debug_log';
 import { navigator } from '../core/navigator';
+import { onDemand } from '../core/on_demand';
 import { showToast } from '../core/overlays';
 import type { AppointmentData } from '../models/appointment_data';
-import { internetNotWorkingText } from '../network/network_utils';
 import { isDarkMode, locale } from '../state/main_state';
 import { dateInDMMMMyyyyFormat, format24HourtoAMPM } from '../utils/date_helpers';
 import {
@@ -18,6 +17,7 @@ import {
 import { LineIcon } from './app_icons';
 import { CachedImageWidget } from './cached_image_widget';
 import { commonDivider, commonLeadingWid, hideKeyBoardWithoutContext } from './common_views';
+import { onLoaded } from './on_loaded';
 import { PriceWidget } from './price_widget';
 import './appointment_card.css';
 
@@ -54,17 +54,9 @@ export function videoCallAction(appointment: AppointmentData): { link: string } 
   return null;
 }
 
-/**
- * Runs a tap's action from code that loads with the first such tap, so that the home tab's first
- * screen does not carry it. A load that fails says so as a lost connection does; the next tap
- * tries again.
- */
-export function onLoaded<M>(load: () => Promise<M>, use: (loaded: M) => void): void {
-  load().then(use, (error: unknown) => {
-    logDebug('the action could not be loaded', error);
-    showToast(internetNotWorkingText);
-  });
-}
+// Code that loads with the first tap that needs it, so the home tab's first screen does not carry it.
+const launchers = onDemand(() => import('../utils/launchers'));
+const cancellationSheet = onDemand(() => import('./cancellation_sheet'));
 
 function startVideoCall(appointment: AppointmentData): void {
   const action = videoCallAction(appointment);
@@ -72,8 +64,8 @@ function startVideoCall(appointment: AppointmentData): void {
   if ('toast' in action) showToast(action.toast);
   else
     onLoaded(
-      () => import('../utils/launchers'),
-      (launchers) => void launchers.commonLaunchUrl(action.link, { launchMode: 'externalApplication' }),
+      launchers,
+      (launcher) => void launcher.commonLaunchUrl(action.link, { launchMode: 'externalApplication' }),
     );
 }
 
@@ -104,18 +96,16 @@ export const AppointmentCard = observer(function AppointmentCard({ appointment, 
     void navigator.pushNamed('/AppointmentDetail', appointment);
   };
   const cancel = () =>
-    onLoaded(
-      () => import('./cancellation_sheet'),
-      (sheet) =>
-        sheet.openCancellationSheet(appointment, {
-          onLoading: (loading) => controller.setLoading(loading),
-          onDone: () => {
-            runInAction(() => {
-              controller.page = 1;
-            });
-            void controller.getAppointmentList();
-          },
-        }),
+    onLoaded(cancellationSheet, (sheet) =>
+      sheet.openCancellationSheet(appointment, {
+        onLoading: (loading) => controller.setLoading(loading),
+        onDone: () => {
+          runInAction(() => {
+            controller.page = 1;
+          });
+          void controller.getAppointmentList();
+        },
+      }),
     );
 
   return (

@@ -1,14 +1,12 @@
 // The catalogue's openers for the views of the home feed. They load the navigation (and the
 // controllers it makes) ahead or with the first tap, so the first screen does not carry them.
 
-import { logDebug } from '../core/debug_log';
+import { onLoaded } from '../components/on_loaded';
 import { onDemand } from '../core/on_demand';
-import { showToast } from '../core/overlays';
 import type { CategoryElement } from '../models/category_element';
 import type { Clinic } from '../models/clinic';
 import type { Doctor } from '../models/doctor';
 import type { ServiceElement } from '../models/service_element';
-import { internetNotWorkingText } from '../network/network_utils';
 import type { ClinicListArgument } from './clinic/clinic_list_controller';
 import {
   BookingFormScreen,
@@ -26,10 +24,7 @@ type Navigation = typeof import('./catalogue_navigation');
 
 /** Opens a screen through the navigation: in the tap's own task once its code is in. */
 function withNavigation(open: (navigation: Navigation) => void): void {
-  navigation.run(open, (error) => {
-    logDebug('the screen could not be loaded', error);
-    showToast(internetNotWorkingText);
-  });
+  onLoaded(navigation, open);
 }
 
 /**
