@@ -20,6 +20,12 @@ export const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // DevTools, through which the benchmarks drive the browser, records the script stack of each
+  // request's initiator. V8 compiles without source positions and, to name those frames, parses
+  // every function on the stack again: the whole entry bundle when a request (or an `import()`)
+  // goes out while it is being evaluated, some 200 ms at 4×. A phone, with no DevTools attached,
+  // never does that work; with positions kept from the first compile, neither does the bench.
+  '--js-flags=--no-enable-lazy-source-positions',
 ];
 
 export const PHONE = {

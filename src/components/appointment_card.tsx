@@ -74,6 +74,27 @@ function dayText(date: string): string {
   return /^\d{4}-\d{1,2}-\d{1,2}/.test(date.trim()) ? dateInDMMMMyyyyFormat(date) : '';
 }
 
+/** Guesses already made, by appointment: a list asks again for every row not yet drawn. */
+const guessedHeights = new WeakMap<AppointmentData, number>();
+
+/**
+ * A card's height before it is drawn, at a phone's width, from what it shows: the lines every
+ * card has, then the patient's note (about 56 letters a line), the booked-for row and "Cancel".
+ * The list measures each card once drawn; a close guess spares a jump down a long list the
+ * corrections, row by row, of a guess that fits none.
+ */
+export function estimatedCardHeight(appointment: AppointmentData): number {
+  let height = guessedHeights.get(appointment);
+  if (height !== undefined) return height;
+  height = 195;
+  const note = appointment.appointmentExtraInfo;
+  if (note !== '') height += 6 + 15 * Math.ceil(note.length / 56);
+  if (appointment.bookForName !== '') height += 38;
+  if (appointment.canCancelAppointment) height += 56;
+  guessedHeights.set(appointment, height);
+  return height;
+}
+
 export interface AppointmentCardProps {
   appointment: AppointmentData;
   controller: AppointmentListReloader;

@@ -7,18 +7,22 @@ import { WindowedList } from './windowed_list';
 const rowsOf = (count: number, from = 1) =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, name: `Row ${from + i}` }));
 
+type Row = { id: number; name: string };
+
 function List({
   items,
   columns,
+  estimateSize = 100,
   onEnd = () => {},
 }: {
-  items: { id: number; name: string }[];
+  items: Row[];
   columns?: number;
+  estimateSize?: number | ((row: Row) => number);
   onEnd?: () => void;
 }) {
   return (
     <PagedListView onRefresh={async () => {}} onEndReached={onEnd} itemCount={items.length} testId="frame">
-      <WindowedList items={items} keyOf={(row) => row.id} estimateSize={100} columns={columns}>
+      <WindowedList items={items} keyOf={(row) => row.id} estimateSize={estimateSize} columns={columns}>
         {(row) => <p>{row.name}</p>}
       </WindowedList>
     </PagedListView>
@@ -184,5 +188,16 @@ describe('a windowed list', () => {
     scrollTo(50_000);
     expect(drawn()).toContain(1001);
     expect(drawn()).toContain(1002);
+  });
+
+  it.each([
+    // Even rows from 1,002 on are guessed 300 px tall, the others 100 px (as the drawn ones measure).
+    { layout: 'a column', columns: 1, height: 1500 * 100 + 500 * 300 },
+    // A grid row is as tall as the tallest guess of its items: the row of 1,001 and 1,002 is 300 px.
+    { layout: 'a grid', columns: 2, height: 500 * 100 + 500 * 300 },
+  ])('in $layout, sizes each row not drawn yet by the guess for its own items', ({ columns, height }) => {
+    fakeLayout({ frameHeight: 844, rowHeight: 100 });
+    render(<List items={rowsOf(2000)} columns={columns} estimateSize={(row) => (row.id > 1000 && row.id % 2 === 0 ? 300 : 100)} />);
+    expect(frame().scrollHeight).toBe(height);
   });
 });

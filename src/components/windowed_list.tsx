@@ -26,8 +26,12 @@ export interface WindowedListProps<T> {
   items: readonly T[];
   /** A row's key, unique in the list. */
   keyOf: (item: T, index: number) => Key;
-  /** A row's height in pixels before it has been drawn; once drawn, its measured height counts. */
-  estimateSize: number;
+  /**
+   * A row's height in pixels before it has been drawn, the same for every row or worked out from
+   * its item (the tallest of a grid row's items); once drawn, its measured height counts. A guess
+   * close to the truth keeps a jump down the list from being corrected row by row.
+   */
+  estimateSize: number | ((item: T) => number);
   /** Items side by side in one row, for a grid of that many columns. */
   columns?: number;
   /** The class of the element that lays the rows out: its row gap and its padding are read from it. */
@@ -143,7 +147,17 @@ function WindowedListImpl<T>({
   const perRow = Math.max(1, Math.floor(columns));
   const count = Math.ceil(items.length / perRow);
   const getItemKey = useCallback((row: number) => keyOf(items[row * perRow], row * perRow), [items, keyOf, perRow]);
-  const estimate = useCallback(() => estimateSize, [estimateSize]);
+  const estimate = useCallback(
+    (row: number) => {
+      if (typeof estimateSize === 'number') return estimateSize;
+      let tallest = 0;
+      for (let i = row * perRow; i < Math.min(items.length, (row + 1) * perRow); i++) {
+        tallest = Math.max(tallest, estimateSize(items[i]));
+      }
+      return tallest;
+    },
+    [estimateSize, items, perRow],
+  );
   const short = items.length <= wholeUpTo;
   const wholeRows = useWholeRows(count, short);
   const rangeExtractor = useCallback(

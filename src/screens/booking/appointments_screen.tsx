@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { AppScaffoldNew } from '../../components/app_scaffold_new';
-import { AppointmentCard } from '../../components/appointment_card';
+import { AppointmentCard, estimatedCardHeight } from '../../components/appointment_card';
 import { commonLeadingWid } from '../../components/common_views';
 import { EmptyStateWidget } from '../../components/empty_state_widget';
 import { FutureErrorView } from '../../components/future_view';
@@ -80,7 +80,7 @@ const AppointmentsBody = observer(function AppointmentsBody({ controller }: { co
             <WindowedList
               items={controller.appointmentList}
               keyOf={appointmentKey}
-              estimateSize={220}
+              estimateSize={estimatedCardHeight}
               className="appointments-screen__cards"
             >
               {card}
