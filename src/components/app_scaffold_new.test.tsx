@@ -120,11 +120,45 @@ describe('AppScaffoldNew loader', () => {
         body={<button onClick={onTap}>pay</button>}
       />,
     );
-    const user = userEvent.setup();
-    const tap = user.click(screen.getByRole('button', { name: 'pay' }));
-    if (fullScreenLoader) await expect(tap).rejects.toThrow(/pointer-events/);
-    else await tap;
+    await userEvent.setup().click(screen.getByRole('button', { name: 'pay' }));
     expect(onTap).toHaveBeenCalledTimes(taps);
+  });
+
+  it('keeps the keyboard from the page under a full-screen loader, and takes the focus off its field', async () => {
+    const onTap = vi.fn();
+    const onType = vi.fn();
+    const isLoading = obs(false);
+    render(
+      <AppScaffoldNew
+        showBackButton={false}
+        isLoading={isLoading}
+        fullScreenLoader
+        body={
+          <>
+            <input aria-label="amount" onChange={onType} />
+            <button onClick={onTap}>pay</button>
+          </>
+        }
+      />,
+    );
+    const user = userEvent.setup();
+    await user.click(screen.getByLabelText('amount'));
+    act(() => {
+      isLoading.value = true;
+    });
+    expect(screen.getByLabelText('amount')).not.toHaveFocus();
+    screen.getByRole('button', { name: 'pay' }).focus();
+    await user.keyboard('{Enter} ');
+    screen.getByLabelText('amount').focus();
+    await user.keyboard('12');
+    expect(onTap).not.toHaveBeenCalled();
+    expect(onType).not.toHaveBeenCalled();
+    // Once the loader has gone, the page answers again.
+    act(() => {
+      isLoading.value = false;
+    });
+    await user.keyboard('3');
+    expect(onType).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, Fragment, type ReactNode } from 'react';
+import { type CSSProperties, Fragment, type ReactNode, type SyntheticEvent, useLayoutEffect, useRef } from 'react';
 import { navigator } from '../core/navigator';
 import { BackArrowIcon } from './app_icons';
 import { LoaderLayer, type LoadingFlag, readLoadingFlag } from './loader_widget';
@@ -136,9 +136,22 @@ function positional(views: ReactNode[]): ReactNode[] {
   return views.map((view, i) => <Fragment key={i}>{view}</Fragment>);
 }
 
+/** Keeps a click or a key from the page under a full-screen loader. */
+const stopEvent = (event: SyntheticEvent) => {
+  event.preventDefault();
+  event.stopPropagation();
+};
+
 /**
  * The page under a full-screen loader: neither a touch nor the keyboard reaches it. Only this
  * wrapper follows the flag; the page inside keeps its elements and is not rebuilt.
+ *
+ * The loader's layer, drawn over the page, takes every touch. A click that still reaches the page
+ * (one sent from the keyboard, or to a view drawn above the layer) and every key are stopped here,
+ * in their capture phase, and the field being typed in loses its focus. The page itself is left
+ * as it is: `inert` or `pointer-events: none` would do the same, but both are inherited, so each
+ * restyled every element of the page when a loader came and again when it went (a next page of a
+ * long list paid over 100 ms for it at 4× CPU).
  */
 export const BlockedWhileLoading = observer(function BlockedWhileLoading({
   isLoading,
@@ -148,12 +161,19 @@ export const BlockedWhileLoading = observer(function BlockedWhileLoading({
   children: ReactNode;
 }) {
   const blocked = readLoadingFlag(isLoading);
+  const frame = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (blocked && focused instanceof HTMLElement && frame.current?.contains(focused)) focused.blur();
+  }, [blocked]);
   return (
     <div
+      ref={frame}
       className="app-scaffold-new__frame"
-      inert={blocked}
       aria-busy={blocked || undefined}
-      style={blocked ? { pointerEvents: 'none' } : undefined}
+      onClickCapture={blocked ? stopEvent : undefined}
+      onKeyDownCapture={blocked ? stopEvent : undefined}
+      onKeyUpCapture={blocked ? stopEvent : undefined}
     >
       {children}
     </div>
