@@ -197,7 +197,13 @@ describe('a windowed list', () => {
     { layout: 'a grid', columns: 2, height: 500 * 100 + 500 * 300 },
   ])('in $layout, sizes each row not drawn yet by the guess for its own items', ({ columns, height }) => {
     fakeLayout({ frameHeight: 844, rowHeight: 100 });
-    render(<List items={rowsOf(2000)} columns={columns} estimateSize={(row) => (row.id > 1000 && row.id % 2 === 0 ? 300 : 100)} />);
+    render(
+      <List
+        items={rowsOf(2000)}
+        columns={columns}
+        estimateSize={(row) => (row.id > 1000 && row.id % 2 === 0 ? 300 : 100)}
+      />,
+    );
     expect(frame().scrollHeight).toBe(height);
   });
 });
