@@ -120,6 +120,32 @@ test('R16: "Mark all as read" asks, then empties the list', async ({ page, reque
   expect(await requestsTo(request, 'notification-deleteall')).toHaveLength(1);
 });
 
+test('while a next page loads, the full-screen loader keeps a tap from the page under it', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  await openNotifications(page);
+  await request.post('/__dev/delay-next', { data: { path: 'notification-list?per_page=10&page=2', ms: 3000 } });
+  const markAll = page.getByRole('button', { name: 'Mark all as read' });
+  const box = await markAll.boundingBox();
+  if (!box) throw new Error('"Mark all as read" has no box');
+  const question = page.getByRole('alertdialog', { name: 'Do you want to clearall notification?' });
+  const loader = page.locator('.loader-layer--full');
+
+  await page.getByTestId('notification-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(loader).toBeVisible();
+  // A bare touch where the button is: the locator's own tap would wait for the loader to go.
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByTestId('notification-card')).toHaveCount(20);
+  await expect(loader).toHaveCount(0);
+  await expect(question).toHaveCount(0);
+
+  // Once the page is in, the same tap is answered.
+  await markAll.tap();
+  await expect(question).toBeVisible();
+});
+
 test('the list pages at 10 as it is scrolled, and stops after the last page', async ({ page, request }) => {
   await openSignedIn(page, request);
   await openNotifications(page);
