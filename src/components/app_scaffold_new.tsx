@@ -148,10 +148,13 @@ const stopEvent = (event: SyntheticEvent) => {
  *
  * The loader's layer, drawn over the page, takes every touch. A click that still reaches the page
  * (one sent from the keyboard, or to a view drawn above the layer) and every key are stopped here,
- * in their capture phase, and the field being typed in loses its focus. The page itself is left
- * as it is: `inert` or `pointer-events: none` would do the same, but both are inherited, so each
- * restyled every element of the page when a loader came and again when it went (a next page of a
- * long list paid over 100 ms for it at 4× CPU).
+ * in their capture phase, and the field being typed in loses its focus. React hands this wrapper
+ * the events of any portal a view of the page draws, so those are blocked too; the app's dialogs
+ * and sheets are drawn by the overlay host, outside the page, and stay usable.
+ *
+ * The page itself is left as it is: `inert` or `pointer-events: none` would do the same, but both
+ * are inherited, so each restyled every element of the page when a loader came and again when it
+ * went (a next page of a long list paid over 100 ms for it at 4× CPU).
  */
 export const BlockedWhileLoading = observer(function BlockedWhileLoading({
   isLoading,
