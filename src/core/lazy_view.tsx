@@ -7,6 +7,22 @@ export interface LazyView<P extends object = object> {
   preload(): Promise<void>;
 }
 
+const loadsInFlight = new Set<Promise<unknown>>();
+
+function inFlight<T>(loading: Promise<T>): Promise<T> {
+  loadsInFlight.add(loading);
+  void loading.finally(() => loadsInFlight.delete(loading)).catch(() => {});
+  return loading;
+}
+
+/**
+ * Settles once the code of every view (a screen, a tab) that was on its way has arrived or failed,
+ * and of any view those drew in turn: tests wait for it, so that no view draws after its test.
+ */
+export async function lazyViewsSettled(): Promise<void> {
+  while (loadsInFlight.size > 0) await Promise.allSettled([...loadsInFlight]);
+}
+
 /**
  * `React.lazy` suspends on the first render of every place that draws it, even when its code has
  * long arrived, so a tab tapped for the first time shows a loader for a frame or more. This view
@@ -17,7 +33,7 @@ export function lazyView<P extends object = object>(load: () => Promise<Componen
   let pending: Promise<void> | undefined;
   let failure: { error: unknown } | undefined;
   const preload = (): Promise<void> => {
-    pending ??= load().then(
+    pending ??= inFlight(load()).then(
       (component) => {
         loaded = component;
       },

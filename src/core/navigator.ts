@@ -213,13 +213,6 @@ export interface LazyScreenOptions {
  * A screen whose code loads when it is first opened. The route carries `screenName` at once, so
  * the stack and `popUntil` see it before the code has arrived.
  */
-const screenLoadsInFlight = new Set<Promise<unknown>>();
-
-/** Settles once every screen whose code was on its way has arrived (or failed to). */
-export async function screenLoadsSettled(): Promise<void> {
-  while (screenLoadsInFlight.size > 0) await Promise.allSettled([...screenLoadsInFlight]);
-}
-
 export function lazyScreen<A = void>(
   screenName: string,
   load: () => Promise<{ readonly screenName: string }>,
@@ -227,12 +220,7 @@ export function lazyScreen<A = void>(
 ): Screen<A> & Pick<LazyView, 'preload'> {
   // A screen whose code has arrived (opened before, or loaded ahead) draws in the push's own
   // frame; a suspended one is revealed only after React's fallback throttle.
-  const view = lazyView<{ args: A }>(() => {
-    const loading = load() as unknown as Promise<ComponentType<{ args: A }>>;
-    screenLoadsInFlight.add(loading);
-    void loading.finally(() => screenLoadsInFlight.delete(loading)).catch(() => {});
-    return loading;
-  });
+  const view = lazyView<{ args: A }>(() => load() as unknown as Promise<ComponentType<{ args: A }>>);
   const screen = Object.assign(defineScreen<A>(screenName, view), { preload: view.preload });
   return loadingFrame === undefined ? screen : Object.assign(screen, { loadingFrame });
 }

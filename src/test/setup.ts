@@ -29,11 +29,12 @@ afterEach(async () => {
   act(() => unmountImperativeRoots());
 });
 
-// A screen whose code arrives after its test has ended still renders; let every such load land
-// (and the render it starts run) while the page is still there.
+// A screen or tab whose code arrives after its test has ended still renders (and React warns of
+// it, which can race the worker's shutdown); let every such load land, and the render it starts
+// run, while the page is still there.
 afterAll(async () => {
-  const { screenLoadsSettled } = await import('../core/navigator');
-  await screenLoadsSettled();
+  const { lazyViewsSettled } = await import('../core/lazy_view');
+  await lazyViewsSettled();
   await act(async () => {});
   act(() => unmountImperativeRoots());
 });

@@ -7,6 +7,7 @@ import { isLoggedIn, loginUserData } from '../../state/app_common';
 import { localStorage, SecureKeys, StoreKeys, setValueToLocal } from '../../state/local_storage';
 import { SITA, withStandIn } from '../../test/stand_in_server';
 import { doIfLoggedIn } from '../../utils/gates';
+import { preloadHomeTab } from '../dashboard/dashboard_tabs';
 import { EditUserProfileScreen, routes, SignInScreen } from '../routes';
 import { SignInController } from './sign_in_controller';
 
@@ -109,7 +110,7 @@ describe('a phone sign-in is never a social one', () => {
 
   it.each([
     ['typed on the sign-in screen', typedOnScreen],
-    ['with the stored credentials (biometric)', () => put(SignInController).saveForm(true)],
+    ['with the stored credentials (biometric)', () => act(() => put(SignInController).saveForm(true))],
   ])('%s: the stored user is not social and the profile form lets the e-mail be changed', async (_road, signIn) => {
     setValueToLocal(StoreKeys.USER_PHONE, SITA.phone);
     ctx.device.secure.set(SecureKeys.USER_PASSWORD, SITA.password);
@@ -123,6 +124,9 @@ describe('a phone sign-in is never a social one', () => {
     );
     await signIn();
     await waitFor(() => expect(loginUserData.value.id).toBe(SITA.id));
+    // The sign-in opens the dashboard, whose home tab draws once its code is in: inside act, not
+    // after the test has ended.
+    await act(() => preloadHomeTab());
     expect(loginUserData.value.isSocialLogin).toBe(false);
     expect(localStorage.get(StoreKeys.USER_LOGIN_DATA)).toMatchObject({ id: SITA.id, is_social_login: false });
 
