@@ -41,8 +41,10 @@ describe('the log’s mask of text bodies', () => {
     const tenfold = body.repeat(10);
     maskText(tenfold); // warm up
     // Timed in turns, the fastest of each kept, so a busy machine slows both sides alike; a floor
-    // of 2 ms keeps a sub-millisecond first timing from turning scheduler noise into a ratio. A
-    // mask that backtracks takes seconds here, far past either bound.
+    // of 2 ms keeps a sub-millisecond first timing from turning scheduler noise into a ratio. In
+    // step, the tenfold text takes about 10 times as long, and on a loaded machine up to some 27
+    // times (its megabytes cost the collector more); a mask whose time grows with the square of
+    // the length takes 100 times as long, seconds here, far past the bound.
     let once = Number.POSITIVE_INFINITY;
     let ten = Number.POSITIVE_INFINITY;
     for (let turn = 0; turn < 5; turn++) {
@@ -55,7 +57,7 @@ describe('the log’s mask of text bodies', () => {
         fastest(() => maskText(tenfold), 1),
       );
     }
-    expect(ten, `${once.toFixed(2)} ms, then ${ten.toFixed(2)} ms`).toBeLessThanOrEqual(Math.max(once, 2) * 20);
+    expect(ten, `${once.toFixed(2)} ms, then ${ten.toFixed(2)} ms`).toBeLessThanOrEqual(Math.max(once, 2) * 40);
   });
 
   it.each([
