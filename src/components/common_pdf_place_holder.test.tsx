@@ -55,4 +55,39 @@ describe('MarqueeText', () => {
     expect(outer.classList.contains('marquee-text--moving')).toBe(moving);
     expect((outer.firstElementChild as HTMLElement).style.getPropertyValue('--marquee-shift') || undefined).toBe(shift);
   });
+
+  it('measures when the resize observer reports, not while the line is drawn, and again on each report', () => {
+    const reports: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(report: () => void) {
+          reports.push(report);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const client = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get');
+    const scroll = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(200);
+    try {
+      client.mockReturnValue(72);
+      const { container } = render(<MarqueeText text="Haemoglobin_report_march_2025.pdf" />);
+      const outer = container.firstElementChild as HTMLElement;
+      expect(client).not.toHaveBeenCalled();
+      expect(outer.classList.contains('marquee-text--moving')).toBe(false);
+
+      act(() => reports[0]());
+      expect(outer.classList.contains('marquee-text--moving')).toBe(true);
+      expect((outer.firstElementChild as HTMLElement).style.getPropertyValue('--marquee-shift')).toBe('-128px');
+
+      client.mockReturnValue(240);
+      act(() => reports[0]());
+      expect(outer.classList.contains('marquee-text--moving')).toBe(false);
+    } finally {
+      client.mockRestore();
+      scroll.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
 });

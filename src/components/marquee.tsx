@@ -37,8 +37,14 @@ export function Marquee({
       const rtl = getComputedStyle(outer).direction === 'rtl';
       setShift(rtl ? overflow : -overflow);
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    // Without a ResizeObserver (jsdom), the line is measured here, which lays the page out at once.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // The observer's first report comes in the next frame, right after its layout: the page is
+    // laid out once, by that frame, not a second time here for the measure. Until the shift is
+    // set, a line too long for its box already starts at its start edge, as a moving one does.
     // The line's own size follows its content, so a new text is measured too.
     const observer = new ResizeObserver(measure);
     observer.observe(outer);
