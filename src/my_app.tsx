@@ -12,6 +12,11 @@ import { platform } from './platform/index';
 import { SplashScreen } from './screens/splash_screen';
 import { applyLanguageDirection, appTitle, isDarkMode, selectedLanguageCode } from './state/main_state';
 
+/** The splash, when no screen is open yet: the first screen of every start. */
+export function openFirstScreen(): void {
+  if (navigator.stack.length === 0) void navigator.offAll(SplashScreen, undefined);
+}
+
 /**
  * The root view. It follows the language code and the dark-mode flag; a change rebuilds it in
  * place, so the splash screen is not shown again.
@@ -24,7 +29,7 @@ export const MyApp = observer(function MyApp() {
     // Android's back button reaches the same navigator as the browser's.
     navigator.exitApp = () => void platform.appExit.exit();
     const removeBack = platform.backButton.onBack(() => navigator.back());
-    if (navigator.stack.length === 0) void navigator.offAll(SplashScreen, undefined);
+    openFirstScreen();
     const timer = setTimeout(() => {
       platform.systemBars.setTransparentStatusBar(true).catch((e: unknown) => logDebug('status bar', e));
     }, 200);

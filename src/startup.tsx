@@ -5,7 +5,7 @@ import { logDebug } from './core/debug_log';
 import { navigator } from './core/navigator';
 import { preloadToastView } from './core/overlays';
 import { AppLocalizations } from './locale/app_localizations';
-import { MyApp } from './my_app';
+import { MyApp, openFirstScreen } from './my_app';
 import { loadPlatform } from './platform/index';
 import type { PushMessage } from './platform/push_messaging';
 import { routes } from './screens/routes';
@@ -56,6 +56,9 @@ export async function startUp(): Promise<void> {
 /** Starts the app and shows the root view. */
 export async function main(container: HTMLElement): Promise<void> {
   await startUp();
+  // The root's first render draws the splash: opened from the root's effect, it would take a
+  // second render of the whole root.
+  openFirstScreen();
   createRoot(container).render(<MyApp />);
   afterNextPaint(startPushMessages, 1000);
   whenIdle(preloadToastView);
