@@ -72,51 +72,60 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('upcoming-appointment').textContent).toContain('ECG');
   });
 
-  it('draws what is off the first screen right after its first frame, every item of it', async () => {
-    const doctors = [1, 2, 3, 4, 5].map((id) => ({ id, full_name: `Dr. Number ${id}` }));
-    const clinics = [6, 7, 8].map((id) => ({ id, name: `Clinic Number ${id}` }));
-    const category = [11, 12, 13, 14, 15, 16, 17, 18].map((id) => ({ id, name: `Category ${id}` }));
-    const services = [31, 32, 33, 34, 35, 36].map((id) => ({ id, name: `Service Number ${id}` }));
-    const serviceNames = () => services.filter(({ name }) => screen.queryByText(name) !== null).length;
-    const slider = [21, 22, 23].map((id) => ({
-      id,
-      type: 'promo',
-      slider_image: `http://127.0.0.1:9/banner-${id}.svg`,
-    }));
-    const frames: FrameRequestCallback[] = [];
-    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
-    await showHome(
-      feedOf({
-        category,
-        slider,
-        popular_services: { sub_title: 'Popular Services', selected_service: services },
-        popular_doctors: { sub_title: 'Popular Doctors', selected_doctor: doctors },
-        perfect_clinics: { sub_title: 'Clinics', selected_clinic: clinics },
-      }),
-    );
-    const blocks = () => screen.queryAllByTestId('home-feed-block').map((block) => block.dataset.block);
-    const pictures = () => screen.getAllByTestId('slider-page').filter((page) => page.querySelector('img')).length;
-    expect(blocks()).toEqual(['services']);
-    expect(screen.getAllByTestId('category-card')).toHaveLength(4);
-    expect(serviceNames()).toBe(3);
-    expect([screen.getAllByTestId('slider-page').length, pictures()]).toEqual([3, 1]);
-    const painted = vi.fn();
-    whenHomeFeedPainted(painted);
-    expect(painted).not.toHaveBeenCalled();
-    frame.mockRestore();
-    act(() => {
-      for (const callback of frames) callback(performance.now());
-    });
-    await waitFor(() => expect(blocks()).toEqual(['services', 'doctors', 'clinics']));
-    expect(painted).toHaveBeenCalledOnce();
-    expect(screen.getAllByTestId('category-card').map((card) => card.textContent)).toEqual(
-      category.map(({ name }) => name),
-    );
-    expect(pictures()).toBe(3);
-    expect(serviceNames()).toBe(6);
-    for (const { full_name } of doctors) expect(screen.getByText(full_name)).toBeTruthy();
-    for (const { name } of clinics) expect(screen.getByText(name)).toBeTruthy();
-  });
+  it.each([
+    ['without a next appointment', [], ['services']],
+    ['under a next appointment', [{ id: 41, status: 'pending', service_name: 'ECG' }], []],
+  ])(
+    'draws what is off the first screen right after its first frame, every item of it, %s',
+    async (_, upcoming, firstBlocks) => {
+      const doctors = [1, 2, 3, 4, 5].map((id) => ({ id, full_name: `Dr. Number ${id}` }));
+      const clinics = [6, 7, 8].map((id) => ({ id, name: `Clinic Number ${id}` }));
+      const category = [11, 12, 13, 14, 15, 16, 17, 18].map((id) => ({ id, name: `Category ${id}` }));
+      const services = [31, 32, 33, 34, 35, 36].map((id) => ({ id, name: `Service Number ${id}` }));
+      const serviceNames = () => services.filter(({ name }) => screen.queryByText(name) !== null).length;
+      const slider = [21, 22, 23].map((id) => ({
+        id,
+        type: 'promo',
+        slider_image: `http://127.0.0.1:9/banner-${id}.svg`,
+      }));
+      const frames: FrameRequestCallback[] = [];
+      const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+      await showHome(
+        feedOf({
+          category,
+          slider,
+          popular_services: { sub_title: 'Popular Services', selected_service: services },
+          popular_doctors: { sub_title: 'Popular Doctors', selected_doctor: doctors },
+          perfect_clinics: { sub_title: 'Clinics', selected_clinic: clinics },
+          upcoming_appointment: upcoming,
+        }),
+      );
+      const blocks = () => screen.queryAllByTestId('home-feed-block').map((block) => block.dataset.block);
+      const pictures = () => screen.getAllByTestId('slider-page').filter((page) => page.querySelector('img')).length;
+      expect(blocks()).toEqual(firstBlocks);
+      expect(screen.queryAllByTestId('upcoming-appointment')).toHaveLength(upcoming.length);
+      expect(screen.getAllByTestId('category-card')).toHaveLength(4);
+      expect(serviceNames()).toBe(firstBlocks.length === 0 ? 0 : 3);
+      expect([screen.getAllByTestId('slider-page').length, pictures()]).toEqual([3, 1]);
+      const painted = vi.fn();
+      whenHomeFeedPainted(painted);
+      expect(painted).not.toHaveBeenCalled();
+      frame.mockRestore();
+      act(() => {
+        for (const callback of frames) callback(performance.now());
+      });
+      await waitFor(() => expect(blocks()).toEqual(['services', 'doctors', 'clinics']));
+      expect(painted).toHaveBeenCalledOnce();
+      expect(screen.getAllByTestId('category-card').map((card) => card.textContent)).toEqual(
+        category.map(({ name }) => name),
+      );
+      expect(pictures()).toBe(3);
+      // Drawn after the first frame, the services' strip takes one frame more for its cards off screen.
+      await waitFor(() => expect(serviceNames()).toBe(6));
+      for (const { full_name } of doctors) expect(screen.getByText(full_name)).toBeTruthy();
+      for (const { name } of clinics) expect(screen.getByText(name)).toBeTruthy();
+    },
+  );
 
   it('shows the error view when the feed fails, and the feed again after Reload', async () => {
     vi.spyOn(HomeServiceApis, 'getDashboard')

@@ -64,14 +64,18 @@ export const HomeScreen = observer(function HomeScreen() {
       </Suspense>
     );
   } else if (future.state === 'done' || hasHeldFeed) {
+    // Under the next appointment's card, the popular services start below the first screen.
+    const servicesBelowFirstScreen = upcomingAppointmentOf(controller.dashboardData.upcomingAppointment) !== undefined;
+    const popularServices = <PopularServiceComponent controller={controller} />;
     body = (
       <div className="home-feed" data-testid="home-feed">
         <HomeSearchRow serviceList={serviceList} count={filter.totalServiceCount} />
         <SliderComponent controller={controller} active={tabShown && (route?.isCurrent ?? true)} />
         <ChooseCategoryComponents controller={controller} />
         <UpcomingAppointmentComponents controller={controller} />
-        <PopularServiceComponent controller={controller} />
+        {servicesBelowFirstScreen ? null : popularServices}
         <BelowFirstScreen>
+          {servicesBelowFirstScreen ? popularServices : null}
           <PopularDoctorComponent controller={controller} />
           <PerfectClinicComponent controller={controller} />
         </BelowFirstScreen>
