@@ -298,10 +298,15 @@ export async function unreachableEnds(page: Page, cdp: CDPSession): Promise<Find
         const el = document.querySelector(`[data-swipe-column="${id}"]`) as HTMLElement;
         return { top: el.scrollTop, end: el.scrollHeight - el.clientHeight };
       }, column.id);
+    // A swipe that moved nothing is tried once more before the column counts as stuck: on a busy
+    // machine a gesture can end before the page has taken it as a scroll.
     let last = -1;
+    let still = 0;
     for (let i = 0; i < 30; i++) {
       const now = await position();
-      if (now.top >= now.end - 2 || now.top === last) break;
+      if (now.top >= now.end - 2) break;
+      still = now.top === last ? still + 1 : 0;
+      if (still === 2) break;
       last = now.top;
       await swipeUp(page, cdp, column);
     }
