@@ -252,7 +252,11 @@ async function timeEarlyTap(browser: Browser, server: RunningServer, tap: Tap): 
     // A block drawn right after the feed's first frame (one below the first screen) may not be
     // there yet: the tap waits for its target, as a finger would.
     const target = page.locator(tap.target).first();
-    if (!(await target.waitFor({ state: 'attached', ...wait }).then(() => true, () => false))) return null;
+    const drawn = await target.waitFor({ state: 'attached', ...wait }).then(
+      () => true,
+      () => false,
+    );
+    if (!drawn) return null;
     await target.scrollIntoViewIfNeeded();
     await page.evaluate(`new Promise((done) => setTimeout(done, ${shown} + ${EARLY_AFTER_MS} - performance.now()))`);
     const time = await tapAndTime(page, tap);
