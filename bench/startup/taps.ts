@@ -15,7 +15,7 @@
 import { existsSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { type Browser, chromium, type Page } from '@playwright/test';
+import { type Browser, chromium, type Locator, type Page } from '@playwright/test';
 import {
   CHROMIUM_ARGS,
   CPU_SLOWDOWN,
@@ -188,6 +188,18 @@ async function tapAndTime(page: Page, tap: Tap): Promise<number> {
   return at - touched;
 }
 
+/**
+ * The tap's target once it is drawn, or null. A block drawn right after the feed's first frame (one
+ * below the first screen) may not be there yet: the tap waits for it, as a finger would.
+ */
+async function drawnTarget(page: Page, tap: Tap): Promise<Locator | null> {
+  const target = page.locator(tap.target).first();
+  return target.waitFor({ state: 'attached', ...wait }).then(
+    () => target,
+    () => null,
+  );
+}
+
 /** A settled tap, in a round that has gone through the taps before it. */
 async function timeSettledTap(page: Page, tap: Tap): Promise<number | null> {
   if (tap.prepare) {
@@ -197,8 +209,8 @@ async function timeSettledTap(page: Page, tap: Tap): Promise<number | null> {
       return null;
     }
   }
-  const target = page.locator(tap.target).first();
-  if ((await target.count()) === 0) return null;
+  const target = await drawnTarget(page, tap);
+  if (!target) return null;
   await target.scrollIntoViewIfNeeded();
   await page.evaluate(settledExpression);
   return tapAndTime(page, tap);
@@ -249,14 +261,8 @@ async function timeEarlyTap(browser: Browser, server: RunningServer, tap: Tap): 
     } catch {
       return null;
     }
-    // A block drawn right after the feed's first frame (one below the first screen) may not be
-    // there yet: the tap waits for its target, as a finger would.
-    const target = page.locator(tap.target).first();
-    const drawn = await target.waitFor({ state: 'attached', ...wait }).then(
-      () => true,
-      () => false,
-    );
-    if (!drawn) return null;
+    const target = await drawnTarget(page, tap);
+    if (!target) return null;
     await target.scrollIntoViewIfNeeded();
     await page.evaluate(`new Promise((done) => setTimeout(done, ${shown} + ${EARLY_AFTER_MS} - performance.now()))`);
     const time = await tapAndTime(page, tap);
