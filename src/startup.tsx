@@ -10,7 +10,7 @@ import { loadPlatform } from './platform/index';
 import type { PushMessage } from './platform/push_messaging';
 import { routes } from './screens/routes';
 import { requestConfigurationEarly } from './screens/splash_controller';
-import { getValueFromLocal, localStorage, StoreKeys } from './state/local_storage';
+import { getValueFromLocal, localStorage, StoreKeys, secureStore } from './state/local_storage';
 import { applyLanguageDirection, applyStoredThemeMode, locale, selectedLanguageCode } from './state/main_state';
 
 /**
@@ -33,6 +33,9 @@ export async function startUp(): Promise<void> {
   navigator.installRoutes(routes);
   connectRequestLayer();
   await loadPlatform();
+  // The token's first read, on a signed-in start, waits for the secure store's key: asked for
+  // now, the key is fetched while the store and the language are read.
+  secureStore.prepare();
 
   try {
     await localStorage.open();

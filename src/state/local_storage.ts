@@ -166,6 +166,8 @@ export function setValueToLocal(key: string, value: StoredValue): void {
 
 /** The platform's secure store; every access waits for the platform. Nothing here is logged. */
 export const secureStore = {
+  /** Makes the store at once; the browser's then starts fetching its key when it holds a sealed value. */
+  prepare: (): void => void platform.secureStore,
   read: (key: string): Promise<string | null> => platform.secureStore.get(key),
   write: (key: string, value: string): Promise<void> => platform.secureStore.set(key, value),
   delete: (key: string): Promise<void> => platform.secureStore.remove(key),
