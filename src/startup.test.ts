@@ -79,6 +79,18 @@ describe('start-up', () => {
     await expect(startUp()).resolves.toBeUndefined();
     expect(store.get(StoreKeys.THEME_MODE)).toBe(0);
   });
+
+  it('goes on when the browser refuses its storage, the secure store included', async () => {
+    const refused = vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('The storage is disabled', 'SecurityError');
+    });
+    try {
+      await expect(startUp()).resolves.toBeUndefined();
+      expect(selectedLanguageCode.value).toBe('en');
+    } finally {
+      refused.mockRestore();
+    }
+  });
 });
 
 describe('toggleThemeMode', () => {

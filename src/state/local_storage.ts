@@ -166,8 +166,17 @@ export function setValueToLocal(key: string, value: StoredValue): void {
 
 /** The platform's secure store; every access waits for the platform. Nothing here is logged. */
 export const secureStore = {
-  /** Makes the store at once; the browser's then starts fetching its key when it holds a sealed value. */
-  prepare: (): void => void platform.secureStore,
+  /**
+   * Makes the store at once; the browser's then starts fetching its key when it holds a sealed
+   * value. A store that cannot be made (the browser's storage refused) fails its first read instead.
+   */
+  prepare: (): void => {
+    try {
+      void platform.secureStore;
+    } catch (error) {
+      logDebug('secure store unavailable', error);
+    }
+  },
   read: (key: string): Promise<string | null> => platform.secureStore.get(key),
   write: (key: string, value: string): Promise<void> => platform.secureStore.set(key, value),
   delete: (key: string): Promise<void> => platform.secureStore.remove(key),
