@@ -19,6 +19,7 @@ import { join } from 'node:path';
 import { type Browser, chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { eagerCompileHints } from '../../vite.config';
 import {
   CHROMIUM_ARGS,
   CPU_SLOWDOWN,
@@ -71,7 +72,8 @@ async function buildBaseline(outDir: string): Promise<void> {
     base: './',
     configFile: false,
     logLevel: 'silent',
-    plugins: [react()],
+    // Built as the app is, compile hints included: the ratio compares the pages, not their builds.
+    plugins: [react(), eagerCompileHints()],
     build: { outDir, emptyOutDir: true, target: 'chrome110' },
   });
 }
