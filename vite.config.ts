@@ -1,5 +1,3 @@
-import { readFile, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
@@ -64,41 +62,10 @@ function homeTabChunk() {
 
 const homeTab = homeTabChunk();
 
-/**
- * Each file of code asks V8 to compile all its functions while the file streams in, on a
- * background thread, instead of each one on the main thread the first time it is called: at
- * start-up that lazy compiling took a good part of the main thread's time before the home feed
- * was drawn, and nearly every function of the start's files runs by then. V8 reads the hint only
- * on a file's first line, above the list of preloads that Vite puts there, so it goes in once the
- * files are written. PDF.js is left to compile lazily: a large library, loaded only to show a
- * PDF, of which a document uses a small part. A WebView without explicit compile hints reads the
- * line as a comment.
- */
-export function eagerCompileHints(): Plugin {
-  const hint = '//# allFunctionsCalledOnLoad\n';
-  return {
-    name: 'eager-compile-hints',
-    apply: 'build',
-    async writeBundle(options, bundle) {
-      const dir = options.dir ?? source('./dist');
-      const hinted = Object.values(bundle).filter(
-        (file) => file.type === 'chunk' && !file.moduleIds.some((id) => id.includes('/node_modules/pdfjs-dist/')),
-      );
-      await Promise.all(
-        hinted.map(async ({ fileName }) => {
-          const path = join(dir, fileName);
-          const code = await readFile(path, 'utf8');
-          if (!code.startsWith(hint)) await writeFile(path, hint + code);
-        }),
-      );
-    },
-  };
-}
-
 // The WebView loads dist/ from the file system, so every address is relative.
 export default defineConfig({
   base: './',
-  plugins: [react(), homeTab.plugin, eagerCompileHints()],
+  plugins: [react(), homeTab.plugin],
   resolve: {
     alias: [
       // The push plugin's web part imports Firebase's web SDK, which the app never uses.

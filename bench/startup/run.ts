@@ -19,7 +19,6 @@ import { join } from 'node:path';
 import { type Browser, chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
-import { eagerCompileHints } from '../../vite.config';
 import {
   CHROMIUM_ARGS,
   CPU_SLOWDOWN,
@@ -72,8 +71,7 @@ async function buildBaseline(outDir: string): Promise<void> {
     base: './',
     configFile: false,
     logLevel: 'silent',
-    // Built as the app is, compile hints included: the ratio compares the pages, not their builds.
-    plugins: [react(), eagerCompileHints()],
+    plugins: [react()],
     build: { outDir, emptyOutDir: true, target: 'chrome110' },
   });
 }
