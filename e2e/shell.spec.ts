@@ -38,7 +38,7 @@ test('a guest tapping Notifications meets the sign-in screen and the bar stays p
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
-test("the other tabs are drawn ahead out of sight, and a first tap shows each one's content", async ({
+test("the other tabs are drawn and laid out ahead out of sight, and a first tap shows each one's content", async ({
   page,
   request,
 }) => {
@@ -50,7 +50,18 @@ test("the other tabs are drawn ahead out of sight, and a first tap shows each on
     await expect(page.getByTestId(testId)).toBeAttached();
     await expect(page.getByTestId(testId)).toBeHidden();
   }
+  // Out of sight but laid out, so that a first tap only paints; and inert, so taps reach home.
+  const laidOut = () =>
+    page
+      .locator('.dashboard__tab[hidden]')
+      .evaluateAll(
+        (hidden: HTMLElement[]) => hidden.filter((tab) => tab.getClientRects().length > 0 && tab.inert).length,
+      );
+  await expect.poll(laidOut).toBe(4);
   await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByTestId('home-feed-block').first().getByRole('button').first().tap();
+  await expect(page.getByTestId('home-screen')).toBeHidden();
+  await page.goBack();
   await page.getByRole('button', { name: 'Services' }).tap();
   await expect(page.getByTestId('services-screen').getByTestId('popular-service-card').first()).toBeVisible();
   await expect(page.getByTestId('home-screen')).toBeHidden();

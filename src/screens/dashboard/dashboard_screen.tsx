@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Activity, Suspense, useEffect, useRef, useState } from 'react';
+import { Activity, type RefCallback, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { LoaderWidget } from '../../components/loader_widget';
 import { defineScreen, navigator } from '../../core/navigator';
 import { showToast } from '../../core/overlays';
@@ -94,6 +94,29 @@ function useTabsDrawnAhead(codeIn: boolean, onTop: boolean, tabCount: number): n
   return codeIn ? count : 0;
 }
 
+/**
+ * A tab drawn ahead is hidden by its Activity with an inline `display: none`, which leaves it
+ * without boxes: its first tap would then pay the style and layout of the whole tab. Those are
+ * done ahead instead: the inline `display` comes off whenever Activity sets it on such a tab, and
+ * the tab's class keeps it laid out but unseen (`visibility: hidden`, inert), so the tap only
+ * paints it. When the tab is shown, Activity clears `display` itself.
+ */
+function useTabsLaidOutAhead(): RefCallback<HTMLDivElement> {
+  return useCallback((body: HTMLDivElement | null) => {
+    if (!body) return;
+    const layOut = () => {
+      for (const tab of body.querySelectorAll<HTMLElement>(':scope > .dashboard__tab--ahead')) {
+        watch.observe(tab, { attributes: true, attributeFilter: ['style'] });
+        if (tab.style.display === 'none') tab.style.removeProperty('display');
+      }
+    };
+    const watch = new MutationObserver(layOut);
+    watch.observe(body, { childList: true });
+    layOut();
+    return () => watch.disconnect();
+  }, []);
+}
+
 /** When the phone's brightness changes, a stored "follow the system" mode follows it. */
 function useBrightnessListener(): void {
   useEffect(() => platform.appearance.onChange(() => applyStoredThemeMode({ keepUnlessInteger: true })), []);
@@ -111,6 +134,7 @@ export const DashboardScreen = defineScreen(
     const tabsIn = usePreloadedTabs();
     const drawnAhead = useTabsDrawnAhead(tabsIn, onTop, controller.screens.length);
     const signedIn = isLoggedIn.value;
+    const bodyRef = useTabsLaidOutAhead();
 
     const routeId = route?.routeId;
     useEffect(() => {
@@ -125,7 +149,7 @@ export const DashboardScreen = defineScreen(
 
     return (
       <div className="dashboard" data-testid="dashboard" data-tab={controller.currentIndex}>
-        <div className="dashboard__body">
+        <div className="dashboard__body" ref={bodyRef}>
           {controller.screens.map((tab, index) => {
             const shown = index === controller.currentIndex;
             const opened = shown || visited.has(tab.key);
@@ -137,7 +161,11 @@ export const DashboardScreen = defineScreen(
             const View = tab.view;
             return (
               <Activity key={tab.key} mode={opened ? 'visible' : 'hidden'}>
-                <div className="dashboard__tab" hidden={!shown}>
+                <div
+                  className={opened ? 'dashboard__tab' : 'dashboard__tab dashboard__tab--ahead'}
+                  hidden={!shown}
+                  inert={!opened}
+                >
                   <Suspense fallback={<LoaderWidget fullScreen={false} />}>
                     <View />
                   </Suspense>
