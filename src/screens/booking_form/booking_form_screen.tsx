@@ -1,10 +1,9 @@
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { BackArrowIcon, DoneIcon } from '../../components/app_icons';
 import { AppScaffoldNew } from '../../components/app_scaffold_new';
 import { hideKeyBoardWithoutContext } from '../../components/common_views';
-import { LoaderWidget } from '../../components/loader_widget';
+import { PullToRefresh } from '../../components/pull_to_refresh';
 import { defineScreen, navigator } from '../../core/navigator';
 import { useFound } from '../../core/use_found';
 import { locale } from '../../state/main_state';
@@ -145,13 +144,7 @@ export const BookingFormScreen = defineScreen(
           >
             <StepperHeader form={form} />
             <div className="booking-form__scroll" ref={scroller} data-testid="booking-form-scroll">
-              <PullToRefresh
-                onRefresh={() => form.init({ showLoader: false })}
-                pullingText=""
-                canReleaseText=""
-                completeText=""
-                refreshingText={<LoaderWidget />}
-              >
+              <PullToRefresh onRefresh={() => form.init({ showLoader: false })}>
                 <div className="booking-form__body">
                   <StepBody form={form} />
                 </div>

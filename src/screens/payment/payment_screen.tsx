@@ -1,11 +1,10 @@
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AuthServiceApis } from '../../api/auth_apis';
 import { AppScaffoldNew } from '../../components/app_scaffold_new';
 import { assetUrl } from '../../components/asset_url';
-import { LoaderWidget } from '../../components/loader_widget';
 import { PriceWidget } from '../../components/price_widget';
+import { PullToRefresh } from '../../components/pull_to_refresh';
 import { defineScreen } from '../../core/navigator';
 import { showToast } from '../../core/overlays';
 import { useController } from '../../core/route_context';
@@ -85,13 +84,7 @@ export const PaymentScreen = defineScreen<PaymentScreenArgs | undefined>(
         body={
           <div className="payment-screen">
             <div className="payment-screen__scroll">
-              <PullToRefresh
-                onRefresh={refresh}
-                pullingText=""
-                canReleaseText=""
-                completeText=""
-                refreshingText={<LoaderWidget />}
-              >
+              <PullToRefresh onRefresh={refresh}>
                 <div className="payment-screen__body">
                   {payment.isFromBookingDetail && !payment.isAdvancePaymentFailed && (
                     <p className="payment-screen__note">* {texts.noteForCashPaymentPurposesDontUseThePayNowBut}</p>
