@@ -279,7 +279,8 @@ export async function unreachableEnds(page: Page, cdp: CDPSession): Promise<Find
         if (!(style.overflowY === 'auto' || style.overflowY === 'scroll')) continue;
         if (el.scrollHeight <= el.clientHeight + 1 || el.clientHeight < 40) continue;
         const box = el.getBoundingClientRect();
-        if (box.width === 0) continue;
+        // A column laid out but unseen (a tab drawn ahead) is not on the screen.
+        if (box.width === 0 || style.visibility === 'hidden') continue;
         const id = `column-${n++}`;
         el.dataset.swipeColumn = id;
         el.scrollTop = 0;
