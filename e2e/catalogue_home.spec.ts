@@ -163,3 +163,21 @@ test('a failing feed shows the error view, and Reload brings the feed back', asy
   await page.getByRole('button', { name: 'Reload' }).tap();
   await expect(page.getByTestId('home-feed')).toBeVisible();
 });
+
+test('the home under a detail keeps its place: Back shows it where it was', async ({ page }) => {
+  await openHome(page);
+  const home = page.locator('.home-screen');
+  await expect(page.locator('[data-block="doctors"]')).toBeAttached();
+  await home.evaluate((frame) => frame.scrollBy(0, 400));
+  const place = await home.evaluate((frame) => frame.scrollTop);
+  expect(place).toBeGreaterThan(0);
+  const card = page.locator('[data-block="services"] [data-testid="popular-service-card"]').first();
+  await card.scrollIntoViewIfNeeded();
+  const shownAt = await home.evaluate((frame) => frame.scrollTop);
+  await card.locator('button').first().tap();
+  await expect(page.getByTestId('service-detail')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('service-detail')).toHaveCount(0);
+  await expect(card).toBeInViewport();
+  expect(await home.evaluate((frame) => frame.scrollTop)).toBe(shownAt);
+});
