@@ -1,7 +1,7 @@
 // Tap benchmark: how long a tap takes to show its answer, painted. A signed-in patient cold-starts
 // the built app (CPU slowed down, phone viewport); once the home feed is painted, each tab is
-// tapped in turn, then a card of the home feed, the first Book Now, the booking form's step 1 and
-// its "Next". Each figure runs from the touch's own time stamp to the presentation of the frame
+// tapped in turn, then a card of the home feed, Back from its detail, the first Book Now, the
+// booking form's step 1 and its "Next". Each figure runs from the touch's own time stamp to the presentation of the frame
 // that shows the new content's first meaningful element (a row, a card; not a loader). Every tap
 // is timed twice: settled (once the page has settled, on one start per round) and early (half a
 // second after its screen painted, on a start of its own, while the start-up still loads ahead).
@@ -121,6 +121,19 @@ const TAPS: Tap[] = [
     name: 'home feed card → detail',
     target: `${popularService} button`,
     answer: `${shownRoute} [data-testid="service-detail"] [data-testid="service-price-row"]`,
+  },
+  // Back from that detail: the home feed shown again.
+  {
+    name: 'detail → Back to home',
+    target: `${shownRoute} button[aria-label="Back"]`,
+    answer: FEED_FIRST_ROW.split(', ')
+      .map((row) => `${shownRoute} ${tabShown(0)} ${row}`)
+      .join(', '),
+    prepare: async (page) => {
+      const detail = page.locator(`${shownRoute} [data-testid="service-detail"] [data-testid="service-price-row"]`);
+      if (!(await detail.isVisible())) await page.locator(`${popularService} button`).first().tap(wait);
+      await detail.waitFor(wait);
+    },
   },
   // The first Book Now of a start (a popular service's) opens the clinic picker: its first clinic.
   {
