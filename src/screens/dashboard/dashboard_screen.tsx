@@ -104,13 +104,14 @@ function useTabsDrawnAhead(codeIn: boolean, onTop: boolean, tabCount: number): n
 function useTabsLaidOutAhead(): RefCallback<HTMLDivElement> {
   return useCallback((body: HTMLDivElement | null) => {
     if (!body) return;
+    // Each tab put in is watched too, for Activity setting `display` on it later.
+    const watch = new MutationObserver(() => layOut());
     const layOut = () => {
       for (const tab of body.querySelectorAll<HTMLElement>(':scope > .dashboard__tab--ahead')) {
         watch.observe(tab, { attributes: true, attributeFilter: ['style'] });
         if (tab.style.display === 'none') tab.style.removeProperty('display');
       }
     };
-    const watch = new MutationObserver(layOut);
     watch.observe(body, { childList: true });
     layOut();
     return () => watch.disconnect();
