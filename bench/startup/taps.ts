@@ -1,10 +1,11 @@
 // Tap benchmark: how long a tap takes to show its answer, painted. A signed-in patient cold-starts
 // the built app (CPU slowed down, phone viewport); once the home feed is painted, each tab is
 // tapped in turn, then a card of the home feed, Back from its detail, the first Book Now, the
-// booking form's step 1 and its "Next". Each figure runs from the touch's own time stamp to the presentation of the frame
-// that shows the new content's first meaningful element (a row, a card; not a loader). Every tap
-// is timed twice: settled (once the page has settled, on one start per round) and early (half a
-// second after its screen painted, on a start of its own, while the start-up still loads ahead).
+// booking form's step 1 and its "Next". Each figure runs from the touch's own time stamp to the
+// presentation of the frame that shows the new content's first meaningful element (a row, a
+// card; not a loader). Every tap is timed twice: settled (once the page has settled, on one start
+// per round) and early (half a second after its screen painted, on a start of its own, while the
+// start-up still loads ahead).
 //
 //   npm run bench:taps                         (builds the app first)
 //   npx tsx bench/startup/taps.ts              (uses the current dist/)
@@ -99,6 +100,11 @@ async function openBookingFormWithATime(page: Page): Promise<void> {
 const tabShown = (index: number) => `.dashboard[data-tab="${index}"] .dashboard__body > .dashboard__tab:not([hidden])`;
 const tabButton = (index: number) => `.dashboard__bar > button:nth-child(${index + 1})`;
 const popularService = '[data-testid="home-feed-block"][data-block="services"] [data-testid="popular-service-card"]';
+// The home feed's first row in the shown home tab, and a service detail's price row on top.
+const homeFeedShown = FEED_FIRST_ROW.split(', ')
+  .map((row) => `${shownRoute} ${tabShown(0)} ${row}`)
+  .join(', ');
+const serviceDetailShown = `${shownRoute} [data-testid="service-detail"] [data-testid="service-price-row"]`;
 
 const TAPS: Tap[] = [
   { name: 'tab: Services', target: tabButton(1), answer: `${tabShown(1)} [data-testid="popular-service-card"]` },
@@ -108,9 +114,7 @@ const TAPS: Tap[] = [
   {
     name: 'tab: Home again',
     target: tabButton(0),
-    answer: FEED_FIRST_ROW.split(', ')
-      .map((row) => `${tabShown(0)} ${row}`)
-      .join(', '),
+    answer: homeFeedShown,
     prepareEarly: async (page) => {
       await page.locator(tabButton(4)).tap();
       return painted(page, `${tabShown(4)} .profile-header__name`);
@@ -120,17 +124,15 @@ const TAPS: Tap[] = [
   {
     name: 'home feed card → detail',
     target: `${popularService} button`,
-    answer: `${shownRoute} [data-testid="service-detail"] [data-testid="service-price-row"]`,
+    answer: serviceDetailShown,
   },
   // Back from that detail: the home feed shown again.
   {
     name: 'detail → Back to home',
     target: `${shownRoute} button[aria-label="Back"]`,
-    answer: FEED_FIRST_ROW.split(', ')
-      .map((row) => `${shownRoute} ${tabShown(0)} ${row}`)
-      .join(', '),
+    answer: homeFeedShown,
     prepare: async (page) => {
-      const detail = page.locator(`${shownRoute} [data-testid="service-detail"] [data-testid="service-price-row"]`);
+      const detail = page.locator(serviceDetailShown);
       if (!(await detail.isVisible())) await page.locator(`${popularService} button`).first().tap(wait);
       await detail.waitFor(wait);
     },
