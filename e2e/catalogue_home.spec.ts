@@ -181,3 +181,17 @@ test('the home under a detail keeps its place: Back shows it where it was', asyn
   await expect(card).toBeInViewport();
   expect(await home.evaluate((frame) => frame.scrollTop)).toBe(shownAt);
 });
+
+test('the home under a detail is out of reach: not shown, and the keyboard stays on the detail', async ({ page }) => {
+  await openHome(page);
+  const card = page.locator('[data-block="services"] [data-testid="popular-service-card"]').first();
+  await card.locator('button').first().tap();
+  await expect(page.getByTestId('service-detail')).toBeVisible();
+  await expect(card).toBeHidden();
+  const focusUnderTop = () =>
+    page.evaluate(() => document.activeElement?.closest('.app-route')?.hasAttribute('hidden') ?? false);
+  for (let press = 0; press < 12; press++) {
+    await page.keyboard.press('Tab');
+    expect(await focusUnderTop()).toBe(false);
+  }
+});
