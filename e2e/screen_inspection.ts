@@ -57,8 +57,8 @@ export async function inspectScreen(page: Page): Promise<Finding[]> {
         return `${el.tagName.toLowerCase()}${cls}${text ? ` "${text}"` : ''}`;
       };
       const shown = (el: Element) => {
-        const style = getComputedStyle(el);
-        if (style.visibility === 'hidden' || style.display === 'none') return false;
+        // A skipped part (a tab hidden again) first: its styles are not worked out.
+        if (!el.checkVisibility() || getComputedStyle(el).visibility === 'hidden') return false;
         const box = el.getBoundingClientRect();
         return box.width > 0 && box.height > 0;
       };
@@ -275,6 +275,8 @@ export async function unreachableEnds(page: Page, cdp: CDPSession): Promise<Find
     const found: { id: string; x: number; y: number }[] = [];
     for (const root of roots) {
       for (const el of [root, ...root.querySelectorAll('*')] as HTMLElement[]) {
+        // A column laid out but unseen (a tab hidden again, skipped by every frame) is not on the screen.
+        if (!el.checkVisibility()) continue;
         const style = getComputedStyle(el);
         if (!(style.overflowY === 'auto' || style.overflowY === 'scroll')) continue;
         if (el.scrollHeight <= el.clientHeight + 1 || el.clientHeight < 40) continue;

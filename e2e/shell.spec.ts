@@ -71,6 +71,33 @@ test("the other tabs are drawn and laid out ahead out of sight, and a first tap 
   await expect(page.getByTestId('profile-screen').getByText('Sita Sharma')).toBeVisible();
 });
 
+test('a tab shown again is where it was left; a hidden tab takes no keyboard focus and no touch', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  const home = page.locator('.home-screen');
+  await expect(page.locator('[data-block="doctors"]')).toBeAttached();
+  await home.evaluate((frame) => frame.scrollBy(0, 400));
+  const place = await home.evaluate((frame) => frame.scrollTop);
+  expect(place).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'Profile' }).tap();
+  await expect(page.getByTestId('profile-screen').getByText('Sita Sharma')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeHidden();
+  const focusInHiddenTab = () =>
+    page.evaluate(() => document.activeElement?.closest('.dashboard__tab')?.hasAttribute('hidden') ?? false);
+  for (let press = 0; press < 12; press++) {
+    await page.keyboard.press('Tab');
+    expect(await focusInHiddenTab()).toBe(false);
+  }
+  await page.getByRole('button', { name: 'Home' }).tap();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  expect(await home.evaluate((frame) => frame.scrollTop)).toBe(place);
+  // The hidden tab stays under the shown one: a tap reaches the home.
+  await page.getByTestId('home-feed-block').first().getByRole('button').first().tap();
+  await expect(page.getByTestId('home-screen')).toBeHidden();
+});
+
 test("a guest's tabs behind the sign-in are not drawn ahead", async ({ page }) => {
   await seedStore(page, returningGuest);
   await page.goto('./');

@@ -41,7 +41,8 @@ export function PagedListView({ onRefresh, onEndReached, itemCount, children, te
     const root = scrollRef.current;
     if (!root) return;
     const frame = requestAnimationFrame(() => {
-      if (root.clientHeight === 0 || getComputedStyle(root).overflowY !== 'auto') return;
+      if (root.checkVisibility?.() === false || root.clientHeight === 0) return;
+      if (getComputedStyle(root).overflowY !== 'auto') return;
       if (root.scrollHeight <= root.clientHeight + endSlack) endReached.current?.();
     });
     return () => cancelAnimationFrame(frame);

@@ -178,6 +178,23 @@ describe('a windowed list', () => {
     expect(drawn()).toEqual(before);
   });
 
+  it('asks for no page while skipped (a tab hidden again), and once shown when its rows change', async () => {
+    const layout = fakeLayout({ frameHeight: 844, rowHeight: 100 });
+    const onEnd = vi.fn();
+    const nextFrame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+    layout.skip();
+    const { rerender } = render(<List items={rowsOf(3)} onEnd={onEnd} />);
+    // The frame's style sheet, which jsdom does not load.
+    frame().style.overflowY = 'auto';
+    await nextFrame();
+    // Three rows do not fill the frame, but a skipped frame has no end to reach.
+    expect(onEnd).not.toHaveBeenCalled();
+    layout.unskip();
+    rerender(<List items={rowsOf(4)} onEnd={onEnd} />);
+    await nextFrame();
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
   it('lays a grid out a row of items at a time, every item of a drawn row drawn', () => {
     fakeLayout({ frameHeight: 844, rowHeight: 100 });
     render(<List items={rowsOf(2000)} columns={2} />);

@@ -86,8 +86,11 @@ interface Layout {
 
 const noLayout: Layout = { margin: 0, gap: 0, paddingStart: 0, paddingEnd: 0 };
 
-/** Whether an element is laid out: a list under a hidden route or tab has no boxes. */
-const isShown = (element: Element) => element.getClientRects().length > 0;
+/**
+ * Whether an element is on show: a list under a hidden route or tab is skipped (whose boxes a
+ * query would lay out again) or has no boxes at all.
+ */
+const isShown = (element: Element) => element.checkVisibility?.() !== false && element.getClientRects().length > 0;
 
 type Windowing = Virtualizer<HTMLElement, HTMLElement>;
 

@@ -11,11 +11,22 @@ export interface FakeLayout {
 /**
  * jsdom lays nothing out. This gives every element a box, the paged-list frame `frameHeight`
  * and every windowed row `rowHeight` (a grid's row too); the frame's content is as tall as its spacers and rows,
- * so scrolling to its end works as in a browser, and what it holds moves up as it scrolls. `hide()` takes every box away (a hidden route).
+ * so scrolling to its end works as in a browser, and what it holds moves up as it scrolls. `hide()` takes every box away (a hidden route);
+ * `skip()` keeps every box but has each element report itself not shown (`checkVisibility`), as a
+ * tab hidden again is: laid out, and skipped by every frame.
  */
 export function fakeLayout({ frameHeight = 844, rowHeight = 100, width = 390 }: FakeLayout = {}) {
   let shown = true;
+  let skipped = false;
   const spies: MockInstance[] = [];
+  // jsdom has no checkVisibility: it is given one for the test's length.
+  const proto = Element.prototype as { checkVisibility?: () => boolean };
+  const ownCheck = Object.getOwnPropertyDescriptor(proto, 'checkVisibility');
+  proto.checkVisibility = () => shown && !skipped;
+  onTestFinished(() => {
+    if (ownCheck) Object.defineProperty(proto, 'checkVisibility', ownCheck);
+    else delete proto.checkVisibility;
+  });
   const spy = <T extends MockInstance>(made: T) => {
     spies.push(made);
     return made;
@@ -62,6 +73,12 @@ export function fakeLayout({ frameHeight = 844, rowHeight = 100, width = 390 }: 
     },
     show: () => {
       shown = true;
+    },
+    skip: () => {
+      skipped = true;
+    },
+    unskip: () => {
+      skipped = false;
     },
   };
 }
