@@ -71,10 +71,11 @@ async function settle(page: Page): Promise<void> {
     .catch(() => undefined);
   await page.evaluate(async () => {
     await document.fonts.ready;
-    // The pictures on the screen (a picture further down may wait until it is scrolled to).
+    // The pictures on the screen (a picture further down may wait until it is scrolled to, and one
+    // in a tab hidden again, skipped but laid out, until the tab is shown).
     const onScreen = [...document.images].filter((img) => {
       const box = img.getBoundingClientRect();
-      return !img.complete && box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
+      return !img.complete && box.bottom > 0 && box.top < window.innerHeight && box.width > 0 && img.checkVisibility();
     });
     const loaded = Promise.all(
       onScreen.map(
