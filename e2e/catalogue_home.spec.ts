@@ -1,5 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import { failNext, patchConfiguration, resetServer, returningGuest, seedStore } from './support';
+import {
+  expectKeyboardKeptOutOf,
+  failNext,
+  patchConfiguration,
+  resetServer,
+  returningGuest,
+  seedStore,
+} from './support';
 
 interface Logged {
   path: string;
@@ -188,10 +195,5 @@ test('the home under a detail is out of reach: not shown, and the keyboard stays
   await card.locator('button').first().tap();
   await expect(page.getByTestId('service-detail')).toBeVisible();
   await expect(card).toBeHidden();
-  const focusUnderTop = () =>
-    page.evaluate(() => document.activeElement?.closest('.app-route')?.hasAttribute('hidden') ?? false);
-  for (let press = 0; press < 12; press++) {
-    await page.keyboard.press('Tab');
-    expect(await focusUnderTop()).toBe(false);
-  }
+  await expectKeyboardKeptOutOf(page, '.app-route[hidden]');
 });

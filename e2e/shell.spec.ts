@@ -1,6 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { openSignedIn } from './appointments_support';
-import { failNext, patchConfiguration, resetServer, returningGuest, seedStore } from './support';
+import {
+  expectKeyboardKeptOutOf,
+  failNext,
+  patchConfiguration,
+  resetServer,
+  returningGuest,
+  seedStore,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -84,12 +91,7 @@ test('a tab shown again is where it was left; a hidden tab takes no keyboard foc
   await page.getByRole('button', { name: 'Profile' }).tap();
   await expect(page.getByTestId('profile-screen').getByText('Sita Sharma')).toBeVisible();
   await expect(page.getByTestId('home-screen')).toBeHidden();
-  const focusInHiddenTab = () =>
-    page.evaluate(() => document.activeElement?.closest('.dashboard__tab')?.hasAttribute('hidden') ?? false);
-  for (let press = 0; press < 12; press++) {
-    await page.keyboard.press('Tab');
-    expect(await focusInHiddenTab()).toBe(false);
-  }
+  await expectKeyboardKeptOutOf(page, '.dashboard__tab[hidden]');
   await page.getByRole('button', { name: 'Home' }).tap();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   expect(await home.evaluate((frame) => frame.scrollTop)).toBe(place);

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
 
 /** Values the app keeps in its key-value store, written before the app starts (JSON texts). */
 export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
@@ -57,3 +57,11 @@ export async function latestOtp(
 
 /** The demo patient of the README. */
 export const demoPatient = { phone: '9801234567', password: 'Patient@123', firstName: 'Sita' };
+
+/** Presses Tab a dozen times: the focus never lands inside a hidden element matching `hidden`. */
+export async function expectKeyboardKeptOutOf(page: Page, hidden: string): Promise<void> {
+  for (let press = 0; press < 12; press++) {
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate((selector) => document.activeElement?.closest(selector) !== null, hidden)).toBe(false);
+  }
+}

@@ -19,6 +19,13 @@ export interface PagedListViewProps {
 /** The scrolling frame a list is drawn in, for the rows that are drawn only near the part in view. */
 export const ScrollFrame = createContext<HTMLElement | null>(null);
 
+/**
+ * Whether an element is on show: one under a hidden route or tab is skipped (whose boxes a query
+ * would lay out again) or has no boxes at all.
+ */
+export const isShown = (element: Element) =>
+  element.checkVisibility?.() !== false && element.getClientRects().length > 0;
+
 /** How close to its end, in pixels, a scroll counts as having reached it. */
 const endSlack = 4;
 
@@ -41,7 +48,7 @@ export function PagedListView({ onRefresh, onEndReached, itemCount, children, te
     const root = scrollRef.current;
     if (!root) return;
     const frame = requestAnimationFrame(() => {
-      if (root.checkVisibility?.() === false || root.clientHeight === 0) return;
+      if (!isShown(root) || root.clientHeight === 0) return;
       if (getComputedStyle(root).overflowY !== 'auto') return;
       if (root.scrollHeight <= root.clientHeight + endSlack) endReached.current?.();
     });

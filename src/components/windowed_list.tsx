@@ -20,7 +20,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { ScrollFrame } from './paged_list_view';
+import { isShown, ScrollFrame } from './paged_list_view';
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -85,12 +85,6 @@ interface Layout {
 }
 
 const noLayout: Layout = { margin: 0, gap: 0, paddingStart: 0, paddingEnd: 0 };
-
-/**
- * Whether an element is on show: a list under a hidden route or tab is skipped (whose boxes a
- * query would lay out again) or has no boxes at all.
- */
-const isShown = (element: Element) => element.checkVisibility?.() !== false && element.getClientRects().length > 0;
 
 type Windowing = Virtualizer<HTMLElement, HTMLElement>;
 
