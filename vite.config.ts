@@ -62,10 +62,35 @@ function homeTabChunk() {
 
 const homeTab = homeTabChunk();
 
+/** V8's explicit compile hint for a whole script. */
+const compileWholeHint = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Asks the engine to compile each script whole as it loads, off the main thread, rather than each
+ * function on its first call on the main thread: a tab tapped soon after the start, or a screen
+ * opened for the first time, no longer pays for compiling its code inside the tap. (An engine
+ * that does not know the hint reads it as a comment.) It goes in last, so that it stays the very
+ * first line, where the engine looks for it, above what Vite puts at the top of a chunk.
+ */
+function compileWholeScripts(): Plugin {
+  return {
+    name: 'compile-whole-scripts',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk') chunk.code = `${compileWholeHint}\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
 // The WebView loads dist/ from the file system, so every address is relative.
 export default defineConfig({
   base: './',
-  plugins: [react(), homeTab.plugin],
+  plugins: [react(), homeTab.plugin, compileWholeScripts()],
   resolve: {
     alias: [
       // The push plugin's web part imports Firebase's web SDK, which the app never uses.

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Response, test } from '@playwright/test';
 import { openSignedIn } from './appointments_support';
 import {
   expectKeyboardKeptOutOf,
@@ -76,6 +76,28 @@ test("the other tabs are drawn and laid out ahead out of sight, and a first tap 
   await expect(page.getByTestId('appointments-screen').getByTestId('appointment-card').first()).toBeVisible();
   await page.getByRole('button', { name: 'Profile' }).tap();
   await expect(page.getByTestId('profile-screen').getByText('Sita Sharma')).toBeVisible();
+});
+
+test('every script the app loads asks, on its first line, to be compiled whole as it loads', async ({
+  page,
+  request,
+}) => {
+  const scripts: Response[] = [];
+  const collect = (response: Response) => {
+    if (response.request().resourceType() === 'script') scripts.push(response);
+  };
+  page.on('response', collect);
+  await openSignedIn(page, request);
+  await page.getByRole('button', { name: 'Book', exact: true }).tap();
+  await expect(page.getByTestId('appointments-screen').getByTestId('appointment-card').first()).toBeVisible();
+  page.off('response', collect);
+  // The entry, the home tab, the tabs drawn ahead and the screens loaded behind them.
+  expect(scripts.length).toBeGreaterThan(10);
+  for (const script of scripts) {
+    // A few characters past the hint's length tell it from a longer line, without printing a whole chunk.
+    const start = (await script.text()).split('\n', 1)[0].slice(0, 40);
+    expect(start, script.url()).toBe('//# allFunctionsCalledOnLoad');
+  }
 });
 
 test('a tab shown again is where it was left; a hidden tab takes no keyboard focus and no touch', async ({
