@@ -8,7 +8,6 @@ import { AppLocalizations } from './locale/app_localizations';
 import { MyApp, openFirstScreen } from './my_app';
 import { loadPlatform } from './platform/index';
 import type { PushMessage } from './platform/push_messaging';
-import { routes } from './screens/routes';
 import { requestConfigurationEarly } from './screens/splash_controller';
 import { getValueFromLocal, localStorage, StoreKeys, secureStore } from './state/local_storage';
 import { applyLanguageDirection, applyStoredThemeMode, locale, selectedLanguageCode } from './state/main_state';
@@ -30,7 +29,7 @@ const delay = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /** Start-up, step by step up to the root view; each waiting step finishes before the next begins. */
 export async function startUp(): Promise<void> {
-  navigator.installRoutes(routes);
+  navigator.installRoutesOnDemand(() => import('./screens/routes').then((m) => m.routes));
   connectRequestLayer();
   await loadPlatform();
   // The token's first read, on a signed-in start, waits for the secure store's key: asked for

@@ -173,6 +173,35 @@ describe('opening a screen by route name', () => {
     await expect(closed).resolves.toBe('done');
     expect(() => navigator.pushNamed('/NoSuchScreen', undefined)).toThrow('No screen is installed as /NoSuchScreen');
   });
+
+  it('loads a table installed on demand with its first opening, then opens by name within the caller', async () => {
+    const Later = defineScreen('LoadedWithTheTable', () => null);
+    const Replacing = defineScreen('ReplacesTheStack', () => null);
+    let attempts = 0;
+    navigator.installRoutesOnDemand(async () => {
+      attempts++;
+      if (attempts === 1) throw new Error('offline');
+      return [Later, Replacing] as never[];
+    });
+    navigator.offAll(Home, undefined);
+
+    await expect(navigator.pushNamed('/LoadedWithTheTable', undefined)).rejects.toThrow('offline');
+    expect(navigator.currentRouteName).toBe('/HomeLikeScreen');
+
+    // The failed load is tried again; the screen opens once the table is in.
+    void navigator.pushNamed('/LoadedWithTheTable', undefined);
+    expect(navigator.currentRouteName).toBe('/HomeLikeScreen');
+    await navigator.loadRoutes();
+    await vi.waitFor(() => expect(navigator.currentRouteName).toBe('/LoadedWithTheTable'));
+
+    // Now in, the table opens a screen in the same task, and still fails for a name it lacks.
+    void navigator.offAllNamed('/ReplacesTheStack', undefined);
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/ReplacesTheStack']);
+    await expect(navigator.pushNamed('/NoSuchScreen', undefined)).rejects.toThrow(
+      'No screen is installed as /NoSuchScreen',
+    );
+    expect(attempts).toBe(2);
+  });
 });
 
 describe('replacing the stack', () => {

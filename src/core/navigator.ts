@@ -2,6 +2,7 @@ import { action, makeObservable, observableShallow } from 'mobx';
 import type { ComponentType } from 'react';
 import { type ControllerRegistry, controllers } from './controller_registry';
 import { type LazyView, lazyView } from './lazy_view';
+import { type OnDemand, onDemand } from './on_demand';
 
 /**
  * A screen: a component with a stable name, since minified builds lose function names. A screen
@@ -50,6 +51,7 @@ export class AppNavigator {
   private readonly interceptors: BackInterceptor[] = [];
   exitApp: () => void = () => {};
   private routes = new Map<string, Screen<never>>();
+  private routesOnDemand: OnDemand<void> | undefined;
 
   constructor(private readonly registry: ControllerRegistry) {
     makeObservable<AppNavigator, 'replaceStack'>(this, {
@@ -84,6 +86,21 @@ export class AppNavigator {
     for (const screen of screens) this.routes.set(`/${screen.screenName}`, screen);
   }
 
+  /**
+   * Installs the route table as code that loads on its first use, or with `loadRoutes`: the first
+   * screen does not carry the table, with the loaders and file lists of every screen in it. Once
+   * it is in, a screen opens by name within the caller's task; a failed load is tried again on the
+   * next opening.
+   */
+  installRoutesOnDemand(load: () => Promise<Iterable<Screen<never>>>): void {
+    this.routesOnDemand = onDemand(() => load().then((screens) => this.installRoutes(screens)));
+  }
+
+  /** Loads the route table installed on demand ahead of its first use. */
+  loadRoutes(): Promise<void> {
+    return this.routesOnDemand?.load() ?? Promise.resolve();
+  }
+
   /** The installed screen of a route name; fails for a name no screen was installed under. */
   screenNamed<A>(routeName: string): Screen<A> {
     const screen = this.routes.get(routeName);
@@ -93,7 +110,30 @@ export class AppNavigator {
 
   /** `push` of the screen installed as `routeName`. */
   pushNamed<A, R = unknown>(routeName: string, args: A, options?: OpenOptions): Promise<R | undefined> {
-    return this.push<A, R>(this.screenNamed<A>(routeName), args, options);
+    return this.openNamed<A, R>(routeName, (screen) => this.push(screen, args, options));
+  }
+
+  /** `offAll` of the screen installed as `routeName`. */
+  offAllNamed<A, R = unknown>(routeName: string, args: A, options?: OpenOptions): Promise<R | undefined> {
+    return this.openNamed<A, R>(routeName, (screen) => this.offAll(screen, args, options));
+  }
+
+  /** Opens the screen of `routeName` now when the table holds it, else once the table is in. */
+  private openNamed<A, R>(
+    routeName: string,
+    open: (screen: Screen<A>) => Promise<R | undefined>,
+  ): Promise<R | undefined> {
+    const table = this.routesOnDemand;
+    if (table === undefined || this.routes.has(routeName)) return open(this.screenNamed<A>(routeName));
+    return new Promise((resolve, reject) => {
+      table.run(() => {
+        try {
+          resolve(open(this.screenNamed<A>(routeName)));
+        } catch (error) {
+          reject(error);
+        }
+      }, reject);
+    });
   }
 
   /** Replaces the current route by `screen`. */

@@ -21,6 +21,7 @@ import { DoctorDetailController } from './doctor/doctor_detail_controller';
 import { DoctorListController } from './doctor/doctor_list_controller';
 import { DoctorReviewController } from './doctor/doctor_review_controller';
 import {
+  BookingFormScreen,
   CategoryScreen,
   ClinicDetailScreen,
   ClinicGalleryListScreen,
@@ -39,6 +40,19 @@ import {
 } from './routes';
 import { ServiceDetailController } from './service/service_detail_controller';
 import { type ServiceListArgument, ServiceListController } from './service/service_list_controller';
+
+/** The detail screens, and the booking road's clinic and service pickers and form: a feed's first taps. */
+export function preloadFirstScreens(): Promise<unknown> {
+  const screens = [
+    ServiceDetailScreen,
+    ClinicListScreen,
+    DoctorDetailScreen,
+    ClinicDetailScreen,
+    ServiceListScreen,
+    BookingFormScreen,
+  ];
+  return Promise.all(screens.map((screen) => screen.preload()));
+}
 
 function make<T extends object>(cls: ControllerClass<T>, create: () => T): () => T {
   return () => controllers.put(cls, create);

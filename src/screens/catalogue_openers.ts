@@ -8,14 +8,6 @@ import type { Clinic } from '../models/clinic';
 import type { Doctor } from '../models/doctor';
 import type { ServiceElement } from '../models/service_element';
 import type { ClinicListArgument } from './clinic/clinic_list_controller';
-import {
-  BookingFormScreen,
-  ClinicDetailScreen,
-  ClinicListScreen,
-  DoctorDetailScreen,
-  ServiceDetailScreen,
-  ServiceListScreen,
-} from './routes';
 import type { ServiceListArgument } from './service/service_list_controller';
 
 const navigation = onDemand(() => import('./catalogue_navigation'));
@@ -28,18 +20,12 @@ function withNavigation(open: (navigation: Navigation) => void): void {
 }
 
 /**
- * The code a tap on the home feed opens: the navigation, the detail screens, and the booking
- * road's clinic and service pickers and form, for loading ahead while the app is idle.
+ * Loads the code a tap on the home feed opens, for loading ahead while the app is idle: the
+ * navigation, then the screens it opens first.
  */
-export const catalogueScreenLoads: readonly (() => Promise<unknown>)[] = [
-  navigation.load,
-  ServiceDetailScreen.preload,
-  ClinicListScreen.preload,
-  DoctorDetailScreen.preload,
-  ClinicDetailScreen.preload,
-  ServiceListScreen.preload,
-  BookingFormScreen.preload,
-];
+export function preloadCatalogue(): Promise<unknown> {
+  return navigation.load().then((m) => m.preloadFirstScreens());
+}
 
 export function openCategoryScreen(): void {
   withNavigation((m) => m.openCategoryScreen());

@@ -16,7 +16,6 @@ import { DashboardScreen } from './dashboard/dashboard_screen';
 import { homeTabLoading, preloadHomeTab } from './dashboard/dashboard_tabs';
 import { HomeController } from './home/home_controller';
 import { homeFeedSettled, prefetchHomeFeed } from './home/home_feed_prefetch';
-import { WalkthroughScreen } from './routes';
 
 /** How long the splash waits for the configuration before deciding without it. */
 export const configurationTimeoutMs = 15_000;
@@ -132,7 +131,7 @@ export class SplashScreenController implements Controller {
   async navigationLogic(): Promise<void> {
     const openDashboard = () => navigator.offAll(DashboardScreen, undefined, { register: [() => put(HomeController)] });
     if (getValueFromLocal(StoreKeys.FIRST_TIME) !== true) {
-      void navigator.offAll(WalkthroughScreen, undefined);
+      void navigator.offAllNamed('/WalkthroughScreen', undefined);
       return;
     }
     const restore = earlyRestore ?? restoreStoredUser();

@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
 import { put } from '../../core/controller_registry';
 import { lazyView } from '../../core/lazy_view';
+import { navigator } from '../../core/navigator';
 import { AppointmentsController } from '../booking/appointments_controller';
 import { FilterController } from '../booking/filter/filter_controller';
-import { catalogueScreenLoads } from '../catalogue_openers';
+import { preloadCatalogue } from '../catalogue_openers';
 import { HomeController } from '../home/home_controller';
 import { QuickBookController } from '../home/quick_book_controller';
 import { registerDashboardServiceList } from '../service/service_list_controller';
@@ -49,14 +50,15 @@ export function homeTabLoading(): Promise<void> | undefined {
 }
 
 /**
- * Loads the other tabs' code and the catalogue's screens once the first screen is up, all at
- * once, so that a first tap, also one soon after the start, draws at once. A failure is left for
+ * Loads the other tabs' code, the route table and the catalogue's screens once the first screen
+ * is up, all at once, so that a first tap, also one soon after the start, draws at once. A failure is left for
  * the screen to meet (and retry) when it is opened.
  */
 export function preloadTabViews(): Promise<void> {
   const tabs = [PopularServiceListScreen, AppointmentsScreen, NotificationScreen, ProfileScreen, SettingScreen];
   const tabLoads = tabs.map((view) => view.preload().catch(() => {}));
-  for (const load of catalogueScreenLoads) void load().catch(() => {});
+  void navigator.loadRoutes().catch(() => {});
+  void preloadCatalogue().catch(() => {});
   return Promise.all([...tabLoads, loadTabControllers().catch(() => {})]).then(() => {});
 }
 
