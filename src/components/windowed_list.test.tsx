@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeLayout } from '../test/layout';
+import { fakeLayout, firstPaintPasses } from '../test/layout';
 import { PagedListView } from './paged_list_view';
 import { WindowedList } from './windowed_list';
 
@@ -78,12 +78,13 @@ function stubResizeObserver(): () => void {
 describe('a windowed list', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('draws the first screenful of 2,000 rows with the list, and only rows near the view', () => {
+  it('draws the first screenful of 2,000 rows with the list, and only rows near the view', async () => {
     fakeLayout({ frameHeight: 844, rowHeight: 100 });
     render(<List items={rowsOf(2000)} />);
-    const rows = drawn();
-    expect(rows.slice(0, 9)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
-    expect(rows.length).toBeLessThan(30);
+    // The first frame holds the rows in view and no more; two beyond them follow it.
+    expect(drawn()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    await firstPaintPasses();
+    expect(drawn()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
   });
 
   it('without any layout (a frame not measured yet) still draws a bounded first screenful', () => {
@@ -106,10 +107,11 @@ describe('a windowed list', () => {
     expect(frame().scrollHeight).toBe(2000 * 100);
   });
 
-  it('reaching the end asks for the next page once; the page appended is drawn where the user is', () => {
+  it('reaching the end asks for the next page once; the page appended is drawn where the user is', async () => {
     fakeLayout({ frameHeight: 844, rowHeight: 100 });
     const onEnd = vi.fn();
     const { rerender } = render(<List items={rowsOf(2000)} onEnd={onEnd} />);
+    await firstPaintPasses();
     scrollTo(100_000);
     expect(onEnd).not.toHaveBeenCalled();
     scrollTo(2000 * 100 - 844);
@@ -122,7 +124,7 @@ describe('a windowed list', () => {
     expect(frame().scrollHeight).toBe(2020 * 100);
   });
 
-  it('draws a short list whole after its first paint, and a page appended to it near the view first', () => {
+  it('draws a short list whole after its first paint, and a page appended to it near the view first', async () => {
     // Frames and idle moments come when the test says.
     const waiting: (() => void)[] = [];
     const later = (run: () => void) => waiting.push(run) as number;
@@ -138,6 +140,8 @@ describe('a windowed list', () => {
     const { rerender } = render(<List items={rowsOf(20)} />);
     expect(drawn().length).toBeLessThan(20);
     idleMomentsPass();
+    // The frame's callback has asked for the task after it, which marks the first paint.
+    await act(() => new Promise<void>((done) => setTimeout(done, 0)));
     expect(drawn()).toEqual(rowsOf(20).map((row) => row.id));
 
     scrollTo(20 * 100 - 844);

@@ -20,6 +20,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { useAfterFirstPaint } from '../core/after_first_paint';
 import { isShown, ScrollFrame } from './paged_list_view';
 
 export interface WindowedListProps<T> {
@@ -45,7 +46,8 @@ export interface WindowedListProps<T> {
 
 /**
  * Rows drawn beyond each end of the frame, so a flick does not reveal blank space. Every one of
- * them is styled and laid out with each page and each jump, so they are kept few.
+ * them is styled and laid out with each page and each jump, so they are kept few; the list's first
+ * frame, which its screen or tab waits for, draws none, and they follow right after it.
  */
 const overscan = 2;
 
@@ -157,6 +159,7 @@ function WindowedListImpl<T>({
   );
   const short = items.length <= wholeUpTo;
   const wholeRows = useWholeRows(count, short);
+  const painted = useAfterFirstPaint();
   const rangeExtractor = useCallback(
     (range: Range) => {
       const near = defaultRangeExtractor(range);
@@ -173,7 +176,7 @@ function WindowedListImpl<T>({
     getScrollElement: () => frame,
     estimateSize: estimate,
     getItemKey,
-    overscan,
+    overscan: painted ? overscan : 0,
     rangeExtractor,
     initialRect: windowRect(),
     // A scroll's new rows are drawn in a render of their own, batched with whatever else is due

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { type MockInstance, onTestFinished, vi } from 'vitest';
 
 export interface FakeLayout {
@@ -81,4 +82,12 @@ export function fakeLayout({ frameHeight = 844, rowHeight = 100, width = 390 }: 
       skipped = false;
     },
   };
+}
+
+/**
+ * Lets the frame a view has just been rendered into be drawn: the tasks `afterNextPaint` waits for
+ * (a frame's callback, then the task after it) run, and what they set off is rendered.
+ */
+export async function firstPaintPasses(): Promise<void> {
+  await act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
 }
