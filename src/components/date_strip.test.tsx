@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { firstPaintPasses } from '../test/layout';
 import { DateStrip } from './date_strip';
 
 describe('DateStrip', () => {
@@ -22,5 +23,13 @@ describe('DateStrip', () => {
     Object.defineProperty(strip, 'clientWidth', { value: 390 });
     fireEvent.scroll(strip, { target: { scrollLeft: 600 } });
     expect(strip.querySelectorAll('button').length).toBeGreaterThan(shown);
+  });
+
+  it('draws a screenful of days in its first frame and three weeks right after it', async () => {
+    render(<DateStrip selected="" onSelect={() => {}} />);
+    const strip = screen.getByTestId('date-strip');
+    expect(strip.querySelectorAll('button')).toHaveLength(8);
+    await firstPaintPasses();
+    expect(strip.querySelectorAll('button')).toHaveLength(21);
   });
 });

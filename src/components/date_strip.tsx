@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type UIEvent, useMemo, useState } from 'react';
+import { useAfterFirstPaint } from '../core/after_first_paint';
 import { formatDateYYYYmmdd } from '../utils/date_helpers';
 import './date_strip.css';
 
@@ -8,7 +9,9 @@ export const DATE_STRIP_DAYS = 500;
 
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 const WEEKDAYS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'];
-/** Days drawn at first; more follow as the strip is scrolled towards its end. */
+/** Days in the strip's first frame: a phone's width of them, and a few more. */
+const FIRST_FRAME_DAYS = 8;
+/** Days drawn right after that frame; more follow as the strip is scrolled towards its end. */
 const FIRST_DAYS = 21;
 const MORE_DAYS = 60;
 
@@ -29,6 +32,7 @@ export const DateStrip = observer(function DateStrip({ selected, onSelect }: Dat
     );
   }, []);
   const [shown, setShown] = useState(FIRST_DAYS);
+  const painted = useAfterFirstPaint();
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const el = event.currentTarget;
     if (shown < days.length && el.scrollLeft + el.clientWidth >= el.scrollWidth - 240) {
@@ -37,7 +41,7 @@ export const DateStrip = observer(function DateStrip({ selected, onSelect }: Dat
   };
   return (
     <div className="date-strip" data-testid="date-strip" onScroll={onScroll}>
-      {days.slice(0, shown).map((day) => {
+      {days.slice(0, painted || shown > FIRST_DAYS ? shown : FIRST_FRAME_DAYS).map((day) => {
         const value = formatDateYYYYmmdd(day);
         const isSelected = value === selected;
         return (

@@ -66,7 +66,13 @@ describe('the booking form', () => {
 
     // A day a week ahead, then its first slot.
     const day = inDays(8);
-    fireEvent.click(screen.getByTestId('date-strip').querySelector(`[data-date="${day}"]`)!);
+    // The strip's first frame holds a screenful of days; the rest come right after it.
+    const dayButton = await waitFor(() => {
+      const button = screen.getByTestId('date-strip').querySelector(`[data-date="${day}"]`);
+      if (!button) throw new Error(`${day} is not drawn yet`);
+      return button;
+    });
+    fireEvent.click(dayButton);
     const chips = await within(await screen.findByTestId('time-slots')).findAllByRole('button');
     fireEvent.click(chips[0]);
     expect(main).toBeEnabled();
