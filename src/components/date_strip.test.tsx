@@ -25,6 +25,16 @@ describe('DateStrip', () => {
     expect(strip.querySelectorAll('button').length).toBeGreaterThan(shown);
   });
 
+  it('draws more days when scrolled towards its end right to left, where scrollLeft runs negative', () => {
+    render(<DateStrip selected="" onSelect={() => {}} />);
+    const strip = screen.getByTestId('date-strip');
+    const shown = strip.querySelectorAll('button').length;
+    Object.defineProperty(strip, 'scrollWidth', { value: 1000 });
+    Object.defineProperty(strip, 'clientWidth', { value: 390 });
+    fireEvent.scroll(strip, { target: { scrollLeft: -600 } });
+    expect(strip.querySelectorAll('button').length).toBeGreaterThan(shown);
+  });
+
   it('draws a screenful of days in its first frame and three weeks right after it', async () => {
     render(<DateStrip selected="" onSelect={() => {}} />);
     const strip = screen.getByTestId('date-strip');

@@ -35,7 +35,8 @@ export const DateStrip = observer(function DateStrip({ selected, onSelect }: Dat
   const painted = useAfterFirstPaint();
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const el = event.currentTarget;
-    if (shown < days.length && el.scrollLeft + el.clientWidth >= el.scrollWidth - 240) {
+    // Right to left, the strip scrolls towards its end with a negative scrollLeft.
+    if (shown < days.length && Math.abs(el.scrollLeft) + el.clientWidth >= el.scrollWidth - 240) {
       setShown(Math.min(days.length, shown + MORE_DAYS));
     }
   };
