@@ -3,9 +3,10 @@ import { connectRequestLayer } from './api/request_layer_connection';
 import { afterNextPaint } from './core/after_first_paint';
 import { logDebug } from './core/debug_log';
 import { navigator } from './core/navigator';
-import { preloadToastView } from './core/overlays';
+import { preloadToastView, showToast } from './core/overlays';
 import { AppLocalizations } from './locale/app_localizations';
 import { MyApp, openFirstScreen } from './my_app';
+import { internetNotWorkingText } from './network/network_utils';
 import { loadPlatform } from './platform/index';
 import type { PushMessage } from './platform/push_messaging';
 import { requestConfigurationEarly } from './screens/splash_controller';
@@ -29,7 +30,13 @@ const delay = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /** Start-up, step by step up to the root view; each waiting step finishes before the next begins. */
 export async function startUp(): Promise<void> {
-  navigator.installRoutesOnDemand(() => import('./screens/routes').then((m) => m.routes));
+  navigator.installRoutesOnDemand(
+    () => import('./screens/routes').then((m) => m.routes),
+    (error) => {
+      logDebug('the screens could not be loaded', error);
+      showToast(internetNotWorkingText);
+    },
+  );
   connectRequestLayer();
   await loadPlatform();
   // The token's first read, on a signed-in start, waits for the secure store's key: asked for

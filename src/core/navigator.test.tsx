@@ -178,15 +178,17 @@ describe('opening a screen by route name', () => {
     const Later = defineScreen('LoadedWithTheTable', () => null);
     const Replacing = defineScreen('ReplacesTheStack', () => null);
     let attempts = 0;
+    const unavailable = vi.fn();
     navigator.installRoutesOnDemand(async () => {
       attempts++;
       if (attempts === 1) throw new Error('offline');
       return [Later, Replacing] as never[];
-    });
+    }, unavailable);
     navigator.offAll(Home, undefined);
 
     await expect(navigator.pushNamed('/LoadedWithTheTable', undefined)).rejects.toThrow('offline');
     expect(navigator.currentRouteName).toBe('/HomeLikeScreen');
+    expect(unavailable).toHaveBeenCalledTimes(1);
 
     // The failed load is tried again; the screen opens once the table is in.
     void navigator.pushNamed('/LoadedWithTheTable', undefined);
@@ -201,6 +203,7 @@ describe('opening a screen by route name', () => {
       'No screen is installed as /NoSuchScreen',
     );
     expect(attempts).toBe(2);
+    expect(unavailable).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -52,6 +52,7 @@ export class AppNavigator {
   exitApp: () => void = () => {};
   private routes = new Map<string, Screen<never>>();
   private routesOnDemand: OnDemand<void> | undefined;
+  private routesUnavailable: (error: unknown) => void = () => {};
 
   constructor(private readonly registry: ControllerRegistry) {
     makeObservable<AppNavigator, 'replaceStack'>(this, {
@@ -87,13 +88,19 @@ export class AppNavigator {
   }
 
   /**
-   * Installs the route table as code that loads on its first use, or with `loadRoutes`: the first
-   * screen does not carry the table, with the loaders and file lists of every screen in it. Once
-   * it is in, a screen opens by name within the caller's task; a failed load is tried again on the
-   * next opening.
+   * Installs the route table, in place of any before it, as code that loads on its first use or
+   * with `loadRoutes`: the first screen does not carry the table, with the loaders and file lists
+   * of every screen in it. Once it is in, a screen opens by name within the caller's task. An
+   * opening whose load fails calls `unavailable` (to say so) and rejects; the next opening tries
+   * the load again.
    */
-  installRoutesOnDemand(load: () => Promise<Iterable<Screen<never>>>): void {
+  installRoutesOnDemand(
+    load: () => Promise<Iterable<Screen<never>>>,
+    unavailable: (error: unknown) => void = () => {},
+  ): void {
+    this.routes.clear();
     this.routesOnDemand = onDemand(() => load().then((screens) => this.installRoutes(screens)));
+    this.routesUnavailable = unavailable;
   }
 
   /** Loads the route table installed on demand ahead of its first use. */
@@ -126,13 +133,19 @@ export class AppNavigator {
     const table = this.routesOnDemand;
     if (table === undefined || this.routes.has(routeName)) return open(this.screenNamed<A>(routeName));
     return new Promise((resolve, reject) => {
-      table.run(() => {
-        try {
-          resolve(open(this.screenNamed<A>(routeName)));
-        } catch (error) {
+      table.run(
+        () => {
+          try {
+            resolve(open(this.screenNamed<A>(routeName)));
+          } catch (error) {
+            reject(error);
+          }
+        },
+        (error) => {
+          this.routesUnavailable(error);
           reject(error);
-        }
-      }, reject);
+        },
+      );
     });
   }
 

@@ -1,12 +1,13 @@
 import { controllers } from '../core/controller_registry';
-import { navigator } from '../core/navigator';
+import { defineScreen, navigator } from '../core/navigator';
 import { installPlatformDoubles, resetPlatform } from '../platform/index';
 import { WebKeyValueStore } from '../platform/key_value_store.web';
 import { StoreKeys, setValueToLocal, localStorage as store } from '../state/local_storage';
 import { memorySecureStore } from '../test/memory_secure_store';
 import { homeTabLoading } from './dashboard/dashboard_tabs';
 import { homeFeedSettled } from './home/home_feed_prefetch';
-import { openingWaitMs, SplashScreenController } from './splash_controller';
+import { routes } from './routes';
+import { openingWaitMs, SplashScreenController, walkthroughRetryMs } from './splash_controller';
 
 vi.mock('./dashboard/dashboard_tabs', async (original) => ({
   ...(await original<typeof import('./dashboard/dashboard_tabs')>()),
@@ -79,5 +80,28 @@ describe('opening the dashboard from the splash', () => {
     loading.mockReturnValue(new Promise<void>(() => {}));
     await new SplashScreenController().navigationLogic();
     expect(navigator.currentRouteName).toBe('/WalkthroughScreen');
+  });
+
+  it('on a first start whose walkthrough code does not come, tries again until it does', async () => {
+    vi.useFakeTimers();
+    try {
+      setValueToLocal(StoreKeys.FIRST_TIME, false);
+      const Walkthrough = defineScreen('WalkthroughScreen', () => null);
+      let attempts = 0;
+      navigator.installRoutesOnDemand(async () => {
+        attempts++;
+        if (attempts === 1) throw new Error('offline');
+        return [Walkthrough as never];
+      });
+      await new SplashScreenController().navigationLogic();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(navigator.currentRouteName).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(walkthroughRetryMs);
+      expect(navigator.currentRouteName).toBe('/WalkthroughScreen');
+      expect(attempts).toBe(2);
+    } finally {
+      vi.useRealTimers();
+      navigator.installRoutes(routes);
+    }
   });
 });

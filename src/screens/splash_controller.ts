@@ -17,6 +17,17 @@ import { homeTabLoading, preloadHomeTab } from './dashboard/dashboard_tabs';
 import { HomeController } from './home/home_controller';
 import { homeFeedSettled, prefetchHomeFeed } from './home/home_feed_prefetch';
 
+/** How long the splash waits before it tries again to open a walkthrough whose code did not load. */
+export const walkthroughRetryMs = 3000;
+
+/** The first start's walkthrough; while its code cannot be loaded (the navigator says so), tried again. */
+function openWalkthrough(): void {
+  navigator.offAllNamed('/WalkthroughScreen', undefined).catch((error: unknown) => {
+    logDebug('the walkthrough could not be opened', error);
+    setTimeout(openWalkthrough, walkthroughRetryMs);
+  });
+}
+
 /** How long the splash waits for the configuration before deciding without it. */
 export const configurationTimeoutMs = 15_000;
 
@@ -131,7 +142,7 @@ export class SplashScreenController implements Controller {
   async navigationLogic(): Promise<void> {
     const openDashboard = () => navigator.offAll(DashboardScreen, undefined, { register: [() => put(HomeController)] });
     if (getValueFromLocal(StoreKeys.FIRST_TIME) !== true) {
-      void navigator.offAllNamed('/WalkthroughScreen', undefined);
+      openWalkthrough();
       return;
     }
     const restore = earlyRestore ?? restoreStoredUser();
