@@ -32,7 +32,8 @@ export const DateStrip = observer(function DateStrip({ selected, onSelect }: Dat
     );
   }, []);
   const [shown, setShown] = useState(FIRST_DAYS);
-  const painted = useAfterFirstPaint();
+  // The first frame holds a screenful; a scroll before that frame has asked for more already.
+  const drawnDays = useAfterFirstPaint() || shown > FIRST_DAYS ? shown : FIRST_FRAME_DAYS;
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const el = event.currentTarget;
     // Right to left, the strip scrolls towards its end with a negative scrollLeft.
@@ -42,7 +43,7 @@ export const DateStrip = observer(function DateStrip({ selected, onSelect }: Dat
   };
   return (
     <div className="date-strip" data-testid="date-strip" onScroll={onScroll}>
-      {days.slice(0, painted || shown > FIRST_DAYS ? shown : FIRST_FRAME_DAYS).map((day) => {
+      {days.slice(0, drawnDays).map((day) => {
         const value = formatDateYYYYmmdd(day);
         const isSelected = value === selected;
         return (
