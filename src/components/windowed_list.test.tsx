@@ -107,6 +107,18 @@ describe('a windowed list', () => {
     expect(frame().scrollHeight).toBe(2000 * 100);
   });
 
+  it('a jump draws the rows in view, and their overscan right after that frame; a scroll that keeps up draws it at once', async () => {
+    fakeLayout({ frameHeight: 844, rowHeight: 100 });
+    render(<List items={rowsOf(2000)} />);
+    await firstPaintPasses();
+    scrollTo(100_000);
+    expect(drawn()).toEqual(rowsOf(9, 1001).map((row) => row.id));
+    await firstPaintPasses();
+    expect(drawn()).toEqual(rowsOf(13, 999).map((row) => row.id));
+    scrollTo(100_100);
+    expect(drawn()).toEqual(rowsOf(13, 1000).map((row) => row.id));
+  });
+
   it('reaching the end asks for the next page once; the page appended is drawn where the user is', async () => {
     fakeLayout({ frameHeight: 844, rowHeight: 100 });
     const onEnd = vi.fn();
@@ -118,13 +130,17 @@ describe('a windowed list', () => {
     expect(onEnd).toHaveBeenCalledTimes(1);
     expect(drawn()).toContain(2000);
     rerender(<List items={[...rowsOf(2000), ...rowsOf(20, 2001)]} onEnd={onEnd} />);
+    // The page's rows lie below the view: they follow the frame that shows the list grown.
+    expect(drawn()).toContain(2000);
+    expect(drawn()).not.toContain(2001);
+    expect(frame().scrollHeight).toBe(2020 * 100);
+    await firstPaintPasses();
     expect(drawn()).toContain(2000);
     expect(drawn()).toContain(2001);
     expect(drawn().length).toBeLessThan(30);
-    expect(frame().scrollHeight).toBe(2020 * 100);
   });
 
-  it('draws a short list whole after its first paint, and a page appended to it near the view first', async () => {
+  it('draws a short list whole after its first paint, and a page appended to it after the frame that shows it', async () => {
     // Frames and idle moments come when the test says.
     const waiting: (() => void)[] = [];
     const later = (run: () => void) => waiting.push(run) as number;
@@ -146,10 +162,8 @@ describe('a windowed list', () => {
 
     scrollTo(20 * 100 - 844);
     rerender(<List items={rowsOf(40)} />);
-    const first = drawn();
-    expect(first.slice(0, 20)).toEqual(rowsOf(20).map((row) => row.id));
-    expect(first).toContain(21);
-    expect(first).not.toContain(40);
+    // The page's rows lie below the view: none is drawn in the frame that shows the list grown.
+    expect(drawn()).toEqual(rowsOf(20).map((row) => row.id));
     idleMomentsPass();
     expect(drawn()).toEqual(rowsOf(40).map((row) => row.id));
   });

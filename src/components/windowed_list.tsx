@@ -20,7 +20,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { useAfterFirstPaint } from '../core/after_first_paint';
+import { afterNextPaint } from '../core/after_first_paint';
 import { isShown, ScrollFrame } from './paged_list_view';
 
 export interface WindowedListProps<T> {
@@ -45,11 +45,32 @@ export interface WindowedListProps<T> {
 }
 
 /**
- * Rows drawn beyond each end of the frame, so a flick does not reveal blank space. Every one of
- * them is styled and laid out with each page and each jump, so they are kept few; the list's first
- * frame, which its screen or tab waits for, draws none, and they follow right after it.
+ * Rows drawn beyond each end of the frame, so a flick does not reveal blank space. They are for
+ * the scrolls that follow, so they are kept few and never drawn in a frame that brings rows into
+ * view that were not drawn before (see `keepsUp`): they follow right after that frame.
  */
 const overscan = 2;
+
+/** The rows in view at a frame, and how many the list held. */
+interface InView {
+  start: number;
+  end: number;
+  count: number;
+}
+
+/**
+ * Whether the rows now in view were drawn in the last frame, in view or as overscan: a scroll
+ * that keeps up with what is drawn. The list's first frame, a jump down the list and a page that
+ * has just arrived (a new count) do not, and draw only the rows in view.
+ */
+function keepsUp(last: InView | null, range: Range): boolean {
+  return (
+    last !== null &&
+    last.count === range.count &&
+    range.startIndex <= last.end + overscan &&
+    range.endIndex >= last.start - overscan
+  );
+}
 
 /** Where the platform has no idle callbacks (jsdom), a short list is drawn whole at once. */
 const drawsInTwoSteps = () => typeof requestIdleCallback === 'function';
@@ -159,24 +180,31 @@ function WindowedListImpl<T>({
   );
   const short = items.length <= wholeUpTo;
   const wholeRows = useWholeRows(count, short);
-  const painted = useAfterFirstPaint();
+  // The overscan owed by a frame that brings new rows into view, drawn once that frame is.
+  const inViewPainted = useRef<InView | null>(null);
+  const overscanOwed = useRef(false);
+  const overscanDue = useRef<(() => void) | null>(null);
+  const [overscanRound, setOverscanRound] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new round reads the last painted frame anew
   const rangeExtractor = useCallback(
     (range: Range) => {
-      const near = defaultRangeExtractor(range);
+      const drawsOverscan = keepsUp(inViewPainted.current, range);
+      overscanOwed.current = !drawsOverscan;
+      const near = defaultRangeExtractor(drawsOverscan ? range : { ...range, overscan: 0 });
       const drawn = Math.min(wholeRows, range.count);
       if (drawn === 0) return near;
       const rows = Array.from({ length: drawn }, (_, i) => i);
       for (const index of near) if (index >= drawn) rows.push(index);
       return rows;
     },
-    [wholeRows],
+    [wholeRows, overscanRound],
   );
   const windowing = useVirtualizer<HTMLElement, HTMLElement>({
     count,
     getScrollElement: () => frame,
     estimateSize: estimate,
     getItemKey,
-    overscan: painted ? overscan : 0,
+    overscan,
     rangeExtractor,
     initialRect: windowRect(),
     // A scroll's new rows are drawn in a render of their own, batched with whatever else is due
@@ -214,6 +242,26 @@ function WindowedListImpl<T>({
   });
 
   const shown = windowing.getVirtualItems();
+
+  // A frame that draws its overscan keeps up with the scroll; one that owes it is painted first,
+  // and the rows then in view are the new ground of the overscan.
+  useLayoutEffect(() => {
+    const inView = (): InView | null => {
+      const range = windowing.range;
+      return range && { start: range.startIndex, end: range.endIndex, count: windowing.options.count };
+    };
+    if (!overscanOwed.current) {
+      inViewPainted.current = inView();
+      return;
+    }
+    if (overscanDue.current) return;
+    overscanDue.current = afterNextPaint(() => {
+      overscanDue.current = null;
+      inViewPainted.current = inView();
+      startTransition(() => setOverscanRound((round) => round + 1));
+    });
+  });
+  useEffect(() => () => overscanDue.current?.(), []);
   const total = windowing.getTotalSize();
   const first = shown[0];
   const last = shown[shown.length - 1];
