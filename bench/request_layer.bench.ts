@@ -89,13 +89,19 @@ function warmPair(body: string, app: (b: string) => unknown): { app: number[]; b
  * The first read of `body` in a fresh process: one process for the app's reading and another
  * for `JSON.parse`, so that neither side finds the hidden classes, code or caches the other's
  * first read has just built. Both load the app's modules alike before their one timed read.
+ *
+ * `upFront` has V8 compile every function as its script loads (`--no-lazy`), before the timed
+ * read, as the WebView does with the app's chunks: they carry V8's compile hint, which compiles
+ * a script's functions on the thread that streams it in. Node 20's V8 does not read that hint, so
+ * without the flag each function the read calls is compiled within it.
  */
-function coldPairs(kind: Kind, bodyFile: string): { app: number[]; bare: number[] } {
+function coldPairs(kind: Kind, bodyFile: string, upFront = false): { app: number[]; bare: number[] } {
   const result = { app: [] as number[], bare: [] as number[] };
   const readOnce = (side: 'app' | 'bare') => {
     const out = execFileSync(
       process.execPath,
       [
+        ...(upFront ? ['--no-lazy'] : []),
         '--import',
         'tsx',
         '--import',
@@ -215,6 +221,12 @@ async function main(): Promise<void> {
           coldPairs(kind, join(workDir, `${kind}.json`)),
           TARGET_COLD,
         ),
+      );
+    }
+    console.log("  cold again, every function compiled as its script loads (as the app's chunks ask):");
+    for (const kind of ['appointments', 'feed'] as const) {
+      console.log(
+        ratioLine(`${kind}, cold, up front`, coldPairs(kind, join(workDir, `${kind}.json`), true), TARGET_COLD),
       );
     }
     const show = (l: number[]) => l.map((v) => v.toFixed(1)).join(' / ');
