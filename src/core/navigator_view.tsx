@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, createElement, memo, Suspense, useMemo } from 'react';
+import { type ComponentType, createElement, memo, Suspense, useMemo, useRef } from 'react';
+import { useHiddenUnlessShown } from './hidden_unless_shown';
 import { navigator, type Route, type Screen } from './navigator';
 import { RouteContext, RouteIdContext } from './route_context';
 
@@ -49,10 +50,12 @@ const RouteFrame = memo(function RouteFrame({
       </Suspense>
     );
   }, [route, defaultFrame]);
+  const frame = useRef<HTMLDivElement>(null);
+  useHiddenUnlessShown(frame, isCurrent);
   return (
     <RouteIdContext.Provider value={route.id}>
       <RouteContext.Provider value={info}>
-        <div className="app-route" data-route={route.name} hidden={!isCurrent} aria-hidden={!isCurrent}>
+        <div ref={frame} className="app-route" data-route={route.name} aria-hidden={!isCurrent}>
           {content}
         </div>
       </RouteContext.Provider>

@@ -1,0 +1,52 @@
+import { type RefObject, useLayoutEffect, useRef } from 'react';
+
+/**
+ * Keeps an element's `hidden` attribute (which the style sheets turn into `content-visibility:
+ * hidden`) in step with `shown`, with no animation running inside it while it is hidden.
+ *
+ * Chromium at times left such an element hidden, blank, once it was shown again, when an
+ * animation inside it (a scrolling line of text) had run on, or been paused or played, while it
+ * was hidden. So the running animations are paused, and their pause styled, before the element
+ * is hidden; and they play again only once the element has been styled as shown.
+ */
+export function useHiddenUnlessShown(ref: RefObject<HTMLElement | null>, shown: boolean): void {
+  const paused = useRef<readonly Animation[]>([]);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    if (!shown) {
+      if (element.hidden) return;
+      paused.current = runningAnimationsIn(element);
+      for (const animation of paused.current) animation.pause();
+      if (paused.current.length > 0) bringStylesUpToDate();
+      element.hidden = true;
+      return;
+    }
+    if (!element.hidden) return;
+    element.hidden = false;
+    const toPlay = paused.current.filter(
+      (animation) => animation.playState === 'paused' && stillInside(animation, element),
+    );
+    paused.current = [];
+    if (toPlay.length === 0) return;
+    bringStylesUpToDate();
+    for (const animation of toPlay) animation.play();
+  }, [ref, shown]);
+}
+
+function runningAnimationsIn(element: HTMLElement): readonly Animation[] {
+  // Not in jsdom.
+  if (typeof element.getAnimations !== 'function') return [];
+  return element.getAnimations({ subtree: true }).filter((animation) => animation.playState === 'running');
+}
+
+/** Whether the animated element is still there: one taken out meanwhile is not played again. */
+function stillInside(animation: Animation, element: HTMLElement): boolean {
+  const target = (animation.effect as KeyframeEffect | null)?.target;
+  return target != null && element.contains(target);
+}
+
+/** Reading the document's animations brings every element's style up to date first. */
+function bringStylesUpToDate(): void {
+  document.getAnimations();
+}
