@@ -16,10 +16,14 @@ function Frame({ shown }: { shown: boolean }) {
 /** What happened, in order, with whether the frame was hidden at that moment. */
 function recorder(frame: HTMLElement) {
   const log: string[] = [];
-  const animation = (name: string, target: Element, playState: AnimationPlayState) => {
+  const animation = (name: string, target: Element, playState: AnimationPlayState, endTime = Infinity) => {
     const fake = {
       playState,
-      effect: { target },
+      effect: { target, getComputedTiming: () => ({ endTime }) },
+      finish: () => {
+        log.push(`finish ${name} (hidden: ${frame.hidden})`);
+        fake.playState = 'finished';
+      },
       pause: () => {
         log.push(`pause ${name} (hidden: ${frame.hidden})`);
         fake.playState = 'paused';
@@ -44,14 +48,15 @@ describe('an element hidden unless shown', () => {
     else Reflect.deleteProperty(document, 'getAnimations');
   });
 
-  it('pauses the animations running inside before it is hidden, and plays them once it is shown and styled', () => {
+  it('stops the animations running inside before it is hidden, and plays the endless ones again once it is shown and styled', () => {
     const view = render(<Frame shown />);
     const frame = view.getByTestId('frame');
     const { log, animation } = recorder(frame);
     const moving = animation('line', view.getByTestId('line'), 'running');
-    const done = animation('done', view.getByTestId('other'), 'finished');
+    const fading = animation('fade', view.getByTestId('other'), 'running', 300);
+    const done = animation('done', view.getByTestId('other'), 'finished', 300);
     const goneMeanwhile = animation('gone', view.getByTestId('other'), 'running');
-    frame.getAnimations = () => [moving, done, goneMeanwhile];
+    frame.getAnimations = () => [moving, fading, done, goneMeanwhile];
     Object.defineProperty(document, 'getAnimations', {
       configurable: true,
       value: () => {
@@ -64,6 +69,7 @@ describe('an element hidden unless shown', () => {
     expect(frame.hidden).toBe(true);
     expect(log.splice(0)).toEqual([
       'pause line (hidden: false)',
+      'finish fade (hidden: false)',
       'pause gone (hidden: false)',
       'styled (hidden: false)',
     ]);

@@ -6,8 +6,10 @@ import { type RefObject, useLayoutEffect, useRef } from 'react';
  *
  * Chromium at times left such an element hidden, blank, once it was shown again, when an
  * animation inside it (a scrolling line of text) had run on, or been paused or played, while it
- * was hidden. So the running animations are paused, and their pause styled, before the element
- * is hidden; and they play again only once the element has been styled as shown.
+ * was hidden. So before the element is hidden, the animations running inside it are stopped and
+ * their new state styled: one that ends (a row fading in) is taken to its end, where it would be
+ * by the time anyone sees it again; one that repeats for ever is paused, and plays again only once
+ * the element has been styled as shown.
  */
 export function useHiddenUnlessShown(ref: RefObject<HTMLElement | null>, shown: boolean): void {
   const paused = useRef<readonly Animation[]>([]);
@@ -16,9 +18,13 @@ export function useHiddenUnlessShown(ref: RefObject<HTMLElement | null>, shown: 
     if (!element) return;
     if (!shown) {
       if (element.hidden) return;
-      paused.current = runningAnimationsIn(element);
-      for (const animation of paused.current) animation.pause();
-      if (paused.current.length > 0) bringStylesUpToDate();
+      const running = runningAnimationsIn(element);
+      paused.current = running.filter(repeatsForEver);
+      for (const animation of running) {
+        if (repeatsForEver(animation)) animation.pause();
+        else animation.finish();
+      }
+      if (running.length > 0) bringStylesUpToDate();
       element.hidden = true;
       return;
     }
@@ -38,6 +44,10 @@ function runningAnimationsIn(element: HTMLElement): readonly Animation[] {
   // Not in jsdom.
   if (typeof element.getAnimations !== 'function') return [];
   return element.getAnimations({ subtree: true }).filter((animation) => animation.playState === 'running');
+}
+
+function repeatsForEver(animation: Animation): boolean {
+  return animation.effect?.getComputedTiming().endTime === Number.POSITIVE_INFINITY;
 }
 
 /** Whether the animated element is still there: one taken out meanwhile is not played again. */
