@@ -57,12 +57,17 @@ test("the other tabs are drawn and laid out ahead out of sight, and a first tap 
     await expect(page.getByTestId(testId)).toBeAttached();
     await expect(page.getByTestId(testId)).toBeHidden();
   }
-  // Out of sight but laid out, so that a first tap only paints; and inert, so taps reach home.
+  // Out of sight but laid out, so that a first tap only paints; and inert, or skipped by every
+  // frame once laid out, so taps reach home.
   const laidOut = () =>
     page
       .locator('.dashboard__tab[hidden]')
       .evaluateAll(
-        (hidden: HTMLElement[]) => hidden.filter((tab) => tab.getClientRects().length > 0 && tab.inert).length,
+        (hidden: HTMLElement[]) =>
+          hidden.filter(
+            (tab) =>
+              tab.getClientRects().length > 0 && (tab.inert || getComputedStyle(tab).contentVisibility === 'hidden'),
+          ).length,
       );
   await expect.poll(laidOut).toBe(4);
   await expect(page.getByTestId('home-screen')).toBeVisible();

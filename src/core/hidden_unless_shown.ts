@@ -18,26 +18,38 @@ export function useHiddenUnlessShown(ref: RefObject<HTMLElement | null>, shown: 
     if (!element) return;
     if (!shown) {
       if (element.hidden) return;
-      const running = runningAnimationsIn(element);
-      paused.current = running.filter(repeatsForEver);
-      for (const animation of running) {
-        if (repeatsForEver(animation)) animation.pause();
-        else animation.finish();
-      }
-      if (running.length > 0) bringStylesUpToDate();
+      paused.current = stillAnimationsIn(element);
       element.hidden = true;
       return;
     }
     if (!element.hidden) return;
     element.hidden = false;
-    const toPlay = paused.current.filter(
-      (animation) => animation.playState === 'paused' && stillInside(animation, element),
-    );
+    playAgainIn(element, paused.current);
     paused.current = [];
-    if (toPlay.length === 0) return;
-    bringStylesUpToDate();
-    for (const animation of toPlay) animation.play();
   }, [ref, shown]);
+}
+
+/**
+ * Before an element is skipped (`content-visibility: hidden`): takes the animations running
+ * inside it to their end, or pauses those that repeat for ever, and styles that. Returns the
+ * paused ones.
+ */
+export function stillAnimationsIn(element: HTMLElement): readonly Animation[] {
+  const running = runningAnimationsIn(element);
+  for (const animation of running) {
+    if (repeatsForEver(animation)) animation.pause();
+    else animation.finish();
+  }
+  if (running.length > 0) bringStylesUpToDate();
+  return running.filter(repeatsForEver);
+}
+
+/** Once the element is shown again: styles it, then plays again what `stillAnimationsIn` paused. */
+export function playAgainIn(element: HTMLElement, paused: readonly Animation[]): void {
+  const toPlay = paused.filter((animation) => animation.playState === 'paused' && stillInside(animation, element));
+  if (toPlay.length === 0) return;
+  bringStylesUpToDate();
+  for (const animation of toPlay) animation.play();
 }
 
 function runningAnimationsIn(element: HTMLElement): readonly Animation[] {
@@ -57,6 +69,7 @@ function stillInside(animation: Animation, element: HTMLElement): boolean {
 }
 
 /** Reading the document's animations brings every element's style up to date first. */
-function bringStylesUpToDate(): void {
-  document.getAnimations();
+export function bringStylesUpToDate(): void {
+  // Not in jsdom.
+  if (typeof document.getAnimations === 'function') document.getAnimations();
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Activity, type RefCallback, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Activity, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { LoaderWidget } from '../../components/loader_widget';
 import { defineScreen, navigator } from '../../core/navigator';
 import { showToast } from '../../core/overlays';
@@ -12,6 +12,7 @@ import { whenHomeFeedPainted } from '../home/home_feed_painted';
 import { NavBarIcon } from './components/nav_bar_icon';
 import { DashboardController } from './dashboard_controller';
 import { preloadTabViews } from './dashboard_tabs';
+import { layTabsOutAhead } from './tabs_laid_out_ahead';
 import './dashboard_screen.css';
 
 export const exitPressWindowMs = 2000;
@@ -94,30 +95,6 @@ function useTabsDrawnAhead(codeIn: boolean, onTop: boolean, tabCount: number): n
   return codeIn ? count : 0;
 }
 
-/**
- * A tab drawn ahead is hidden by its Activity with an inline `display: none`, which leaves it
- * without boxes: its first tap would then pay the style and layout of the whole tab. Those are
- * done ahead instead: the inline `display` comes off whenever Activity sets it on such a tab, and
- * the tab's class keeps it laid out but unseen (`visibility: hidden`, inert), so the tap only
- * paints it. When the tab is shown, Activity clears `display` itself.
- */
-function useTabsLaidOutAhead(): RefCallback<HTMLDivElement> {
-  return useCallback((body: HTMLDivElement | null) => {
-    if (!body) return;
-    // Each tab put in is watched too, for Activity setting `display` on it later.
-    const watch = new MutationObserver(() => layOut());
-    const layOut = () => {
-      for (const tab of body.querySelectorAll<HTMLElement>(':scope > .dashboard__tab--ahead')) {
-        watch.observe(tab, { attributes: true, attributeFilter: ['style'] });
-        if (tab.style.display === 'none') tab.style.removeProperty('display');
-      }
-    };
-    watch.observe(body, { childList: true });
-    layOut();
-    return () => watch.disconnect();
-  }, []);
-}
-
 /** When the phone's brightness changes, a stored "follow the system" mode follows it. */
 function useBrightnessListener(): void {
   useEffect(() => platform.appearance.onChange(() => applyStoredThemeMode({ keepUnlessInteger: true })), []);
@@ -135,7 +112,7 @@ export const DashboardScreen = defineScreen(
     const tabsIn = usePreloadedTabs();
     const drawnAhead = useTabsDrawnAhead(tabsIn, onTop, controller.screens.length);
     const signedIn = isLoggedIn.value;
-    const bodyRef = useTabsLaidOutAhead();
+    const bodyRef = useCallback((body: HTMLDivElement | null) => (body ? layTabsOutAhead(body) : undefined), []);
 
     const routeId = route?.routeId;
     useEffect(() => {
