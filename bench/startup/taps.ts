@@ -350,9 +350,8 @@ async function main(): Promise<void> {
       const flag = median > TARGET_MS[mode] ? ' <<' : '';
       return `${msText(median)} [${Math.round(interval[0])}–${Math.round(interval[1])}]${flag}`.padEnd(32);
     };
-    console.log(
-      `tap → answer painted, median [95% interval]    ${`settled (≤ ${TARGET_MS.settled} ms)`.padEnd(32)}early (≤ ${TARGET_MS.early} ms)`,
-    );
+    const heading = MODES.map((mode) => `${mode} (≤ ${TARGET_MS[mode]} ms)`.padEnd(32)).join('');
+    console.log(`tap → answer painted, median [95% interval]    ${heading.trimEnd()}`);
     for (const server of servers) {
       for (const tap of TAPS) {
         const row = MODES.map((mode) => {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Activity, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Activity, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { LoaderWidget } from '../../components/loader_widget';
+import { useHiddenUnlessShown } from '../../core/hidden_unless_shown';
 import { defineScreen, navigator } from '../../core/navigator';
 import { showToast } from '../../core/overlays';
 import { useController, useRoute } from '../../core/route_context';
@@ -138,17 +139,13 @@ export const DashboardScreen = defineScreen(
             if (!opened && !ahead) return null;
             const View = tab.view;
             return (
-              <Activity key={tab.key} mode={opened ? 'visible' : 'hidden'}>
-                <div
-                  className={opened ? 'dashboard__tab' : 'dashboard__tab dashboard__tab--ahead'}
-                  hidden={!shown}
-                  inert={!opened}
-                >
+              <TabFrame key={tab.key} shown={shown} opened={opened}>
+                <Activity mode={opened ? 'visible' : 'hidden'}>
                   <Suspense fallback={<LoaderWidget fullScreen={false} />}>
                     <View />
                   </Suspense>
-                </div>
-              </Activity>
+                </Activity>
+              </TabFrame>
             );
           })}
         </div>
@@ -169,6 +166,20 @@ export const DashboardScreen = defineScreen(
 );
 
 const notificationsTab = 3;
+
+/**
+ * One tab's box, outside its `Activity`, so that it is hidden and shown even while the tab's own
+ * effects wait: with no animation running inside while it is hidden (`useHiddenUnlessShown`).
+ */
+function TabFrame({ shown, opened, children }: { shown: boolean; opened: boolean; children: ReactNode }) {
+  const frame = useRef<HTMLDivElement>(null);
+  useHiddenUnlessShown(frame, shown);
+  return (
+    <div ref={frame} className={opened ? 'dashboard__tab' : 'dashboard__tab dashboard__tab--ahead'} inert={!opened}>
+      {children}
+    </div>
+  );
+}
 
 function NavButton({
   item,

@@ -4,18 +4,18 @@ import { layTabsOutAhead } from './tabs_laid_out_ahead';
 const painted = () => new Promise<void>((done) => afterNextPaint(done));
 const observed = () => new Promise<void>((done) => setTimeout(done, 0));
 
-/** The dashboard's body with the home tab shown and one tab drawn ahead, as Activity leaves it. */
+/** The dashboard's body with the home tab shown and one tab drawn ahead, its contents as Activity leaves them. */
 function dashboardBody() {
   const body = document.createElement('div');
   body.innerHTML =
     '<div class="dashboard__tab"><p>home</p></div>' +
-    '<div class="dashboard__tab dashboard__tab--ahead" hidden inert style="display: none"><p>services</p></div>';
+    '<div class="dashboard__tab dashboard__tab--ahead" hidden inert><p style="display: none">services</p></div>';
   document.body.append(body);
   return { body, ahead: body.children[1] as HTMLElement };
 }
 
 const state = (tab: HTMLElement) => ({
-  display: tab.style.display,
+  display: (tab.firstElementChild as HTMLElement).style.display,
   inert: tab.hasAttribute('inert'),
   parked: tab.classList.contains('dashboard__tab--parked'),
 });
@@ -37,7 +37,7 @@ describe('tabs laid out ahead', () => {
     expect(state(ahead).parked).toBe(true);
 
     // Activity hiding it again would take its boxes: they come back, and it is parked anew.
-    ahead.style.display = 'none';
+    (ahead.firstElementChild as HTMLElement).style.display = 'none';
     await observed();
     expect(state(ahead)).toEqual({ display: '', inert: true, parked: false });
     await painted();

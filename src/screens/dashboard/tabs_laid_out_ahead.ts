@@ -2,13 +2,13 @@ import { afterNextPaint } from '../../core/after_first_paint';
 import { bringStylesUpToDate, playAgainIn, stillAnimationsIn } from '../../core/hidden_unless_shown';
 
 /**
- * A tab drawn ahead is hidden by its Activity with an inline `display: none`, which leaves it
- * without boxes: its first tap would then pay the style and layout of the whole tab. Those are
- * done ahead instead: the inline `display` comes off whenever Activity sets it on such a tab, and
- * the tab's class keeps it laid out but unseen (`visibility: hidden`, inert). Once a frame has
- * laid it out, it is parked: skipped by every frame like a tab hidden again, with its contents
- * styled as shown first, so its first tap neither lays out nor restyles it, and only paints it.
- * When the tab is shown, Activity clears `display` itself.
+ * A tab drawn ahead has its contents hidden by its `Activity` with an inline `display: none`,
+ * which leaves them without boxes: its first tap would then pay the style and layout of the whole
+ * tab. Those are done ahead instead: the inline `display` comes off whenever Activity sets it in
+ * such a tab, and the tab's class keeps it laid out but unseen (`visibility: hidden`, inert). Once
+ * a frame has laid it out, it is parked: skipped by every frame like a tab hidden again, with its
+ * contents styled as shown first, so its first tap neither lays out nor restyles it, and only
+ * paints it. When the tab is shown, Activity clears `display` itself.
  */
 export function layTabsOutAhead(body: HTMLElement): () => void {
   const parkings = new Map<HTMLElement, () => void>();
@@ -16,7 +16,7 @@ export function layTabsOutAhead(body: HTMLElement): () => void {
   const isAhead = (tab: HTMLElement) => tab.hidden && tab.classList.contains('dashboard__tab--ahead');
   const park = (tab: HTMLElement) => {
     parkings.delete(tab);
-    if (!tab.isConnected || !isAhead(tab) || tab.style.display === 'none') return;
+    if (!tab.isConnected || !isAhead(tab)) return;
     const paused = stillAnimationsIn(tab);
     // Within this one task, so that no frame shows it and no touch reaches it meanwhile.
     tab.style.visibility = 'visible';
@@ -33,14 +33,14 @@ export function layTabsOutAhead(body: HTMLElement): () => void {
     if (isAhead(tab)) tab.toggleAttribute('inert', true);
     playAgainIn(tab, paused);
   };
-  // Each tab put in is watched too: for Activity setting `display` on it later, for its being
+  // Each tab put in is watched too: for Activity setting `display` in it later, for its being
   // shown, and for new contents, which a parked tab would not lay out.
   const watch = new MutationObserver((changes) => {
     for (const change of changes) {
       const tab = tabOf(change.target, body);
       if (!tab || !parked.has(tab)) continue;
       const contentsChanged = change.target !== tab;
-      if (contentsChanged || !isAhead(tab) || tab.style.display === 'none') unpark(tab);
+      if (contentsChanged || !isAhead(tab)) unpark(tab);
     }
     layOut();
   });
@@ -53,7 +53,9 @@ export function layTabsOutAhead(body: HTMLElement): () => void {
         subtree: true,
         characterData: true,
       });
-      if (tab.style.display === 'none') tab.style.removeProperty('display');
+      for (const content of tab.children) {
+        if (content instanceof HTMLElement && content.style.display === 'none') content.style.removeProperty('display');
+      }
       if (isAhead(tab) && !parked.has(tab) && !parkings.has(tab)) {
         parkings.set(
           tab,
