@@ -44,15 +44,26 @@ export function layTabsOutAhead(body: HTMLElement): () => void {
     }
     layOut();
   });
+  // Only tabs still drawn ahead are watched: an opened tab's every change would come here too.
+  const watched = new Set<HTMLElement>();
   const layOut = () => {
-    for (const tab of body.querySelectorAll<HTMLElement>(':scope > .dashboard__tab--ahead')) {
-      watch.observe(tab, {
-        attributes: true,
-        attributeFilter: ['style', 'class', 'hidden'],
-        childList: true,
-        subtree: true,
-        characterData: true,
-      });
+    const ahead = [...body.querySelectorAll<HTMLElement>(':scope > .dashboard__tab--ahead')];
+    if ([...watched].some((tab) => !ahead.includes(tab))) {
+      watch.disconnect();
+      watched.clear();
+      watch.observe(body, { childList: true });
+    }
+    for (const tab of ahead) {
+      if (!watched.has(tab)) {
+        watched.add(tab);
+        watch.observe(tab, {
+          attributes: true,
+          attributeFilter: ['style', 'class', 'hidden'],
+          childList: true,
+          subtree: true,
+          characterData: true,
+        });
+      }
       for (const content of tab.children) {
         if (content instanceof HTMLElement && content.style.display === 'none') content.style.removeProperty('display');
       }
