@@ -101,6 +101,18 @@ describe('toggleThemeMode', () => {
     expect(getValueFromLocal(StoreKeys.THEME_MODE)).toBe(7);
     expect(document.documentElement.style.getPropertyValue('--app-text-primary')).toBe('#FFFFFF');
   });
+
+  it('puts the first theme of a page on at once and fades only a switch after it', () => {
+    const root = document.documentElement;
+    delete root.dataset.theme;
+    delete root.dataset.themeFades;
+    toggleThemeMode(0);
+    expect(root.dataset.theme).toBe('light');
+    expect(root.dataset.themeFades).toBeUndefined();
+    toggleThemeMode(1);
+    expect(root.dataset.theme).toBe('dark');
+    expect(root.dataset.themeFades).toBe('');
+  });
 });
 
 describe('a returning signed-in user', () => {

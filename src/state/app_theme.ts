@@ -97,14 +97,24 @@ const cssNames: Record<keyof ThemeColors, string> = {
   statusBarIcons: '--app-statusbar-icons',
 };
 
-/** Puts a theme's colours on the document root, and tells antd-mobile which scheme is on. */
+/**
+ * Puts a theme's colours on the document root, and tells antd-mobile which scheme is on. A switch
+ * from one theme to another fades the page's colours; the first theme of a start comes at once.
+ */
 export function applyThemeColors(theme: ThemeColors, isDark: boolean): void {
   if (typeof document === 'undefined') return;
   const root = document.documentElement;
+  // The fade runs on the main thread and restyles every element each frame (text colour is
+  // inherited): from the unthemed page to the first theme, it would take 200 ms of the start.
+  if (root.dataset.theme !== undefined && root.dataset.themeFades === undefined) root.dataset.themeFades = '';
+  // Every element reads these colours: setting one, even to the value it has, restyles the whole
+  // page, and the theme is put on again when nothing has changed (the splash once it is shown).
   for (const [key, cssName] of Object.entries(cssNames) as [keyof ThemeColors, string][]) {
     const value = theme[key];
-    root.style.setProperty(cssName, typeof value === 'number' ? `${value}px` : value);
+    const text = typeof value === 'number' ? `${value}px` : value;
+    if (root.style.getPropertyValue(cssName) !== text) root.style.setProperty(cssName, text);
   }
-  root.dataset.theme = isDark ? 'dark' : 'light';
-  root.setAttribute('data-prefers-color-scheme', isDark ? 'dark' : 'light');
+  const scheme = isDark ? 'dark' : 'light';
+  if (root.dataset.theme !== scheme) root.dataset.theme = scheme;
+  if (root.getAttribute('data-prefers-color-scheme') !== scheme) root.setAttribute('data-prefers-color-scheme', scheme);
 }

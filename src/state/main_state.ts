@@ -51,8 +51,11 @@ function safePrefersDark(): boolean {
 /** The page's language, and right to left for Arabic; set before the first frame and on each change. */
 export function applyLanguageDirection(code: string): void {
   if (typeof document === 'undefined') return;
-  document.documentElement.lang = code;
-  document.documentElement.dir = code === 'ar' ? 'rtl' : 'ltr';
+  const root = document.documentElement;
+  const direction = code === 'ar' ? 'rtl' : 'ltr';
+  // Either one set, even to the value it has, restyles every element of the page (`:lang`, `:dir`).
+  if (root.lang !== code) root.lang = code;
+  if (root.dir !== direction) root.dir = direction;
 }
 
 /**
