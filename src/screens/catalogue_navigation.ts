@@ -107,12 +107,42 @@ export function openServiceDetail(service: ServiceElement | number, isFromClinic
   followBookingRoad(opened);
 }
 
-/** The clinic picker of the service-first road, for a service. */
+/** How long the clinic picker waits for its first page before it opens with its loader. */
+export const pickerFirstPageWaitMs = 150;
+let pickerWaiting = false;
+
+/**
+ * The clinic picker of the service-first road, for a service. Its first page is asked for at the
+ * tap, and the picker opens once that page is in, or after `pickerFirstPageWaitMs` at the latest:
+ * a quick reply is drawn with the picker in one frame, where opening at once would draw it with
+ * its loader and then again with the list. Taps while it waits open nothing more. Under a clinic
+ * list whose controller is registered already, the picker opens at once on that controller.
+ */
 export function openClinicPicker(service: ServiceElement): void {
-  const opened = navigator.push(ClinicListScreen, undefined, {
-    register: [make(ClinicListController, () => new ClinicListController(service))],
-  });
-  followBookingRoad(opened);
+  if (pickerWaiting) return;
+  const ahead = controllers.isRegistered(ClinicListController) ? undefined : new ClinicListController(service);
+  const open = () => {
+    pickerWaiting = false;
+    const opened = navigator.push(ClinicListScreen, undefined, {
+      register: [make(ClinicListController, () => ahead ?? new ClinicListController(service))],
+    });
+    followBookingRoad(opened);
+  };
+  if (!ahead) {
+    open();
+    return;
+  }
+  pickerWaiting = true;
+  const firstPage = ahead.getClinicList();
+  let opened = false;
+  const openOnce = () => {
+    if (opened) return;
+    opened = true;
+    clearTimeout(timer);
+    open();
+  };
+  const timer = setTimeout(openOnce, pickerFirstPageWaitMs);
+  void firstPage.then(openOnce);
 }
 
 /** The clinics page behind the home section's View All. */

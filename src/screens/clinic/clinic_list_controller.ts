@@ -34,7 +34,11 @@ export class ClinicListController implements Controller, FilterableList {
     'getClinics error',
   );
 
-  constructor(private readonly argument?: ClinicListArgument) {
+  constructor(argument?: ClinicListArgument) {
+    // The argument applies from the first request, which the clinic picker sends before the
+    // controller is registered (see `openClinicPicker`).
+    if (argument instanceof ServiceElement) this.selectedService = argument;
+    else if (argument !== undefined && 'isPopular' in argument) this.isPopular = argument.isPopular;
     makeObservable(this, {
       selectedService: observableRef,
       selectedClinic: observableRef,
@@ -48,10 +52,8 @@ export class ClinicListController implements Controller, FilterableList {
   }
 
   onInit(): void {
-    const arg = this.argument;
-    if (arg instanceof ServiceElement) this.selectedService = arg;
-    else if (arg !== undefined && 'isPopular' in arg) this.isPopular = arg.isPopular;
-    void this.getClinicList();
+    // A picker opened on its first page has asked for it already.
+    if (this.list.future.state === 'idle') void this.getClinicList();
   }
 
   onClose(): void {
