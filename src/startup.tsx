@@ -9,6 +9,7 @@ import { MyApp, openFirstScreen } from './my_app';
 import { internetNotWorkingText } from './network/network_utils';
 import { loadPlatform } from './platform/index';
 import type { PushMessage } from './platform/push_messaging';
+import { whenHomeFeedPainted } from './screens/home/home_feed_painted';
 import { requestConfigurationEarly } from './screens/splash_controller';
 import { getValueFromLocal, localStorage, StoreKeys, secureStore } from './state/local_storage';
 import { applyLanguageDirection, applyStoredThemeMode, locale, selectedLanguageCode } from './state/main_state';
@@ -69,14 +70,34 @@ export async function main(container: HTMLElement): Promise<void> {
   // second render of the whole root.
   openFirstScreen();
   createRoot(container).render(<MyApp />);
-  afterNextPaint(startPushMessages, 1000);
+  afterHomeFeedPainted(startPushMessages);
   whenIdle(preloadToastView);
+}
+
+/** How long after the splash's first frame work waits at most for the home feed's. */
+const homeFeedWaitMs = 3000;
+
+/**
+ * Runs `work` once the home feed's first frame has been drawn, out of the way of the start; on a
+ * start that shows no feed (the walkthrough), a few seconds after the splash has been drawn.
+ */
+function afterHomeFeedPainted(work: () => void): void {
+  let done = false;
+  let stopWaiting = () => {};
+  const once = () => {
+    if (done) return;
+    done = true;
+    stopWaiting();
+    work();
+  };
+  stopWaiting = whenHomeFeedPainted(once);
+  afterNextPaint(() => setTimeout(once, homeFeedWaitMs));
 }
 
 /**
  * Push messages: the native layer brings Firebase up itself (a message that arrives in the
  * background is shown by the system, and a tap on it waits for a listener), so the app starts its
- * own listeners, with their code, once its first frame is drawn, without waiting for permission
+ * own listeners, with their code, once its first screen is drawn, without waiting for permission
  * prompts.
  */
 function startPushMessages(): void {
