@@ -74,6 +74,14 @@ describe('opening the clinic picker', () => {
     expect(sent).toHaveBeenCalledTimes(1);
   });
 
+  it('opens at once on its error view when the first page fails', async () => {
+    vi.spyOn(CoreServiceApis, 'getClinics').mockRejectedValue(new Error('Your internet is not working'));
+    openClinicPicker(service);
+    await settle();
+    expect(navigator.currentRouteName).toBe(picker);
+    expect(find(ClinicListController).list.future.state).toBe('error');
+  });
+
   it('opens one picker for taps made while it waits', async () => {
     const { sent, answer } = clinicsOnDemand();
     const pushed = vi.spyOn(navigator, 'push');
