@@ -82,16 +82,9 @@ const homeFeedWaitMs = 3000;
  * start that shows no feed (the walkthrough), a few seconds after the splash has been drawn.
  */
 function afterHomeFeedPainted(work: () => void): void {
-  let done = false;
-  let stopWaiting = () => {};
-  const once = () => {
-    if (done) return;
-    done = true;
-    stopWaiting();
-    work();
-  };
-  stopWaiting = whenHomeFeedPainted(once);
-  afterNextPaint(() => setTimeout(once, homeFeedWaitMs));
+  const painted = new Promise<void>((done) => whenHomeFeedPainted(done));
+  const waited = new Promise<void>((done) => afterNextPaint(() => setTimeout(done, homeFeedWaitMs)));
+  void Promise.race([painted, waited]).then(work);
 }
 
 /**

@@ -133,16 +133,8 @@ export function openClinicPicker(service: ServiceElement): void {
     return;
   }
   pickerWaiting = true;
-  const firstPage = ahead.getClinicList();
-  let opened = false;
-  const openOnce = () => {
-    if (opened) return;
-    opened = true;
-    clearTimeout(timer);
-    open();
-  };
-  const timer = setTimeout(openOnce, pickerFirstPageWaitMs);
-  void firstPage.then(openOnce);
+  const waited = new Promise<void>((done) => setTimeout(done, pickerFirstPageWaitMs));
+  void Promise.race([ahead.getClinicList(), waited]).then(open);
 }
 
 /** The clinics page behind the home section's View All. */
