@@ -21,13 +21,31 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+/** Where the browser keeps the key: the database, its one object store and the key's name there. */
+export const KEY_DATABASE = 'marsel-health-secure-store';
+const KEY_STORE = 'keys';
+const KEY_NAME = 'aes-gcm';
+
+/**
+ * The key as `index.html` read it while the app's code was still loading, on a page that holds
+ * sealed values: undefined when it read none. Handed out once.
+ */
+function takeKeyReadAhead(): Promise<CryptoKey | undefined> | undefined {
+  const holder = globalThis as { __secureKeyReadAhead?: Promise<CryptoKey | undefined> };
+  const early = holder.__secureKeyReadAhead;
+  holder.__secureKeyReadAhead = undefined;
+  return early;
+}
+
 /** Keeps the key in IndexedDB, which stores a CryptoKey as an object without exposing its bytes. */
 export class IndexedDbKeyHolder implements SecureKeyHolder {
   private pending: Promise<CryptoKey> | null = null;
 
+  /** `readAhead`: the key as read from the same database before the store was made, if it was. */
   constructor(
     private readonly factory: IDBFactory = indexedDB,
-    private readonly databaseName = 'marsel-health-secure-store',
+    private readonly databaseName = KEY_DATABASE,
+    private readonly readAhead?: Promise<CryptoKey | undefined>,
   ) {}
 
   key(): Promise<CryptoKey> {
@@ -39,17 +57,21 @@ export class IndexedDbKeyHolder implements SecureKeyHolder {
   }
 
   private async loadOrCreate(): Promise<CryptoKey> {
+    // A key read ahead is the stored one; without one (none stored yet, or the read failed) the
+    // database is asked again, and a key made when it holds none.
+    const early = await this.readAhead?.catch(() => undefined);
+    if (early) return early;
     const db = await this.open();
     try {
       const existing = await this.read(db);
       if (existing) return existing;
       const created = await newKey();
       // Another tab may have stored a key meanwhile; the first one stored wins.
-      const tx = db.transaction('keys', 'readwrite');
-      const store = tx.objectStore('keys');
-      const raced = (await request(store.get('aes-gcm'))) as CryptoKey | undefined;
+      const tx = db.transaction(KEY_STORE, 'readwrite');
+      const store = tx.objectStore(KEY_STORE);
+      const raced = (await request(store.get(KEY_NAME))) as CryptoKey | undefined;
       if (raced) return raced;
-      await request(store.put(created, 'aes-gcm'));
+      await request(store.put(created, KEY_NAME));
       return created;
     } finally {
       db.close();
@@ -57,13 +79,13 @@ export class IndexedDbKeyHolder implements SecureKeyHolder {
   }
 
   private async read(db: IDBDatabase): Promise<CryptoKey | undefined> {
-    const store = db.transaction('keys', 'readonly').objectStore('keys');
-    return (await request(store.get('aes-gcm'))) as CryptoKey | undefined;
+    const store = db.transaction(KEY_STORE, 'readonly').objectStore(KEY_STORE);
+    return (await request(store.get(KEY_NAME))) as CryptoKey | undefined;
   }
 
   private open(): Promise<IDBDatabase> {
     const req = this.factory.open(this.databaseName, 1);
-    req.onupgradeneeded = () => req.result.createObjectStore('keys');
+    req.onupgradeneeded = () => req.result.createObjectStore(KEY_STORE);
     return request(req);
   }
 }
@@ -82,7 +104,9 @@ export class MemoryKeyHolder implements SecureKeyHolder {
 }
 
 function defaultKeyHolder(): SecureKeyHolder {
-  return typeof indexedDB === 'undefined' ? new MemoryKeyHolder() : new IndexedDbKeyHolder();
+  return typeof indexedDB === 'undefined'
+    ? new MemoryKeyHolder()
+    : new IndexedDbKeyHolder(indexedDB, KEY_DATABASE, takeKeyReadAhead());
 }
 
 interface SealedValue {
