@@ -32,7 +32,12 @@ const COLD_PROCESSES = Number(process.env.BENCH_COLD ?? 20);
 const TARGET_WARM = 2;
 const TARGET_COLD = 3;
 
-type Kind = 'appointments' | 'feed';
+/**
+ * `feed` is what the home feed's request reads: its first screen's blocks (the rest is read after
+ * the home's first frame); `feed-whole` reads all of it, as one step.
+ */
+type Kind = 'appointments' | 'feed' | 'feed-whole';
+const KINDS: Kind[] = ['appointments', 'feed', 'feed-whole'];
 
 async function startServer(): Promise<{ base: string; child: ChildProcess }> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
@@ -60,7 +65,9 @@ async function appReader(kind: Kind): Promise<(body: string) => unknown> {
     return (body) => AppointmentListRes.fromJson(parseJson(body));
   }
   const { DashboardRes } = await import('../src/models/dashboard_data');
-  return (body) => DashboardRes.fromJson(parseJson(body));
+  if (kind === 'feed-whole') return (body) => DashboardRes.fromJson(parseJson(body));
+  const { popularServicesOnFirstScreen } = await import('../src/utils/catalogue_rules');
+  return (body) => DashboardRes.fromJsonInSteps(parseJson(body), popularServicesOnFirstScreen).first;
 }
 
 const fmt = (ms: number) => `${ms.toFixed(3)} ms`;
@@ -200,7 +207,7 @@ async function main(): Promise<void> {
 
     const appointmentsBody = (await buildHttpResponse(endpoint)).body;
     const feedBody = (await buildHttpResponse(`dashboard-detail?user_id=${signIn.data.id}`)).body;
-    const bodies: Record<Kind, string> = { appointments: appointmentsBody, feed: feedBody };
+    const bodies: Record<Kind, string> = { appointments: appointmentsBody, feed: feedBody, 'feed-whole': feedBody };
     for (const [kind, body] of Object.entries(bodies)) writeFileSync(join(workDir, `${kind}.json`), body);
 
     console.log(`request layer (${BLOCKS} blocks each side, alternating; medians with 95% intervals)`);
@@ -211,10 +218,10 @@ async function main(): Promise<void> {
     console.log(
       `  (appointment page ${(appointmentsBody.length / 1000).toFixed(1)} kB, home feed ${(feedBody.length / 1000).toFixed(1)} kB of text)`,
     );
-    for (const kind of ['appointments', 'feed'] as const) {
+    for (const kind of KINDS) {
       console.log(ratioLine(`${kind}, warm`, warmPair(bodies[kind], await appReader(kind)), TARGET_WARM));
     }
-    for (const kind of ['appointments', 'feed'] as const) {
+    for (const kind of KINDS) {
       console.log(
         ratioLine(
           `${kind}, cold (${COLD_PROCESSES} processes)`,
@@ -224,7 +231,7 @@ async function main(): Promise<void> {
       );
     }
     console.log("  cold again, every function compiled as its script loads (as the app's chunks ask):");
-    for (const kind of ['appointments', 'feed'] as const) {
+    for (const kind of KINDS) {
       console.log(
         ratioLine(`${kind}, cold, up front`, coldPairs(kind, join(workDir, `${kind}.json`), true), TARGET_COLD),
       );

@@ -210,7 +210,11 @@ test('the walkthrough: its pages are a named region the keyboard can reach and t
   await pager.focus();
   await expect(pager).toBeFocused();
   await page.keyboard.press('ArrowRight');
-  await expect.poll(() => pager.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+  // The region is named by the page on show: the next page's title names it once it has turned.
+  const next = page.getByRole('region', { name: 'Book Appointments in Seconds' });
+  await expect(next).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Book Appointments in Seconds' })).toBeVisible();
+  expect(await next.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
 });
 
 test('Notifications: "Mark all as read" keeps clear of the screen edge', async ({ page, request }) => {

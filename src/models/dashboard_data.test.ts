@@ -97,3 +97,61 @@ describe('DashboardRes', () => {
     ]).toEqual([true, 'ok', [], 0, '']);
   });
 });
+
+describe('the feed read in two steps', () => {
+  const text = JSON.stringify({
+    status: true,
+    data: {
+      category: [{ id: 1, name: 'Eye Care' }],
+      upcoming_appointment: [{ id: 7, status: 'pending' }],
+      slider: [{ id: 2 }],
+      notification_count: 4,
+      clinics: [{ id: 3 }],
+      featured_services: [{ id: 5 }],
+      perfect_clinics: { selected_clinic: [{ id: 6 }] },
+      popular_doctors: { selected_doctor: [{ id: 8 }] },
+      popular_services: { selected_service: [{ id: 9 }] },
+    },
+  });
+  const inSteps = (servicesFirst: boolean, body = text) =>
+    DashboardRes.fromJsonInSteps(parseJson(body), () => servicesFirst);
+
+  it.each([
+    [false, []],
+    [true, [9]],
+  ])(
+    'reads the first screen at once (popular services first: %s), and the rest as a whole read would',
+    (servicesFirst, firstServices) => {
+      const steps = inSteps(servicesFirst);
+      const first = steps.first.data;
+      expect([
+        first.categories.length,
+        first.upcomingAppointment.length,
+        first.slider.length,
+        first.unReadCount,
+      ]).toEqual([1, 1, 1, 4]);
+      expect(first.popularService.selectedService.map((s) => s.id)).toEqual(firstServices);
+      expect([first.nearByClinic, first.featuredServices, first.topDoctor.selectedDoctor]).toEqual([[], [], []]);
+
+      const whole = steps.whole();
+      expect(whole).toEqual(DashboardRes.fromJson(parseJson(text)));
+      // What the first screen drew stays the same records, so it need not be drawn again.
+      expect(whole.data.categories).toBe(first.categories);
+      expect(whole.data.upcomingAppointment).toBe(first.upcomingAppointment);
+      if (servicesFirst) expect(whole.data.popularService).toBe(first.popularService);
+    },
+  );
+
+  it('fails only in its second step for a block below the first screen of the wrong kind', () => {
+    const body = text.replace('"popular_doctors":{"selected_doctor":[{"id":8}]}', '"popular_doctors":[]');
+    const steps = inSteps(false, body);
+    expect(steps.first.data.categories).toHaveLength(1);
+    expect(() => steps.whole()).toThrow('data.popular_doctors');
+  });
+
+  it('fails at once for a block of the first screen of the wrong kind', () => {
+    expect(() => inSteps(true, text.replace('"selected_service":[{"id":9}]', '"selected_service":[7]'))).toThrow(
+      'data.popular_services.selected_service[0]',
+    );
+  });
+});

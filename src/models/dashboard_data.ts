@@ -9,11 +9,15 @@ import { PopularDoctorData } from './doctor';
 import {
   assignFields,
   intOf,
+  isJsonObject,
   type JsonMap,
   type RecordInit,
+  type RecordReader,
+  reader,
   readRecordInto,
   strictFlagOf,
   textOf,
+  type Writable,
 } from './json_reader';
 import { PopularServicesData, ServiceElement } from './service_element';
 
@@ -92,16 +96,32 @@ export class DashboardData {
    */
   static fromJson(json: unknown): DashboardData {
     return readRecordInto(json, new DashboardData(), (r, record, json) => {
-      record.categories = r.listOf('category', CategoryElement);
-      record.upcomingAppointment = r.listOf('upcoming_appointment', AppointmentData);
-      record.nearByClinic = r.listOf('clinics', Clinic);
-      record.featuredServices = r.listOf('featured_services', ServiceElement);
-      record.popularClinic = r.orFail.record('perfect_clinics', PopularClinicData);
-      record.topDoctor = r.orFail.record('popular_doctors', PopularDoctorData);
-      record.popularService = r.orFail.record('popular_services', PopularServicesData);
-      record.slider = r.listOf('slider', Slider);
-      record.unReadCount = intOf(json.notification_count, 0);
+      readFirstScreenBlocks(r, record, json);
+      readBlocksBelow(r, record, { withServices: true });
     });
+  }
+
+  /**
+   * The feed in two steps (see `FeedInSteps`). `servicesOnFirstScreen` tells, of the first step's
+   * record, whether the popular services are on the first screen: then the first step reads them too.
+   */
+  static fromJsonInSteps(
+    json: unknown,
+    servicesOnFirstScreen: (first: DashboardData) => boolean,
+  ): FeedInSteps<DashboardData> {
+    let withServices = true;
+    const first = readRecordInto(json, new DashboardData(), (r, record, json) => {
+      readFirstScreenBlocks(r, record, json);
+      if (servicesOnFirstScreen(record)) {
+        record.popularService = readPopularServices(r);
+        withServices = false;
+      }
+    });
+    return {
+      first,
+      whole: () =>
+        readRecordInto(json, new DashboardData(first), (r, record) => readBlocksBelow(r, record, { withServices })),
+    };
   }
 
   toJson(): JsonMap {
@@ -117,6 +137,42 @@ export class DashboardData {
       notification_count: this.unReadCount,
     };
   }
+}
+
+/**
+ * A home feed read in two steps, so that the home's first frame waits only for the blocks it
+ * draws: `first` holds the categories, the upcoming appointments, the banners and the unread
+ * count; `whole()` reads the other blocks into a copy of it, which keeps `first`'s records, and
+ * fails as the reading of the whole reply would have.
+ */
+export interface FeedInSteps<T> {
+  readonly first: T;
+  whole(): T;
+}
+
+/** The blocks of the home's first screen, all but the popular services. */
+function readFirstScreenBlocks(r: RecordReader, record: Writable<DashboardData>, json: JsonMap): void {
+  record.categories = r.listOf('category', CategoryElement);
+  record.upcomingAppointment = r.listOf('upcoming_appointment', AppointmentData);
+  record.slider = r.listOf('slider', Slider);
+  record.unReadCount = intOf(json.notification_count, 0);
+}
+
+/** The blocks below the first screen; the popular services among them when `withServices`. */
+function readBlocksBelow(
+  r: RecordReader,
+  record: Writable<DashboardData>,
+  { withServices }: { withServices: boolean },
+): void {
+  record.nearByClinic = r.listOf('clinics', Clinic);
+  record.featuredServices = r.listOf('featured_services', ServiceElement);
+  record.popularClinic = r.orFail.record('perfect_clinics', PopularClinicData);
+  record.topDoctor = r.orFail.record('popular_doctors', PopularDoctorData);
+  if (withServices) record.popularService = readPopularServices(r);
+}
+
+function readPopularServices(r: RecordReader): PopularServicesData {
+  return r.orFail.record('popular_services', PopularServicesData);
 }
 
 /** The reply of `dashboard-detail`. */
@@ -139,6 +195,31 @@ export class DashboardRes {
       record.data = r.record('data', DashboardData);
       record.message = textOf(json.message);
     });
+  }
+
+  /** The reply with its feed in two steps (see `DashboardData.fromJsonInSteps`). */
+  static fromJsonInSteps(
+    json: unknown,
+    servicesOnFirstScreen: (first: DashboardData) => boolean,
+  ): FeedInSteps<DashboardRes> {
+    let feed: FeedInSteps<DashboardData> | undefined;
+    const first = readRecordInto(json, new DashboardRes(), (r, record, json) => {
+      record.status = strictFlagOf(json.status);
+      const data = r.value('data');
+      if (isJsonObject(data)) {
+        feed = r.nested('data', () => DashboardData.fromJsonInSteps(data, servicesOnFirstScreen));
+        record.data = feed.first;
+      }
+      record.message = textOf(json.message);
+    });
+    return {
+      first,
+      whole: () => {
+        const steps = feed;
+        if (steps === undefined) return first;
+        return new DashboardRes({ ...first, data: reader(json).nested('data', () => steps.whole()) });
+      },
+    };
   }
 
   toJson(): JsonMap {

@@ -122,7 +122,9 @@ describe('a reply the app cannot read', () => {
   ])('shows "Something Went Wrong" for %s, the detail only in the debug log', async (_name, body, detail) => {
     await ctx.server.failNext({ path: 'dashboard-detail', status: 200, body });
     vi.mocked(console.debug).mockClear();
-    expect(await failureOf(HomeServiceApis.getDashboard())).toEqual({
+    // The feed is read in two steps; a block below the first screen fails the second.
+    const wholeFeed = async () => (await HomeServiceApis.getDashboard())?.whole();
+    expect(await failureOf(wholeFeed())).toEqual({
       message: 'Something Went Wrong',
       kind: 'unreadable',
     });

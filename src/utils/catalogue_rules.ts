@@ -1,6 +1,7 @@
 // The catalogue's small display rules, apart from the views so that each is tested alone.
 
 import type { AppointmentData } from '../models/appointment_data';
+import type { DashboardData } from '../models/dashboard_data';
 import type { Doctor } from '../models/doctor';
 import { decimalText } from '../models/json_number';
 import type { ServiceElement } from '../models/service_element';
@@ -33,6 +34,11 @@ export function upcomingAppointmentOf(appointments: readonly AppointmentData[]):
     const status = a.status.trim().toLowerCase();
     return status !== '' && !PAST_STATUSES.some((past) => status.includes(past));
   });
+}
+
+/** Whether the home's popular services come on its first screen: they do when no appointment is shown above them. */
+export function popularServicesOnFirstScreen(feed: DashboardData): boolean {
+  return upcomingAppointmentOf(feed.upcomingAppointment) === undefined;
 }
 
 /** What a service's price block shows, in order. */

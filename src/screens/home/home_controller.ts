@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { afterNextPaint } from '../../core/after_first_paint';
 import type { Controller } from '../../core/controller_registry';
 import { logDebug } from '../../core/debug_log';
 import { ObservableFuture } from '../../core/future';
@@ -6,7 +7,10 @@ import { DashboardData, type DashboardRes } from '../../models/dashboard_data';
 import { unreadNotificationCount } from '../../state/app_common';
 import { inThisSession } from '../../state/session';
 import { getAppConfigurations } from '../../utils/app_configurations';
-import { heldHomeFeed, takeHomeFeed } from './home_feed_prefetch';
+import { type HomeFeed, heldHomeFeed, takeHomeFeed } from './home_feed_prefetch';
+
+/** How long the blocks below the first screen wait at most for its frame (none comes in a hidden page). */
+const blocksBelowWaitMs = 200;
 
 /** The home feed: the last request, the feed it gave, and the slider's position. */
 export class HomeController implements Controller {
@@ -31,7 +35,7 @@ export class HomeController implements Controller {
     // The feed asked for at start-up may be in already: the home then draws it in its first frame.
     // The first load still runs when the controller is ready, and takes that same reply.
     const held = heldHomeFeed();
-    if (held) this.handleDashboardRes(held);
+    if (held) this.handleDashboardRes(held.first);
   }
 
   onReady(): void {
@@ -53,17 +57,37 @@ export class HomeController implements Controller {
    */
   async getDashboardDetail(isFromSwipeRefresh = false): Promise<void> {
     const generation = ++this.generation;
+    const isNewest = () => generation === this.generation;
     // The feed carries the signed-in user's count and appointments: not for the next session.
     const takeFeed = inThisSession((reply: DashboardRes) => this.handleDashboardRes(reply));
+    const failFeed = inThisSession((error: unknown) => {
+      this.dashboardFuture.run(Promise.reject(error)).catch(() => {});
+    });
     if (!isFromSwipeRefresh) this.setLoading(true);
     void getAppConfigurations().catch((error: unknown) => logDebug('configuration refresh failed', error));
+    let feed: HomeFeed | undefined;
     try {
-      const reply = await this.dashboardFuture.run(takeHomeFeed());
-      if (reply && generation === this.generation) takeFeed(reply);
+      const firstScreen = takeHomeFeed().then((reply) => {
+        feed = reply;
+        return reply?.first;
+      });
+      const reply = await this.dashboardFuture.run(firstScreen);
+      if (reply && isNewest()) takeFeed(reply);
     } catch (error) {
       logDebug('home feed failed', error);
     } finally {
-      if (generation === this.generation) this.setLoading(false);
+      if (isNewest()) this.setLoading(false);
+    }
+    if (feed === undefined) return;
+    // The blocks below the first screen are read once it has been drawn. Should they make the
+    // reply unreadable, the feed fails as a whole, as when its first screen cannot be read.
+    await new Promise<void>((done) => afterNextPaint(done, blocksBelowWaitMs));
+    if (!isNewest()) return;
+    try {
+      takeFeed(feed.whole());
+    } catch (error) {
+      logDebug('home feed failed', error);
+      failFeed(error);
     }
   }
 

@@ -9,7 +9,7 @@ describe('the home feed sent at start-up', () => {
   it('is the reply the home takes, once', async () => {
     prefetchHomeFeed();
     const early = takeHomeFeed();
-    expect((await early)?.data).toBeDefined();
+    expect((await early)?.first.data).toBeDefined();
     expect(await feedRequests()).toHaveLength(1);
     await takeHomeFeed();
     expect(await feedRequests()).toHaveLength(2);

@@ -1,15 +1,19 @@
 import { HomeServiceApis } from '../../api/home_apis';
-import type { DashboardRes } from '../../models/dashboard_data';
+import type { DashboardRes, FeedInSteps } from '../../models/dashboard_data';
 import { isLoggedIn, loginUserData } from '../../state/app_common';
+import { popularServicesOnFirstScreen } from '../../utils/catalogue_rules';
+
+/** The home feed as the home reads it: the first screen's blocks, then the rest. */
+export type HomeFeed = FeedInSteps<DashboardRes>;
 
 interface EarlyFeed {
   /** For whom it was asked. */
   readonly who: string;
-  readonly reply: Promise<DashboardRes | undefined>;
+  readonly reply: Promise<HomeFeed | undefined>;
   /** Settles when the request has ended, either way. */
   readonly settled: Promise<void>;
   /** The reply, once it has been read. */
-  held?: DashboardRes;
+  held?: HomeFeed;
 }
 
 /** The home feed asked for during start-up. */
@@ -17,12 +21,17 @@ let early: EarlyFeed | undefined;
 
 const currentReader = () => (isLoggedIn.value ? `user ${loginUserData.value.id}` : 'guest');
 
+/** Asks for the feed, read as the home draws it. */
+export function requestHomeFeed(): Promise<HomeFeed | undefined> {
+  return HomeServiceApis.getDashboard(popularServicesOnFirstScreen);
+}
+
 /**
  * Sends the home feed's request at start-up, beside the configuration's, so that the feed is on
  * its way while the dashboard's code runs and draws.
  */
 export function prefetchHomeFeed(): void {
-  const reply = HomeServiceApis.getDashboard();
+  const reply = requestHomeFeed();
   const feed: EarlyFeed = {
     who: currentReader(),
     reply,
@@ -38,17 +47,17 @@ export function prefetchHomeFeed(): void {
 }
 
 /** The feed sent at start-up, once and for the same reader; otherwise a new request. */
-export function takeHomeFeed(): Promise<DashboardRes | undefined> {
+export function takeHomeFeed(): Promise<HomeFeed | undefined> {
   const taken = early;
   early = undefined;
-  return taken !== undefined && taken.who === currentReader() ? taken.reply : HomeServiceApis.getDashboard();
+  return taken !== undefined && taken.who === currentReader() ? taken.reply : requestHomeFeed();
 }
 
 /**
  * The start-up feed's reply when it has already been read for the current reader, so that the
  * home can draw it at once; it stays to be taken.
  */
-export function heldHomeFeed(): DashboardRes | undefined {
+export function heldHomeFeed(): HomeFeed | undefined {
   return early !== undefined && early.who === currentReader() ? early.held : undefined;
 }
 

@@ -5,15 +5,18 @@ import { HomeServiceApis } from '../../api/home_apis';
 import { controllers, put } from '../../core/controller_registry';
 import { DashboardRes } from '../../models/dashboard_data';
 import * as configurations from '../../utils/app_configurations';
+import { popularServicesOnFirstScreen } from '../../utils/catalogue_rules';
 import { AppointmentsController } from '../booking/appointments_controller';
 import { FilterController } from '../booking/filter/filter_controller';
 import { registerDashboardServiceList } from '../service/service_list_controller';
 import { HomeController } from './home_controller';
 import { resetHomeFeedPainted, whenHomeFeedPainted } from './home_feed_painted';
+import type { HomeFeed } from './home_feed_prefetch';
 import { HomeScreen, homeAppointmentReloader } from './home_screen';
 
-function feedOf(json: Record<string, unknown>) {
-  return DashboardRes.fromJson({ status: true, message: '', data: json });
+/** A feed as the request reads it: its first screen, and the rest once asked for. */
+function feedOf(json: Record<string, unknown>): HomeFeed {
+  return DashboardRes.fromJsonInSteps({ status: true, message: '', data: json }, popularServicesOnFirstScreen);
 }
 
 /** The home's controller without its first load, which each test makes itself. */
@@ -21,7 +24,7 @@ function registerHome(): HomeController {
   return controllers.put(HomeController, () => Object.assign(new HomeController(), { onReady: undefined }));
 }
 
-async function showHome(reply: DashboardRes) {
+async function showHome(reply: HomeFeed) {
   vi.spyOn(HomeServiceApis, 'getDashboard').mockResolvedValue(reply);
   const home = registerHome();
   registerDashboardServiceList();

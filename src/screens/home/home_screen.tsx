@@ -15,7 +15,7 @@ import { controllers, find } from '../../core/controller_registry';
 import { useRoute } from '../../core/route_context';
 import { isLoggedIn, loginUserData } from '../../state/app_common';
 import { locale } from '../../state/main_state';
-import { upcomingAppointmentOf } from '../../utils/catalogue_rules';
+import { popularServicesOnFirstScreen, upcomingAppointmentOf } from '../../utils/catalogue_rules';
 import { AppointmentsController } from '../booking/appointments_controller';
 import { FilterController } from '../booking/filter/filter_controller';
 import { openCategoryScreen } from '../catalogue_openers';
@@ -65,7 +65,7 @@ export const HomeScreen = observer(function HomeScreen() {
     );
   } else if (future.state === 'done' || hasHeldFeed) {
     // Under the next appointment's card, the popular services start below the first screen.
-    const servicesBelowFirstScreen = upcomingAppointmentOf(controller.dashboardData.upcomingAppointment) !== undefined;
+    const servicesBelowFirstScreen = !popularServicesOnFirstScreen(controller.dashboardData);
     const popularServices = <PopularServiceComponent controller={controller} />;
     body = (
       <div className="home-feed" data-testid="home-feed">

@@ -36,7 +36,8 @@ const SITA_TRACES = [
   'Sita',
   'Sharma',
   'sita.sharma@marselhealth.example',
-  'Shankhamul',
+  // Her address: the clinic on the same road, which every patient's home shows, is not hers.
+  'House 21, Shankhamul',
   '1990-04-14',
   '/media/user/101',
 ];
