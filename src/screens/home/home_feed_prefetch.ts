@@ -22,7 +22,7 @@ let early: EarlyFeed | undefined;
 const currentReader = () => (isLoggedIn.value ? `user ${loginUserData.value.id}` : 'guest');
 
 /** Asks for the feed, read as the home draws it. */
-export function requestHomeFeed(): Promise<HomeFeed | undefined> {
+function requestHomeFeed(): Promise<HomeFeed | undefined> {
   return HomeServiceApis.getDashboard(popularServicesOnFirstScreen);
 }
 
