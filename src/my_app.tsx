@@ -4,17 +4,29 @@ import { useEffect } from 'react';
 import { DevNotificationBanners } from './components/dev_notification_banners';
 import { LibraryLocaleProvider } from './components/library_locale_provider';
 import { ScreenFrame } from './components/screen_frame';
+import { put } from './core/controller_registry';
 import { logDebug } from './core/debug_log';
 import { navigator } from './core/navigator';
 import { NavigatorView } from './core/navigator_view';
 import { OverlayHost } from './core/overlays';
 import { platform } from './platform/index';
+import { SplashScreenController } from './screens/splash_controller';
 import { SplashScreen } from './screens/splash_screen';
 import { applyLanguageDirection, appTitle, isDarkMode, selectedLanguageCode } from './state/main_state';
 
-/** The splash, when no screen is open yet: the first screen of every start. */
+/**
+ * The splash, when no screen is open yet: the first screen of every start. Its controller starts
+ * with it, before anything is drawn, so that it may have chosen the screen after it by the time
+ * the root is first drawn.
+ */
 export function openFirstScreen(): void {
-  if (navigator.stack.length === 0) void navigator.offAll(SplashScreen, undefined);
+  if (navigator.stack.length > 0) return;
+  void navigator.offAll(SplashScreen, undefined, { register: [() => put(SplashScreenController)] });
+}
+
+/** Whether the splash is still the screen on show. */
+export function splashOnShow(): boolean {
+  return navigator.top?.screen === SplashScreen;
 }
 
 /**

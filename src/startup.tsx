@@ -1,11 +1,12 @@
-import { createRoot } from 'react-dom/client';
+import { when } from 'mobx';
+import { createRoot, type Root } from 'react-dom/client';
 import { connectRequestLayer } from './api/request_layer_connection';
 import { afterNextPaint } from './core/after_first_paint';
 import { logDebug } from './core/debug_log';
 import { navigator } from './core/navigator';
 import { preloadToastView, showToast } from './core/overlays';
 import { AppLocalizations } from './locale/app_localizations';
-import { MyApp, openFirstScreen } from './my_app';
+import { MyApp, openFirstScreen, splashOnShow } from './my_app';
 import { internetNotWorkingText } from './network/network_utils';
 import { loadPlatform } from './platform/index';
 import type { PushMessage } from './platform/push_messaging';
@@ -63,15 +64,40 @@ export async function startUp(): Promise<void> {
   applyStoredThemeMode();
 }
 
-/** Starts the app and shows the root view. */
-export async function main(container: HTMLElement): Promise<void> {
+/** Starts the app and shows the root view; resolves with the root once it has been asked to draw. */
+export async function main(container: HTMLElement): Promise<Root> {
   await startUp();
-  // The root's first render draws the splash: opened from the root's effect, it would take a
-  // second render of the whole root.
+  // The first screen is open before the root's first render, which draws it: opened from the
+  // root's effect, it would take a second render of the whole root.
   openFirstScreen();
-  createRoot(container).render(<MyApp />);
+  await splashDecidedWithin(firstDrawWaitMs);
+  const root = createRoot(container);
+  root.render(<MyApp />);
   afterHomeFeedPainted(startPushMessages);
   whenIdle(preloadToastView);
+  return root;
+}
+
+/**
+ * How long the root's first render waits for the splash to choose the screen after it. A returning
+ * user's configuration and home feed, asked for during start-up, are mostly in by then: the root
+ * then draws the home at once, instead of drawing the splash and, a few frames later, the home
+ * over it. On a slower network the splash is drawn once the wait is over.
+ */
+export const firstDrawWaitMs = 100;
+
+/** Resolves once the splash has given way to another screen, or after `ms`. */
+function splashDecidedWithin(ms: number): Promise<void> {
+  return new Promise((done) => {
+    let stop = () => {};
+    const finish = () => {
+      clearTimeout(timer);
+      stop();
+      done();
+    };
+    const timer = setTimeout(finish, ms);
+    stop = when(() => !splashOnShow(), finish);
+  });
 }
 
 /** How long after the splash's first frame work waits at most for the home feed's. */

@@ -4,7 +4,11 @@ import { logDebug } from './debug_log';
 export interface Controller {
   /** Runs once, right after the controller is registered. */
   onInit?(): void;
-  /** Runs once, after the screen that registered it has first been shown. */
+  /**
+   * Runs once, in a task after the one that registered it: after the screen that registered it
+   * has first been shown, or, for the first screen, which opens before the root is first drawn,
+   * around that draw.
+   */
   onReady?(): void;
   /** Runs once, when the controller leaves the registry. */
   onClose?(): void;
