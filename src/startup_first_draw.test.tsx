@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react';
+import { when } from 'mobx';
 import type { Root } from 'react-dom/client';
 import { controllers } from './core/controller_registry';
 import { navigator } from './core/navigator';
@@ -82,6 +83,8 @@ describe("a returning guest's first draw", () => {
       void drawing.then(() => {
         drawn = true;
       });
+      // The wait starts once the splash is open; start-up's own steps before it take real time.
+      await when(() => navigator.currentRouteName === '/SplashScreen');
       await vi.advanceTimersByTimeAsync(firstDrawWaitMs - 1);
       expect(drawn).toBe(false);
       await act(() => vi.advanceTimersByTimeAsync(1));
