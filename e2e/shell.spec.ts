@@ -119,8 +119,22 @@ test('a tab shown again is where it was left; a hidden tab takes no keyboard foc
   await expect(page.getByTestId('profile-screen').getByText('Sita Sharma')).toBeVisible();
   await expect(page.getByTestId('home-screen')).toBeHidden();
   await expectKeyboardKeptOutOf(page, '.dashboard__tab[hidden]');
+  // Shown again, the home reloads its feed: the new feed takes the place of the old one without
+  // moving the page, also once it has been drawn.
+  const reloaded = page.waitForEvent('requestfinished', (sent) => sent.url().includes('/api/dashboard-detail'));
   await page.getByRole('button', { name: 'Home' }).tap();
   await expect(page.getByTestId('home-screen')).toBeVisible();
+  expect(await home.evaluate((frame) => frame.scrollTop)).toBe(place);
+  await reloaded;
+  // Ten frames: the reply read, the feed drawn, and the frame after it.
+  await home.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        let left = 10;
+        const frame = () => (--left === 0 ? done() : requestAnimationFrame(frame));
+        requestAnimationFrame(frame);
+      }),
+  );
   expect(await home.evaluate((frame) => frame.scrollTop)).toBe(place);
   // The hidden tab stays under the shown one: a tap reaches the home.
   await page.getByTestId('home-feed-block').first().getByRole('button').first().tap();

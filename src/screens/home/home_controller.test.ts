@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeServiceApis } from '../../api/home_apis';
 import { DashboardData, DashboardRes } from '../../models/dashboard_data';
@@ -103,6 +104,37 @@ describe('HomeController: the blocks below the first screen', () => {
     frames[0](0);
     await load;
     await vi.waitFor(() => expect(home.dashboardFuture.state).toBe('error'));
+    expect(home.dashboardFuture.error).toBe(unreadable);
+  });
+
+  it('with the whole feed on screen, takes a reload whole at once, so the blocks below never leave the page', async () => {
+    const shown = feedInSteps(feed(2).first);
+    const reloadWhole = feed(4).first;
+    const reload = feedInSteps(reloadWhole);
+    const unreadable = new Error('Something Went Wrong');
+    vi.spyOn(HomeServiceApis, 'getDashboard')
+      .mockResolvedValueOnce(shown.steps)
+      .mockResolvedValueOnce(reload.steps)
+      .mockResolvedValueOnce(feedInSteps(unreadable).steps);
+    const home = new HomeController();
+    const start = home.getDashboardDetail();
+    await vi.waitFor(() => expect(frames).toHaveLength(1));
+    frames[0](0);
+    await start;
+
+    const taken: DashboardData[] = [];
+    const stop = reaction(
+      () => home.dashboardData,
+      (data) => taken.push(data),
+    );
+    await home.getDashboardDetail(true);
+    stop();
+    expect(taken).toEqual([reloadWhole.data]);
+    expect(frames).toHaveLength(1);
+
+    // The rest of a reload that cannot be read fails it at once, as a failed request does.
+    await home.getDashboardDetail(true);
+    expect(home.dashboardFuture.state).toBe('error');
     expect(home.dashboardFuture.error).toBe(unreadable);
   });
 

@@ -19,6 +19,8 @@ export class HomeController implements Controller {
   dashboardData: DashboardData = DashboardData.empty();
   sliderIndex = 0;
   private generation = 0;
+  /** Whether a whole feed, the blocks below the first screen with it, has been taken. */
+  private wholeFeedTaken = false;
 
   constructor() {
     makeObservable<HomeController, 'handleDashboardRes'>(this, {
@@ -65,11 +67,14 @@ export class HomeController implements Controller {
     });
     if (!isFromSwipeRefresh) this.setLoading(true);
     void getAppConfigurations().catch((error: unknown) => logDebug('configuration refresh failed', error));
+    // With a whole feed on screen, the new one replaces it whole: drawn from its first screen's
+    // blocks alone, the page would shrink for a frame under a patient scrolled down the home.
+    const inOneStep = this.wholeFeedTaken;
     let feed: HomeFeed | undefined;
     try {
       const firstScreen = takeHomeFeed().then((reply) => {
         feed = reply;
-        return reply?.first;
+        return inOneStep ? reply?.whole() : reply?.first;
       });
       const reply = await this.dashboardFuture.run(firstScreen);
       if (reply && isNewest()) takeFeed(reply);
@@ -78,13 +83,14 @@ export class HomeController implements Controller {
     } finally {
       if (isNewest()) this.setLoading(false);
     }
-    if (feed === undefined) return;
+    if (feed === undefined || inOneStep) return;
     // The blocks below the first screen are read once it has been drawn. Should they make the
     // reply unreadable, the feed fails as a whole, as when its first screen cannot be read.
     await new Promise<void>((done) => afterNextPaint(done, blocksBelowWaitMs));
     if (!isNewest()) return;
     try {
       takeFeed(feed.whole());
+      this.wholeFeedTaken = true;
     } catch (error) {
       logDebug('home feed failed', error);
       failFeed(error);
