@@ -72,11 +72,11 @@ export class HomeController implements Controller {
     const inOneStep = this.wholeFeedTaken;
     let feed: HomeFeed | undefined;
     try {
-      const firstScreen = takeHomeFeed().then((reply) => {
+      const replyToShow = takeHomeFeed().then((reply) => {
         feed = reply;
         return inOneStep ? reply?.whole() : reply?.first;
       });
-      const reply = await this.dashboardFuture.run(firstScreen);
+      const reply = await this.dashboardFuture.run(replyToShow);
       if (reply && isNewest()) takeFeed(reply);
     } catch (error) {
       logDebug('home feed failed', error);
