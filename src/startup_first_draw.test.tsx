@@ -56,8 +56,16 @@ describe("a returning guest's first draw", () => {
     vi.useRealTimers();
     const app = await drawing;
     act(() => app?.unmount());
-    // The home's start goes on loading the other tabs' code: let it land before the file ends.
+    // The screens' controllers leave with their routes: whatever the dashboard's start still had
+    // waiting stops where it stands.
+    navigator.reset();
+    controllers.reset();
+    // The other tabs' code may still be on its way: let it land before the file ends.
     await loadTabControllers().catch(() => {});
+    // A commit made outside `act` (the home drawing the rest of its feed after a frame) leaves its
+    // effects to React's scheduler, which runs them on the next turn of the event loop: let that
+    // turn come while the page is still here.
+    await new Promise((done) => setImmediate(done));
     root.remove();
   });
 
